@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { CountryLanguageModalPageRoutingModule } from './country-language-modal-routing.module';
+import { CountryLanguageModalPage } from './country-language-modal.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageModalPageRoutingModule],
+  declarations: [CountryLanguageModalPage],
+})
+export class CountryLanguageModalPageModule {}

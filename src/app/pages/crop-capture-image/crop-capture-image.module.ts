@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { CropCaptureImagePageRoutingModule } from './crop-capture-image-routing.module';
+import { CropCaptureImagePage } from './crop-capture-image.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CropCaptureImagePageRoutingModule],
+  declarations: [CropCaptureImagePage],
+})
+export class CropCaptureImagePageModule {}

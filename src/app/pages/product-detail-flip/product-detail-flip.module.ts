@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ProductDetailFlipPageRoutingModule } from './product-detail-flip-routing.module';
+import { ProductDetailFlipPage } from './product-detail-flip.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ProductDetailFlipPageRoutingModule],
+  declarations: [ProductDetailFlipPage],
+})
+export class ProductDetailFlipPageModule {}

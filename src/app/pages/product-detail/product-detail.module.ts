@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ProductDetailPageRoutingModule } from './product-detail-routing.module';
+import { ProductDetailPage } from './product-detail.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ProductDetailPageRoutingModule],
+  declarations: [ProductDetailPage],
+})
+export class ProductDetailPageModule {}

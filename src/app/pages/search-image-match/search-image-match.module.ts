@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { SearchImageMatchPageRoutingModule } from './search-image-match-routing.module';
+import { SearchImageMatchPage } from './search-image-match.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, SearchImageMatchPageRoutingModule],
+  declarations: [SearchImageMatchPage],
+})
+export class SearchImageMatchPageModule {}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ThankyouPageRoutingModule } from './thankyou-routing.module';
+import { ThankyouPage } from './thankyou.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ThankyouPageRoutingModule],
+  declarations: [ThankyouPage],
+})
+export class ThankyouPageModule {}

@@ -1,0 +1,15 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { ComponentsModule } from '../../components/components.module';
+import { ViewAddressPageRoutingModule } from './view-address-routing.module';
+import { ViewAddressPage } from './view-address.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ViewAddressPageRoutingModule],
+  declarations: [ViewAddressPage],
+})
+export class ViewAddressPageModule {}

@@ -1,0 +1,71 @@
+import { Provider } from '@angular/core';
+
+import { CredentialStore } from '../credential-store';
+import { DeviceInfo, DeviceKind } from '../device-info';
+import { KeyValueStore } from '../key-value-store';
+import { NetworkState } from '../network-state';
+
+export class MemoryKeyValueStore extends KeyValueStore {
+  readonly entries = new Map<string, string>();
+
+  get(key: string): string | null {
+    return this.entries.has(key) ? (this.entries.get(key) as string) : null;
+  }
+  set(key: string, value: string): void {
+    this.entries.set(key, value);
+  }
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+export class MemoryCredentialStore extends CredentialStore {
+  readonly entries = new Map<string, string>();
+
+  async get(key: string): Promise<string> {
+    return this.entries.get(key) ?? '';
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export class FakeNetworkState extends NetworkState {
+  type = 'wifi';
+
+  connectionType(): string {
+    return this.type;
+  }
+}
+
+export class FakeDeviceInfo extends DeviceInfo {
+  id = 'test-device-id';
+  deviceKind: DeviceKind = 'android';
+  language = 'en-GB';
+
+  uniqueId(): Promise<string> {
+    return Promise.resolve(this.id);
+  }
+  kind(): DeviceKind {
+    return this.deviceKind;
+  }
+  preferredLanguage(): Promise<string> {
+    return Promise.resolve(this.language);
+  }
+}
+
+/** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
+export function providePlatformDoubles(): Provider[] {
+  return [
+    { provide: KeyValueStore, useClass: MemoryKeyValueStore },
+    { provide: CredentialStore, useClass: MemoryCredentialStore },
+    { provide: NetworkState, useClass: FakeNetworkState },
+    { provide: DeviceInfo, useClass: FakeDeviceInfo },
+  ];
+}

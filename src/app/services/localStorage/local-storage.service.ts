@@ -1,0 +1,79 @@
+import { Injectable } from '@angular/core';
+
+import { CredentialStore } from '../../platform/credential-store';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ConstantService } from '../constant/constant.service';
+import { LoggingService } from '../logging/logging.service';
+
+/** Settings that outlive a log-out: store, language and the server's feature switches. */
+const KEPT_SETTINGS = [
+  ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW,
+  ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW,
+  ConstantService.KEY_STORE_ID,
+  ConstantService.KEY_LOCAL_LANGUAGE_ID,
+  ConstantService.KEY_LOCAL_LANGUAGE_CODE,
+  ConstantService.KEY_MYCROP_FLAG,
+  ConstantService.KEY_PICTAVO_FLAG,
+];
+
+/** Keys whose values must never reach the log. */
+const SECRET_KEYS = new Set([ConstantService.KEY_LOCAL_SECURITY_TOKEN, ConstantService.KEY_LOCAL_PASSWORD]);
+
+/** The app's persistent key-value store of texts. */
+@Injectable({ providedIn: 'root' })
+export class LocalStorageService {
+  private readonly TAG = 'LocalStorageService';
+
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly credentials: CredentialStore,
+    private readonly logging: LoggingService,
+  ) {
+    this.logging.writeLog(this.TAG, 'From LocalStorageProvider constructor');
+  }
+
+  /** Stores the value's text; null and undefined store the empty text. */
+  setLocalStorageValue(key: string, value: string | number | boolean | null | undefined): void {
+    const text = value === null || value === undefined ? '' : String(value);
+    if (!SECRET_KEYS.has(key)) {
+      this.logging.writeLog(this.TAG, `Local storage key : ${key}, value : ${text} added.`);
+    }
+    this.store.set(key, text);
+  }
+
+  /** The stored text, or the empty text when the key holds nothing. */
+  getLocalStorageValue(key: string): string {
+    const value = this.store.get(key);
+    if (value === null) {
+      return '';
+    }
+    if (!SECRET_KEYS.has(key)) {
+      this.logging.writeLog(this.TAG, `Fetched value : ${value} for key : ${key}`);
+    }
+    return value;
+  }
+
+  removeLocalStorageValue(key: string): void {
+    if (!SECRET_KEYS.has(key)) {
+      this.logging.writeLog(this.TAG, `Local storage key : ${key} removed.`);
+    }
+    this.store.remove(key);
+  }
+
+  clearLocalStorage(): void {
+    this.store.clear();
+  }
+
+  /**
+   * Ends the customer's session but keeps store, language and switches. The remembered password goes
+   * too; the returned promise settles once it is removed (later credential writes queue behind it).
+   */
+  clearLocalStorageKeepingSettings(): Promise<void> {
+    const kept = KEPT_SETTINGS.map((key) => [key, this.getLocalStorageValue(key)] as const);
+    this.clearLocalStorage();
+    for (const [key, value] of kept) {
+      this.setLocalStorageValue(key, value);
+    }
+    return this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
+  }
+}
