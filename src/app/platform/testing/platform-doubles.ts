@@ -1,9 +1,12 @@
 import { Provider } from '@angular/core';
 
+import { Analytics, AnalyticsParams, RecordedAnalytics } from '../analytics';
 import { CredentialStore } from '../credential-store';
 import { DeviceInfo, DeviceKind } from '../device-info';
+import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
+import { PhoneDialer } from '../phone-dialer';
 
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly entries = new Map<string, string>();
@@ -60,6 +63,37 @@ export class FakeDeviceInfo extends DeviceInfo {
   }
 }
 
+export class FakeAnalytics extends Analytics {
+  enabled = false;
+  readonly recorded: RecordedAnalytics[] = [];
+
+  setCollectionEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+  }
+  logEvent(name: string, params?: AnalyticsParams): void {
+    this.recorded.push({ kind: 'event', name, params });
+  }
+  setScreenName(name: string): void {
+    this.recorded.push({ kind: 'screen', name });
+  }
+}
+
+export class FakeInAppBrowser extends InAppBrowser {
+  readonly opened: Array<{ url: string; target: string; options: string }> = [];
+
+  open(url: string, target: string, options: string): void {
+    this.opened.push({ url, target, options });
+  }
+}
+
+export class FakePhoneDialer extends PhoneDialer {
+  readonly dialled: string[] = [];
+
+  dial(telLink: string): void {
+    this.dialled.push(telLink);
+  }
+}
+
 /** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 export function providePlatformDoubles(): Provider[] {
   return [
@@ -67,5 +101,8 @@ export function providePlatformDoubles(): Provider[] {
     { provide: CredentialStore, useClass: MemoryCredentialStore },
     { provide: NetworkState, useClass: FakeNetworkState },
     { provide: DeviceInfo, useClass: FakeDeviceInfo },
+    { provide: Analytics, useClass: FakeAnalytics },
+    { provide: InAppBrowser, useClass: FakeInAppBrowser },
+    { provide: PhoneDialer, useClass: FakePhoneDialer },
   ];
 }

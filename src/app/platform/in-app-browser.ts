@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+
+/** Opens a web page over the app. */
+export abstract class InAppBrowser {
+  /** `target` and `options` as the phone's in-app browser takes them ("_blank", "location=no, toolbar=no, zoom=no"). */
+  abstract open(url: string, target: string, options: string): void;
+}
+
+/** Browser form: a new window with no opener, so the page can't reach back into the app. */
+@Injectable()
+export class BrowserInAppBrowser extends InAppBrowser {
+  open(url: string, target: string, _options: string): void {
+    if (!/^https?:\/\//i.test(url)) {
+      return;
+    }
+    globalThis.open(url, target || '_blank', 'noopener,noreferrer');
+  }
+}
