@@ -1,0 +1,57 @@
+import type { Database } from 'better-sqlite3';
+import type { LoginThrottle } from '../auth/login-throttle';
+import { findSession } from '../auth/sessions';
+import type { FormFields } from '../http/form';
+import { messageText, type LanguageCode, type MessageKey } from '../messages';
+import { defaultStore, findStore, WEBSITE_ID } from '../stores';
+import type { Answer, Authentication, Operation, OperationContext } from './types';
+
+/** What outlives a request: the database and the log-in throttle. */
+export interface ServiceState {
+  db: Database;
+  readonly loginThrottle: LoginThrottle;
+}
+
+/** Runs an operation on a request's fields: the store and website checks, then its handler. */
+export async function runOperation(operation: Operation, fields: FormFields, state: ServiceState): Promise<Answer> {
+  const { db } = state;
+  const storeIdText = fields.text('storeid');
+  const namedStore = storeIdText === '' ? undefined : findStore(db, storeIdText);
+  const store = namedStore ?? defaultStore(db);
+  const language = operation.language?.(fields, db) ?? store.languageCode;
+  const context = createContext(fields, state, store, language);
+
+  if (operation.checksStore !== false) {
+    if (fields.text('wid') !== WEBSITE_ID) return context.refuse('unknownWebsite');
+    if (storeIdText !== '' && !namedStore) return context.refuse('unknownStore');
+  }
+  return operation.handle(context);
+}
+
+function createContext(
+  fields: FormFields,
+  state: ServiceState,
+  store: OperationContext['store'],
+  language: LanguageCode,
+): OperationContext {
+  const text = (key: MessageKey) => messageText(key, language);
+  const refuse = (key: MessageKey): Answer => ({ success: false, message: text(key) });
+  return {
+    fields,
+    db: state.db,
+    store,
+    language,
+    loginThrottle: state.loginThrottle,
+    text,
+    refuse,
+    ok: (message, data = {}, extra = {}) => ({ success: true, message: message ? text(message) : '', data, ...extra }),
+    authenticate: (options = {}): Authentication => {
+      const session = findSession(state.db, fields.text('access_token'));
+      const customerIdText = fields.text('customer_id');
+      const customerMatches =
+        customerIdText === '' ? !options.customerIdRequired : customerIdText === String(session?.customerId);
+      if (!session || !customerMatches) return { ok: false, answer: refuse('invalidSession') };
+      return { ok: true, session };
+    },
+  };
+}

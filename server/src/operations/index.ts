@@ -1,0 +1,32 @@
+import { FIXED_PATHS } from '../service-paths';
+import { accountOperations } from './account';
+import { shellOperations } from './shell';
+import type { Operation } from './types';
+
+// One line per subsystem module; each module exports the operations it answers.
+const OPERATIONS: readonly Operation[] = [
+  ...shellOperations,
+  ...accountOperations,
+];
+
+const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));
+
+function buildRegistry(operations: readonly Operation[]): Map<string, Operation> {
+  const registry = new Map<string, Operation>();
+  for (const operation of operations) {
+    const key = `${operation.via}:${operation.name}`;
+    if (registry.has(key)) throw new Error(`operation ${key} is registered twice`);
+    if (operation.via === 'path' && !FIXED_ACTIONS.has(operation.name)) {
+      throw new Error(`operation ${operation.name} has no fixed path`);
+    }
+    registry.set(key, operation);
+  }
+  return registry;
+}
+
+const REGISTRY = buildRegistry(OPERATIONS);
+
+/** The operation that answers a call action or a fixed path's action, if one is built. */
+export function findOperation(via: 'call' | 'path', action: string): Operation | undefined {
+  return REGISTRY.get(`${via}:${action}`);
+}
