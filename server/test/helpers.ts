@@ -1,0 +1,105 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startStandIn, type RunningStandIn, type StandInOptions } from '../src/server';
+import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
+
+export const LOGIN_PATH = 'webservices/mobileapi/customerlogin?';
+export const LOGOUT_PATH = 'webservices/mobileapi/customerlogout?';
+export const callPath = (action: string) => `webservices/mobileapi/call/?action=${action}`;
+export const appVersionPath = (query: string) => `wallboard/wallboard/appversion?${query}`;
+
+export const ANNA = TEST_ACCOUNTS[0];
+
+/** The log-in form as the app sends it. */
+export function loginFields(account: { email: string; password: string }, storeid = ''): Array<[string, string]> {
+  return [
+    ['email', account.email],
+    ['password', account.password],
+    ['device_id', 'device-1'],
+    ['storeid', storeid],
+    ['wid', '6'],
+  ];
+}
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  /** The parsed body; undefined when it is not JSON. */
+  json: any;
+}
+
+export interface TestStandIn extends RunningStandIn {
+  /** POST with form fields in order (form-encoded), a raw text, or no body at all. */
+  post(path: string, body?: Array<[string, string]> | string, contentType?: string): Promise<Reply>;
+  get(path: string, headers?: Record<string, string>): Promise<Reply>;
+  /** Sends to a test-control endpoint ("journal", "script", "reset"). */
+  control(method: string, endpoint: string, body?: unknown): Promise<Reply>;
+  login(account?: { email: string; password: string }, storeid?: string): Promise<Reply>;
+}
+
+async function reply(response: Response): Promise<Reply> {
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, headers: response.headers, text, json };
+}
+
+/** A small built app: index.html, a bundle, a flag image, and a secret just outside the root. */
+export function makeAppFixture(): string {
+  const parent = mkdtempSync(path.join(tmpdir(), 'stand-in-test-'));
+  const root = path.join(parent, 'browser');
+  mkdirSync(path.join(root, 'assets', 'images'), { recursive: true });
+  writeFileSync(path.join(parent, 'secret.txt'), 'outside the root');
+  writeFileSync(path.join(root, 'index.html'), '<!doctype html><html><body><ion-app></ion-app></body></html>');
+  writeFileSync(path.join(root, 'main-ABCD1234.js'), `console.log(${JSON.stringify('x'.repeat(2000))});`);
+  writeFileSync(path.join(root, 'styles-ABCD1234.css'), 'body { margin: 0; }');
+  writeFileSync(path.join(root, 'assets', 'images', '10.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(path.join(root, 'assets', 'data.json'), '{"a":1}');
+  return root;
+}
+
+/** POST to a stand-in: form fields in order (form-encoded), a raw text, or no body at all. */
+export async function postTo(
+  baseUrl: string,
+  target: string,
+  body?: Array<[string, string]> | string,
+  contentType?: string,
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  let bytes: Buffer | undefined;
+  if (Array.isArray(body)) {
+    bytes = Buffer.from(new URLSearchParams(body).toString());
+    headers['content-type'] = contentType ?? 'application/x-www-form-urlencoded; charset=UTF-8';
+  } else if (body !== undefined) {
+    // Bytes, not a text: fetch would add a text/plain content type to a text.
+    bytes = Buffer.from(body);
+    if (contentType) headers['content-type'] = contentType;
+  }
+  return reply(await fetch(new URL(target, baseUrl), { method: 'POST', headers, body: bytes }));
+}
+
+export async function startTestStandIn(options: Partial<StandInOptions> = {}): Promise<TestStandIn> {
+  const standIn = await startStandIn({ port: 0, testMode: true, staticDir: makeAppFixture(), ...options });
+  const url = (target: string) => new URL(target, standIn.url);
+  const post: TestStandIn['post'] = (target, body, contentType) => postTo(standIn.url, target, body, contentType);
+  return {
+    ...standIn,
+    post,
+    get: async (target, headers = {}) => reply(await fetch(url(target), { headers })),
+    control: async (method, endpoint, body) =>
+      reply(
+        await fetch(url(`__test/${endpoint}`), {
+          method,
+          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        }),
+      ),
+    login: (account = ANNA, storeid = '') => post(LOGIN_PATH, loginFields(account, storeid)),
+  };
+}
