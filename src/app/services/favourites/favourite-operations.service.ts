@@ -1,0 +1,175 @@
+import { Injectable } from '@angular/core';
+
+import { ApiResponse, TransportError } from '../../models/api-response';
+import { ProductInfo } from '../../models/product-info';
+import { ApiParameters } from '../api/api-parameters';
+import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { NetworkCheckService } from '../networkCheck/network-check.service';
+
+/** The answer of a favourite check: whether the decor is a favourite, or the transport error. */
+export type FavouriteCheck =
+  | { status: 'checked'; favourite: boolean; answer: ApiResponse }
+  | { status: 'failed'; error: TransportError };
+
+/**
+ * The outcome of an add or a removal. 'offline', 'signed-out' (the log-in screen was opened) and
+ * 'skipped' sent nothing; 'done' succeeded; 'refused' and 'failed' have shown their alert.
+ */
+export type FavouriteChange = 'offline' | 'signed-out' | 'skipped' | 'done' | 'refused' | 'failed';
+
+export interface FavouriteCallOptions extends Pick<CallOptions, 'succeeded'> {
+  /** The calling screen's log tag. */
+  tag: string;
+}
+
+/** The favourite operations of every screen: check, add and remove one decor's entry. */
+@Injectable({ providedIn: 'root' })
+export class FavouriteOperationsService {
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly network: NetworkCheckService,
+    private readonly storage: LocalStorageService,
+    private readonly navigation: NavigationService,
+  ) {}
+
+  /** "check_for_product_in_wishlist": wid, storeid, customer_id, sku, access_token. */
+  getCheckWishListParameter(sku: string | undefined): ApiParameters {
+    return this.customerFields().set(ConstantService.KEY_SKU, sku).set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+  }
+
+  /**
+   * "add_wishlist" as the landing screen sends it: wid, storeid, customer_id, product_id, then one
+   * "options[<id>]" field per option the record holds (wallboard, product type, finish, size), access_token.
+   */
+  getAddWishListParameter(record: ProductInfo): ApiParameters {
+    const fields = this.customerFields().set(ConstantService.KEY_PRODUCT_ID, record.id);
+    setOptionFields(fields, record);
+    return fields.set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+  }
+
+  /** "delete_wishlist_item" as the landing screen and the cart send it: wid, storeid, customer_id, wishlist_item_id, access_token. */
+  getDeleteWishListItemParameter(wishlistItemId: unknown): ApiParameters {
+    return this.customerFields()
+      .set(ConstantService.KEY_WISHLIST_ITEM_ID, idText(wishlistItemId))
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+  }
+
+  /** "delete_wishlist_item" as the favourites screen sends it: customer_id, wishlist_item_id, storeid, wid, access_token. */
+  getFavouritesDeleteParameter(wishlistItemId: unknown): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
+      .set(ConstantService.KEY_WISHLIST_ID, idText(wishlistItemId))
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+  }
+
+  /**
+   * Asks whether the decor is a favourite, signed in or not: no network check, no overlay, no alert
+   * for a "no". A transport error is logged and alerted.
+   */
+  async checkFavourite(sku: string | undefined, tag: string): Promise<FavouriteCheck> {
+    const outcome = await this.calls.send(ConstantService.ACTION_CHECK_PRODUCT_IN_WISHLIST, this.getCheckWishListParameter(sku), {
+      tag,
+      errorText: 'Error :',
+      checkNetwork: false,
+      loader: false,
+      alertOnRefusal: false,
+    });
+    if (outcome.status === 'failed') {
+      return { status: 'failed', error: outcome.error };
+    }
+    if (outcome.status === 'offline') {
+      // Not reached: the check asks for no network test.
+      return { status: 'failed', error: { status: 0, statusText: '', url: '', message: 'offline' } };
+    }
+    return { status: 'checked', favourite: outcome.status === 'success', answer: outcome.answer };
+  }
+
+  /**
+   * Makes a decor a favourite. In this order: the network check, the session (signed out opens
+   * "login" and sends nothing), then `alreadyFavourite` (true sends nothing); then the overlay and
+   * "add_wishlist" with the fields `buildFields` gives at that moment.
+   */
+  async addFavourite(
+    buildFields: () => ApiParameters,
+    options: FavouriteCallOptions & { alreadyFavourite?: () => boolean },
+  ): Promise<FavouriteChange> {
+    if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
+      return 'offline';
+    }
+    if (this.accessToken() === '') {
+      await this.navigation.navigate('login');
+      return 'signed-out';
+    }
+    if (options.alreadyFavourite?.()) {
+      return 'skipped';
+    }
+    return changeOf(await this.calls.send(ConstantService.ACTION_ADD_WISHLIST, buildFields(), this.changeOptions(options)));
+  }
+
+  /** Removes a favourite entry: the network check, the overlay and "delete_wishlist_item" with `fields`; no session test. */
+  async removeFavourite(fields: ApiParameters | (() => ApiParameters), options: FavouriteCallOptions): Promise<FavouriteChange> {
+    if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
+      return 'offline';
+    }
+    const built = typeof fields === 'function' ? fields() : fields;
+    return changeOf(await this.calls.send(ConstantService.ACTION_DELETE_WISHLIST_ITEM, built, this.changeOptions(options)));
+  }
+
+  private changeOptions(options: FavouriteCallOptions): CallOptions {
+    return { tag: options.tag, errorText: 'Error :', checkNetwork: false, succeeded: options.succeeded };
+  }
+
+  private customerFields(): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID));
+  }
+
+  private accessToken(): string {
+    return this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN);
+  }
+}
+
+/**
+ * The "options[<option id>]" fields of a record, in the order wallboard, product type, finish, size:
+ * one for each option whose id the record holds, with its chosen value or the empty text.
+ */
+export function setOptionFields(fields: ApiParameters, record: ProductInfo): ApiParameters {
+  const pairs: Array<[string | undefined, string | undefined]> = [
+    [record.wallboardKey, record.wallboardValue],
+    [record.typeKey, record.typeValue],
+    [record.finishKey, record.finishValue],
+    [record.sizeKey, record.sizeValue],
+  ];
+  for (const [optionId, valueId] of pairs) {
+    const key = idText(optionId);
+    if (key !== '') {
+      fields.set(`options[${key}]`, idText(valueId));
+    }
+  }
+  return fields;
+}
+
+function changeOf(outcome: CallOutcome): FavouriteChange {
+  switch (outcome.status) {
+    case 'success':
+      return 'done';
+    case 'refused':
+      return 'refused';
+    case 'failed':
+      return 'failed';
+    default:
+      return 'offline';
+  }
+}
+
+/** An id as its text; absent or null as the empty text. */
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,265 @@
+import { Injectable } from '@angular/core';
+
+import { ApiResponse } from '../../models/api-response';
+import { ColourMatches, DependencyMap, OptionValue, OptionValues, ProductInfo } from '../../models/product-info';
+import { ApiParameters } from '../api/api-parameters';
+import { ConstantService } from '../constant/constant.service';
+import { orderedEntries, orderedValues } from '../json/ordered-keys';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { LoggingService } from '../logging/logging.service';
+
+type JsonObject = Record<string, unknown>;
+
+/**
+ * Fills a decor record from a "product_details" answer and builds that request. It keeps no state:
+ * it writes into the record it is given. Parts of the answer of an unexpected shape are skipped.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductDetailsParsingService {
+  private readonly TAG = 'ProductDetailsParsingService';
+
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly logging: LoggingService,
+  ) {}
+
+  /** The "product_details" fields, from the record's codes and the stored session. */
+  getProductDetailsParameters(record: ProductInfo): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_SKU_CODE, record.sku)
+      .set(ConstantService.KEY_CATAGORY, record.catagory)
+      .set(ConstantService.KEY_FINISH, record.finish)
+      .set(ConstantService.KEY_SIZE, record.size)
+      .set(ConstantService.KEY_SAMPLE, record.sample)
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
+  }
+
+  /** Fills `record` from an accepted answer and returns it. An answer without a `data` object changes nothing. */
+  parseProductDetails(answer: ApiResponse | null | undefined, record: ProductInfo): ProductInfo {
+    const data = answer?.data;
+    if (!isObject(data)) {
+      this.logging.writeLog(this.TAG, 'product details answer without data');
+      return record;
+    }
+    assignIfPresent(record, 'id', idOf(data['id']));
+    assignIfPresent(record, 'name', textOf(data['name']));
+    assignIfPresent(record, 'sku', textOf(data['sku']));
+
+    record.description = withBlanksForNbsp(data['description']);
+    record.heroImage = textOf(data['hero_image']);
+    record.appThumbnail = textOf(data['app_thumbnail']);
+    record.appFullSheetImage = textOf(data['app_full_sheet_image']);
+    record.productDetails = textOf(data['product_details']);
+    record.color = textOf(data['color']);
+    record.colorCore = textOf(data['colour_core']);
+    record.attributeSetTitle = textOf(data['attribute_set_title']);
+    record.matches = matchesOf(data['matches']);
+    record.maximumQuantity = leadingWholeNumber(data['maximum_qty']);
+    record.finishMatchFlag = false;
+    record.sizeMatchFlag = false;
+
+    const discontinued = data['to_be_discontinued'];
+    if (discontinued === 0 || discontinued === null || discontinued === undefined) {
+      // No date means no discontinuation is planned.
+      record.isDiscontinued = '0';
+    } else {
+      this.checkDate(typeof discontinued === 'string' ? discontinued : String(discontinued), record);
+    }
+
+    if ('custom_options_dependencies' in data) {
+      // A map of another shape counts as none, so the form offers every size.
+      const dependencies = data['custom_options_dependencies'];
+      const map = isObject(dependencies) ? dependencies['data'] : undefined;
+      record.customOptionsDependencies = isObject(map) ? (map as DependencyMap) : undefined;
+    }
+
+    for (const option of orderedValues(data['custom_options'])) {
+      if (isObject(option)) {
+        this.applyOption(option, record);
+      }
+    }
+    return record;
+  }
+
+  /** Sets `isDiscontinued`: "1" when the date at the start of `text` lies before today (local time). */
+  checkDate(text: string, record: ProductInfo): ProductInfo {
+    const date = calendarDate(text);
+    if (date === null) {
+      record.isDiscontinued = '1';
+      return record;
+    }
+    const now = new Date();
+    const today = now.getFullYear() * 10000 + (now.getMonth() + 1) * 100 + now.getDate();
+    record.isDiscontinued = date >= today ? '0' : '1';
+    return record;
+  }
+
+  private applyOption(option: JsonObject, record: ProductInfo): void {
+    const title = option['title'];
+    this.logging.writeLog(this.TAG, 'custom option : ' + JSON.stringify(option));
+    this.logging.writeLog(this.TAG, 'custom option title : ' + String(title));
+    const optionId = idOf(option['option_id']);
+    const values = optionValues(option['values']);
+    if (values.length === 0 || optionId === undefined) {
+      return;
+    }
+    switch (title) {
+      case 'Product Type':
+      case 'Product Types': {
+        record.typeKey = optionId;
+        const catagory = record.catagory ?? '';
+        for (const value of values) {
+          if (value.product_type_code === catagory) {
+            record.typeValue = value.value_id;
+            record.typeValueTitle = value.title;
+          }
+        }
+        break;
+      }
+      case 'Wallboard': {
+        record.wallboard = byValueId(values);
+        record.wallboardKey = optionId;
+        if (record.sample) {
+          const preselected = values.find((value) => value.title === record.sample);
+          if (preselected) {
+            record.wallboardValue = preselected.value_id;
+          }
+        }
+        break;
+      }
+      case 'Finish':
+        record.productFinish = values;
+        record.finishKey = optionId;
+        if (values.length === 1) {
+          record.finishValue = values[0].value_id;
+          record.finishValueTitle = values[0].title;
+          record.finishMatchFlag = true;
+        } else {
+          record.finishValue = '';
+        }
+        break;
+      case 'Size':
+        record.productSize = values;
+        record.sizeTemp = byValueId(values);
+        record.sizeKey = optionId;
+        if (values.length === 1) {
+          record.sizeValue = values[0].value_id;
+          record.sizeValueTitle = values[0].title;
+          record.sizeMatchFlag = true;
+        } else {
+          record.sizeValue = '';
+        }
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+/** True for an answer the parser can fill a record from: one whose `data` is an object. */
+export function holdsProductDetails(answer: ApiResponse | null | undefined): boolean {
+  return isObject(answer?.data);
+}
+
+/**
+ * The value ids of `dependentOptionId` that go with `valueId` in a dependency map, in key order;
+ * empty when the map names none. Lists and objects of ids are both accepted.
+ */
+export function dependentValueIds(map: DependencyMap | null | undefined, valueId: string, dependentOptionId: string): string[] {
+  const byOption = isObject(map) ? map[valueId] : undefined;
+  const allowed = isObject(byOption) ? byOption[dependentOptionId] : undefined;
+  return orderedValues(allowed)
+    .map((id) => idOf(id))
+    .filter((id): id is string => id !== undefined);
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** Ids travel as texts: a number stands for its decimal text. */
+function idOf(value: unknown): string | undefined {
+  return textOf(value);
+}
+
+function assignIfPresent<K extends 'id' | 'name' | 'sku'>(record: ProductInfo, key: K, value: string | undefined): void {
+  if (value !== undefined) {
+    record[key] = value;
+  }
+}
+
+function withBlanksForNbsp(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text ? text.replace(/&nbsp;/gi, ' ') : text;
+}
+
+function matchesOf(value: unknown): ColourMatches | undefined {
+  if (!isObject(value)) {
+    return undefined;
+  }
+  return {
+    ral: textOf(value['ral']),
+    ncs: textOf(value['ncs']),
+    pantone: textOf(value['pantone']),
+    bs: textOf(value['bs']),
+    lrv: textOf(value['lrv']),
+  };
+}
+
+/** The decimal whole number at the start of the text (blanks and one sign allowed), else NaN. */
+function leadingWholeNumber(value: unknown): number {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return Number.NaN;
+  }
+  const match = /^\s*([+-]?\d+)/.exec(String(value));
+  return match ? Number.parseInt(match[1], 10) : Number.NaN;
+}
+
+/** The values of a container in key order, each with its id as text; members that are not records are skipped. */
+function optionValues(container: unknown): OptionValue[] {
+  if (!isObject(container)) {
+    return [];
+  }
+  const values: OptionValue[] = [];
+  for (const [key, member] of orderedEntries(container)) {
+    if (!isObject(member)) {
+      continue;
+    }
+    const value: OptionValue = { ...member, value_id: idOf(member['value_id']) ?? key } as OptionValue;
+    values.push(value);
+  }
+  return values;
+}
+
+function byValueId(values: OptionValue[]): OptionValues {
+  const container: OptionValues = {};
+  for (const value of values) {
+    container[value.value_id] = value;
+  }
+  return container;
+}
+
+/** yyyy-mm-dd at the start of the text as the number yyyymmdd, or null when it is no calendar date. */
+function calendarDate(text: string): number | null {
+  const match = /^(\d{4}).(\d{2}).(\d{2})/.exec(text);
+  if (!match) {
+    return null;
+  }
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const probe = new Date(2000, 0, 1);
+  probe.setFullYear(year, month - 1, day);
+  if (probe.getMonth() !== month - 1 || probe.getDate() !== day) {
+    return null;
+  }
+  return year * 10000 + month * 100 + day;
+}
