@@ -1,9 +1,184 @@
 import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { LoginSession, loginSessionOf } from '../../models/login-session';
+import { CredentialStore } from '../../platform/credential-store';
+import { DeviceInfo } from '../../platform/device-info';
+import { ApiParameters } from '../../services/api/api-parameters';
+import { WebServiceCallService } from '../../services/api/web-service-call.service';
+import { AlertService } from '../../services/alert/alert.service';
+import { ConstantService } from '../../services/constant/constant.service';
+import { EventsService } from '../../services/events/events.service';
+import { LoaderService } from '../../services/loader/loader.service';
+import { LocalStorageService } from '../../services/localStorage/local-storage.service';
+import { LoggingService } from '../../services/logging/logging.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
+
+/** Published each time a log-in screen is built; the side menu rebuilds on it. */
+export const EVENT_LOGIN_BAR = 'Login-bar';
+
+/** Signs a customer in with e-mail and password and writes the session, then steps back. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly TAG = 'LoginPage';
+
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    rememberme: new FormControl<boolean | null>(null),
+  });
+
+  /** From the first tap on the log-in button on, the inline messages and red borders show. */
+  submitAttempt = false;
+  deviceId = '';
+  private readonly deviceIdRead: Promise<string>;
+  /** A log-in is under way: a second tap must not send again nor step back twice. */
+  private loggingIn = false;
+
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly network: NetworkCheckService,
+    private readonly loader: LoaderService,
+    private readonly alerts: AlertService,
+    private readonly storage: LocalStorageService,
+    private readonly credentials: CredentialStore,
+    private readonly device: DeviceInfo,
+    private readonly events: EventsService,
+    private readonly navigation: NavigationService,
+    private readonly logging: LoggingService,
+  ) {
+    this.logging.writeLog(this.TAG, 'From LoginPage constructor');
+    this.deviceIdRead = this.device.uniqueId().then(
+      (id) => (this.deviceId = id),
+      () => this.deviceId,
+    );
+    this.events.publishSomeData({ Event: EVENT_LOGIN_BAR });
+  }
+
+  get email(): FormControl<string> {
+    return this.loginForm.controls.email;
+  }
+
+  get password(): FormControl<string> {
+    return this.loginForm.controls.password;
+  }
+
+  async onSubmit(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.loginForm.invalid) {
+      this.logging.writeLog(this.TAG, 'not valid');
+      return;
+    }
+    this.logging.writeLog(this.TAG, 'else');
+    if (this.loggingIn) {
+      return;
+    }
+    this.loggingIn = true;
+    try {
+      await this.logIn();
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  getLoginParameters(): ApiParameters {
+    const { email, password } = this.loginForm.getRawValue();
+    return new ApiParameters()
+      .set(ConstantService.KEY_EMAIL, email)
+      .set(ConstantService.KEY_PASSWORD, password)
+      .set(ConstantService.KEY_DEVICE_ID, this.deviceId)
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+
+  /**
+   * Writes the session of a granted log-in, then closes the overlay and steps back. The overlay stays
+   * up until the session is stored, so the screen below comes back signed in.
+   */
+  async handleLogin(session: LoginSession): Promise<void> {
+    const { email, password, rememberme } = this.loginForm.getRawValue();
+    const rememberMe = rememberme === true;
+    try {
+      this.storage.clearLocalStorageKeepingSettings().catch(() => this.credentialStoreFailed());
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN, session.accessToken);
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID, session.customerId);
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, email);
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID, this.deviceId);
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_REMEMBER_ME, rememberMe ? '1' : '0');
+      await this.rememberPassword(rememberMe, password);
+      this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_IN });
+    } finally {
+      this.loader.dismissLoading();
+    }
+    await this.navigation.back();
+  }
+
+  back(): void {
+    this.logging.writeLog(this.TAG, 'back button clicked');
+    void this.navigation.back();
+  }
+
+  register(): void {
+    this.logging.writeLog(this.TAG, 'register button clicked');
+    void this.navigation.navigate('register');
+  }
+
+  forgotPassword(): void {
+    this.logging.writeLog(this.TAG, 'forgot link clicked');
+    void this.navigation.navigate('forgot-password');
+  }
+
+  private async logIn(): Promise<void> {
+    const online = await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION);
+    this.logging.writeLog(this.TAG, `Newtwork check response ${online}`);
+    if (online === 0) {
+      return;
+    }
+    // This screen opens and closes the overlay itself: it must stay up through the session write.
+    this.loader.presentLoading();
+    await this.deviceIdRead;
+    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(), {
+      tag: this.TAG,
+      errorText: 'Login API error block',
+      checkNetwork: false,
+      loader: false,
+      alertOnRefusal: false,
+      alertOnFailure: false,
+    });
+    if (outcome.status === 'failed') {
+      this.loader.dismissLoading();
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+      return;
+    }
+    const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
+    if (!session) {
+      this.loader.dismissLoading();
+      this.alerts.displayErrorAlertWithMsg('KEY_VALIDATE_CREDENTIALS_MESSAGE', 0);
+      return;
+    }
+    await this.handleLogin(session);
+  }
+
+  /** The password is kept only in the protected store, and only with remember me. */
+  private async rememberPassword(rememberMe: boolean, password: string): Promise<void> {
+    try {
+      if (rememberMe) {
+        await this.credentials.set(ConstantService.KEY_LOCAL_PASSWORD, password);
+      } else {
+        await this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
+      }
+    } catch {
+      this.credentialStoreFailed();
+    }
+  }
+
+  private credentialStoreFailed(): void {
+    this.logging.writeLog(this.TAG, 'The credential store could not be updated');
+  }
+}
