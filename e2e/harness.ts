@@ -58,6 +58,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ['--import', 'tsx', SERVER_MAIN, '--test-mode', '--port', '0', '--static', staticDir],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
+  // A test process that ends without stop() must not leave its stand-in running.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.removeListener('exit', killOnExit));
   const baseUrl = await listeningAddress(child);
 
   const control = async (method: string, endpoint: string, body?: unknown): Promise<unknown> => {

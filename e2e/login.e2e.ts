@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
+import { consoleErrors, useHarness, type JournalEntry } from './harness';
+
+const harness = useHarness();
+
+// James shops in the British store, so the screens speak English.
+const JAMES = TEST_ACCOUNTS[1];
+const SETTINGS: Record<string, string> = {
+  storeid: '40',
+  LanguageId: '29',
+  LanguageCode: 'en',
+  CountryLanguagePopupShow: '0',
+};
+
+beforeEach(() => harness.standIn.reset());
+
+/** A phone whose store and language are already chosen, so no first-start chooser opens. */
+async function settledPhone(): Promise<{ page: Page; logLines: string[] }> {
+  const page = await harness.newPage();
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+  await page.addInitScript((settings: Record<string, string>) => {
+    if (localStorage.getItem('CountryLanguagePopupShow') === null) {
+      for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
+    }
+  }, SETTINGS);
+  await page.goto('/');
+  await visibleScreen(page, 'app-home').waitFor();
+  return { page, logLines };
+}
+
+const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+}
+
+async function menuEntries(page: Page): Promise<string[]> {
+  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  const entries = await page.locator('ion-menu ion-item').allInnerTexts();
+  await page.keyboard.press('Escape');
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => undefined);
+  return entries.map((text) => text.trim());
+}
+
+async function fillLogIn(page: Page, email: string, password: string, rememberMe: boolean): Promise<void> {
+  const screen = visibleScreen(page, 'app-login');
+  await screen.locator('input[type="email"]').fill(email);
+  await screen.locator('input[type="password"]').fill(password);
+  if (rememberMe) await screen.locator('ion-checkbox').click();
+  await screen.locator('[data-test="log-in"]').click();
+}
+
+const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+
+/** The sealed entries of the protected credential store, as stored (never the clear text). */
+const credentialEntries = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const opening = indexedDB.open('tavorel-platform', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('entries');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const entries: Record<string, string> = {};
+          const cursor = opening.result.transaction('entries').objectStore('entries').openCursor();
+          cursor.onsuccess = () => {
+            const current = cursor.result;
+            if (!current) return resolve(entries);
+            const value: unknown = current.value;
+            const data = (value as { data?: ArrayBuffer })?.data;
+            entries[String(current.key)] = data instanceof ArrayBuffer ? new TextDecoder().decode(data) : String(value);
+            current.continue();
+          };
+        };
+      }),
+  );
+
+const fieldsOf = (entry: JournalEntry) => entry.fields.map(({ name, value }) => [name, value]);
+
+test('from the side menu: log in, land back on the screen that opened it, signed in', async () => {
+  const { page, logLines } = await settledPhone();
+  await openFromMenu(page, 'About');
+  await visibleScreen(page, 'app-about').waitFor();
+  await openFromMenu(page, 'Log in');
+  const screen = visibleScreen(page, 'app-login');
+  await screen.waitFor();
+
+  assert.equal(await screen.locator('input[type="email"]').getAttribute('autocomplete'), 'username');
+  assert.equal(await screen.locator('input[type="password"]').getAttribute('autocomplete'), 'current-password');
+
+  await fillLogIn(page, JAMES.email, JAMES.password, false);
+  await visibleScreen(page, 'app-about').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+  const [request] = await harness.standIn.waitForRequests('customerlogin');
+  const deviceId = request.fields.find(({ name }) => name === 'device_id')?.value ?? '';
+  assert.deepEqual(fieldsOf(request), [
+    ['email', JAMES.email],
+    ['password', JAMES.password],
+    ['device_id', deviceId],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+  assert.notEqual(deviceId, '');
+
+  const stored = await localStore(page);
+  const token = stored['SecurityToken'];
+  assert.match(token, /^[A-Za-z0-9_-]{43}$/);
+  assert.deepEqual(
+    { ...stored, SecurityToken: 'token' },
+    { ...SETTINGS, ForceUpdatePopupShow: stored['ForceUpdatePopupShow'], MyCroppedFlag: stored['MyCroppedFlag'], PictavoFlag: stored['PictavoFlag'], SecurityToken: 'token', CustomerId: String(JAMES.customerId), Username: JAMES.email, DeviceId: deviceId, RememberMe: '0' },
+  );
+  assert.deepEqual(Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')), []);
+
+  const entries = await menuEntries(page);
+  assert.ok(entries.includes('Logout') && entries.includes('My Cart'), entries.join(', '));
+  assert.ok(!entries.includes('Log in'), entries.join(', '));
+
+  const markup = await page.content();
+  for (const secret of [JAMES.password, token]) {
+    assert.ok(!markup.includes(secret), 'a secret is in the markup');
+    assert.deepEqual(logLines.filter((line) => line.includes(secret)), [], 'a secret is in the log');
+  }
+  assert.deepEqual(consoleErrors(page), []);
+});
+
+test('with remember me the password is kept sealed, and the next start logs in by itself', async () => {
+  const { page, logLines } = await settledPhone();
+  await openFromMenu(page, 'Log in');
+  await visibleScreen(page, 'app-login').waitFor();
+  await fillLogIn(page, JAMES.email, JAMES.password, true);
+  await visibleScreen(page, 'app-home').waitFor();
+  const [manual] = await harness.standIn.waitForRequests('customerlogin');
+
+  const before = await localStore(page);
+  assert.equal(before['RememberMe'], '1');
+  assert.ok(!Object.values(before).includes(JAMES.password), 'the password is in the local store');
+  const sealed = await credentialEntries(page);
+  assert.ok('credential:Password' in sealed, 'no password was kept');
+  assert.ok(!Object.values(sealed).some((value) => value.includes(JAMES.password)), 'the password is kept in clear');
+
+  await page.reload();
+  await visibleScreen(page, 'app-home').waitFor();
+  const [, automatic] = await harness.standIn.waitForRequests('customerlogin', 2);
+  assert.deepEqual(fieldsOf(automatic), fieldsOf(manual));
+
+  // The automatic log-in stores a session of its own.
+  await page.waitForFunction((oldToken) => {
+    const token = localStorage.getItem('SecurityToken');
+    return token !== null && token !== '' && token !== oldToken;
+  }, before['SecurityToken']);
+  assert.equal((await localStore(page))['CustomerId'], String(JAMES.customerId));
+  assert.deepEqual(logLines.filter((line) => line.includes(JAMES.password)), []);
+});
+
+test('a wrong password shows the alert and stores nothing', async () => {
+  const { page } = await settledPhone();
+  await openFromMenu(page, 'Log in');
+  const screen = visibleScreen(page, 'app-login');
+  await screen.waitFor();
+
+  // An empty form only shows its messages and sends nothing.
+  await screen.locator('[data-test="log-in"]').click();
+  assert.deepEqual(await screen.locator('.login-message').allInnerTexts(), ['Required', 'Required']);
+  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length, 0);
+
+  const before = await localStore(page);
+  await fillLogIn(page, JAMES.email, 'Wrong1234', true);
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Failed');
+  assert.equal((await alert.locator('.alert-message').innerText()).trim(), 'Please check your credentials!');
+
+  const requests = await harness.standIn.waitForRequests('customerlogin');
+  assert.equal(requests.length, 1);
+  assert.deepEqual(fieldsOf(requests[0]).slice(0, 2), [
+    ['email', JAMES.email],
+    ['password', 'Wrong1234'],
+  ]);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  assert.deepEqual(await localStore(page), before);
+  assert.deepEqual(Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')), []);
+
+  // The screen stays, with what was typed.
+  await alert.locator('button', { hasText: 'OK' }).click();
+  assert.equal(await screen.locator('input[type="email"]').inputValue(), JAMES.email);
+  assert.deepEqual(consoleErrors(page), []);
+});
