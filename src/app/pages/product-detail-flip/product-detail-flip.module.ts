@@ -5,11 +5,12 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { DecorDescriptionComponent } from './decor-description.component';
 import { ProductDetailFlipPageRoutingModule } from './product-detail-flip-routing.module';
 import { ProductDetailFlipPage } from './product-detail-flip.page';
 
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ProductDetailFlipPageRoutingModule],
-  declarations: [ProductDetailFlipPage],
+  declarations: [ProductDetailFlipPage, DecorDescriptionComponent],
 })
 export class ProductDetailFlipPageModule {}

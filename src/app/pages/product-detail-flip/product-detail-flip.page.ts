@@ -1,9 +1,246 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { browsersOutline, callOutline, cartOutline, heart, informationCircleOutline } from 'ionicons/icons';
 
+import { ApiResponse } from '../../models/api-response';
+import { ProductInfo } from '../../models/product-info';
+import { Analytics } from '../../platform/analytics';
+import { DeviceInfo } from '../../platform/device-info';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { PhoneDialer } from '../../platform/phone-dialer';
+import { AlertService } from '../../services/alert/alert.service';
+import { WebServiceCallService } from '../../services/api/web-service-call.service';
+import { ConstantService } from '../../services/constant/constant.service';
+import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
+import { LoaderService } from '../../services/loader/loader.service';
+import { LoggingService } from '../../services/logging/logging.service';
+import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
+import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
+import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { TextLookupService } from '../../services/translation/text-lookup.service';
+
+export const IN_APP_BROWSER_TARGET = '_blank';
+export const IN_APP_BROWSER_OPTIONS = 'location=no, toolbar=no, zoom=no';
+const SCREEN_NAME = 'Product Landing';
+
+/**
+ * The decor landing screen: name, code and favourite heart, a picture card that turns over to the
+ * description, and the sample, info, alternative-view and contact tabs. Every entry fetches the
+ * details and checks the favourite state anew.
+ */
 @Component({
   selector: 'app-product-detail-flip',
   templateUrl: './product-detail-flip.page.html',
   styleUrls: ['./product-detail-flip.page.scss'],
   standalone: false,
 })
-export class ProductDetailFlipPage {}
+export class ProductDetailFlipPage {
+  private readonly TAG = 'ProductDetailFlipPage';
+
+  productInfo: ProductInfo = {};
+  /** The handed-over `is_exclusive` as JSON text: the number 0 is "0", the text "0" is "\"0\"". */
+  isExclusive: string | undefined;
+  dataParsed = false;
+  flipped = false;
+  favoriteFlag = false;
+  favoriteInfo: ApiResponse = {};
+
+  /** Bumped by every new record, so answers that belong to the previous one are dropped. */
+  private recordGeneration = 0;
+  private visible = false;
+
+  private readonly navigation = inject(NavigationService);
+  private readonly calls = inject(WebServiceCallService);
+  private readonly network = inject(NetworkCheckService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly parser = inject(ProductDetailsParsingService);
+  private readonly favourites = inject(FavouriteOperationsService);
+  private readonly analytics = inject(Analytics);
+  private readonly browser = inject(InAppBrowser);
+  private readonly dialer = inject(PhoneDialer);
+  private readonly device = inject(DeviceInfo);
+  private readonly text = inject(TextLookupService);
+  private readonly logging = inject(LoggingService);
+
+  constructor() {
+    addIcons({ heart, 'cart-outline': cartOutline, 'information-circle-outline': informationCircleOutline, 'browsers-outline': browsersOutline, 'call-outline': callOutline });
+    this.navigation.receiveState('product-detail-flip', inject(DestroyRef), (state) => this.readState(state));
+  }
+
+  /** Takes a handed-over record; a new one (also on a return by cut-back) starts the screen afresh. */
+  readState(state: NavigationState): void {
+    if (!('productInfo' in state) && !('is_exclusive' in state)) {
+      return;
+    }
+    const record = state['productInfo'];
+    this.productInfo = typeof record === 'object' && record !== null ? (record as ProductInfo) : {};
+    this.isExclusive = jsonText(state['is_exclusive']);
+    this.recordGeneration++;
+    this.dataParsed = false;
+    this.flipped = false;
+    this.favoriteFlag = false;
+    this.favoriteInfo = {};
+    if (this.visible) {
+      void this.fetchProductDetails();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    this.analytics.setScreenName(SCREEN_NAME);
+    void this.fetchProductDetails();
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+    this.dataParsed = false;
+  }
+
+  /** The heart shows for a decor still sold; from the text search only when it is not exclusive. */
+  get heartVisible(): boolean {
+    if (this.productInfo.isDiscontinued !== '0') {
+      return false;
+    }
+    return this.productInfo.flowTag === ConstantService.KEY_FLOW_TAG_SEARCH ? this.isExclusive === '0' : true;
+  }
+
+  /** Network check, overlay, then the favourite check and the details request side by side. */
+  async fetchProductDetails(): Promise<void> {
+    const generation = this.recordGeneration;
+    if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
+      return;
+    }
+    this.loader.presentLoading();
+    // Closed once: by the details answer, or earlier by a transport error of the check.
+    let overlayOpen = true;
+    const closeOverlay = () => {
+      if (overlayOpen) {
+        overlayOpen = false;
+        this.loader.dismissLoading();
+      }
+    };
+    void this.isFavourite(closeOverlay);
+    try {
+      const outcome = await this.calls.send(ConstantService.ACTION_PRODUCT_DETAILS, this.getProductDetailsParameters(), {
+        tag: this.TAG,
+        errorText: 'Error :',
+        checkNetwork: false,
+        loader: false,
+        alertOnRefusal: false,
+      });
+      if (generation !== this.recordGeneration) {
+        return;
+      }
+      if (outcome.status === 'refused') {
+        closeOverlay();
+        const message = outcome.answer.message;
+        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, typeof message === 'string' ? message : '', ConstantService.TXT_ERROR);
+        await this.navigation.navigate('home');
+      } else if (outcome.status === 'success') {
+        this.showDetails(outcome.answer);
+      }
+    } finally {
+      closeOverlay();
+    }
+  }
+
+  getProductDetailsParameters() {
+    return this.parser.getProductDetailsParameters(this.productInfo);
+  }
+
+  /** Sends the favourite check and keeps its answer; `onTransportError` runs when it fails in transport. */
+  async isFavourite(onTransportError?: () => void): Promise<void> {
+    const generation = this.recordGeneration;
+    const check = await this.favourites.checkFavourite(this.productInfo.sku, this.TAG);
+    if (check.status === 'failed') {
+      onTransportError?.();
+      return;
+    }
+    if (generation === this.recordGeneration) {
+      this.favoriteFlag = check.favourite;
+      this.favoriteInfo = check.answer;
+    }
+  }
+
+  onFavouriteButtonClick(): Promise<void> {
+    return this.favoriteFlag ? this.removeWishListItem() : this.addWishList();
+  }
+
+  async addWishList(): Promise<void> {
+    const generation = this.recordGeneration;
+    const change = await this.favourites.addFavourite(() => this.favourites.getAddWishListParameter(this.productInfo), {
+      tag: this.TAG,
+      alreadyFavourite: () => this.favoriteFlag,
+    });
+    if (change === 'done' && generation === this.recordGeneration) {
+      this.favoriteFlag = true;
+      void this.isFavourite();
+    }
+  }
+
+  async removeWishListItem(): Promise<void> {
+    const generation = this.recordGeneration;
+    const change = await this.favourites.removeFavourite(
+      () => this.favourites.getDeleteWishListItemParameter(this.favoriteInfo.wishlist_item_id),
+      { tag: this.TAG },
+    );
+    if (change === 'done' && generation === this.recordGeneration) {
+      this.favoriteFlag = false;
+      void this.isFavourite();
+    }
+  }
+
+  flip(): void {
+    this.flipped = !this.flipped;
+  }
+
+  sample(): void {
+    this.logTabEvent('Sample', { design: this.productInfo.sku ?? '' });
+    void this.navigation.navigate('product-detail', { productInfo: this.productInfo });
+  }
+
+  info(address: string | undefined): void {
+    this.logTabEvent('Info_ProdInfo');
+    this.logging.writeLog(this.TAG, 'product page ' + (address ?? ''));
+    if (address) {
+      this.browser.open(address, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
+    }
+  }
+
+  altView(): void {
+    this.logTabEvent('AltView_FullSheet');
+    const picture = this.productInfo.appFullSheetImage;
+    void this.navigation.navigate('full-sheet', { sku: this.productInfo.sku, image: picture ? encodeURIComponent(picture) : '' });
+  }
+
+  smartLine(): void {
+    if (this.device.kind() === 'ipad') {
+      this.alerts.displayErrorAlertWithMsg('KEY_YOU_CANNOT_PLACE_A_CALL_FROM_THIS_DEVICE', 3);
+      return;
+    }
+    this.logTabEvent('Contact_Dial');
+    this.dialer.dial('tel:' + this.text.instant('KEY_HOTLINENO'));
+  }
+
+  private showDetails(answer: ApiResponse): void {
+    if (!holdsProductDetails(answer)) {
+      // An answer the screen can show nothing of counts as a failed request.
+      this.logging.writeLog(this.TAG, 'Error : product details answer without data');
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+      return;
+    }
+    this.productInfo = this.parser.parseProductDetails(answer, this.productInfo);
+    this.dataParsed = true;
+  }
+
+  private logTabEvent(tab: string, params?: Record<string, string>): void {
+    const prefix = this.productInfo.flowTag === ConstantService.KEY_FLOW_TAG_SCAN ? 'PatternSearch_' : 'Search_';
+    this.analytics.logEvent(prefix + tab, params);
+  }
+}
+
+/** The JSON text of a handed-over value; undefined when there was none. */
+function jsonText(value: unknown): string | undefined {
+  return value === undefined ? undefined : JSON.stringify(value);
+}

@@ -1,9 +1,134 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { chevronForward, search } from 'ionicons/icons';
 
+import { DecorSearchResult } from '../../models/decor-search-result';
+import { ProductInfo } from '../../models/product-info';
+import { Analytics } from '../../platform/analytics';
+import { ConstantService } from '../../services/constant/constant.service';
+import { DecorSearchOutcome, DecorSearchService } from '../../services/decorSearch/decor-search.service';
+import { LoggingService } from '../../services/logging/logging.service';
+import { NavigationService } from '../../services/navigation/navigation.service';
+import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
+
+/** Fewer characters than this clear the screen and send nothing. */
+const MIN_SEARCH_LENGTH = 3;
+
+/**
+ * Decor search by code or name: suggestions on every change of the text, a full list from the search
+ * button. Answers are applied as they arrive, so the last one to arrive decides what shows.
+ */
 @Component({
   selector: 'app-search-product',
   templateUrl: './search-product.page.html',
   styleUrls: ['./search-product.page.scss'],
   standalone: false,
 })
-export class SearchProductPage {}
+export class SearchProductPage {
+  private readonly TAG = 'SearchProductPage';
+
+  searchTerm = '';
+  items: DecorSearchResult[] = [];
+  /** The last action was the search button: rows show in the full form. */
+  isSearch = false;
+  isValueSearch = false;
+  searchValNotFound = false;
+  isItemAvailable = false;
+
+  constructor(
+    private readonly decorSearch: DecorSearchService,
+    private readonly network: NetworkCheckService,
+    private readonly navigation: NavigationService,
+    private readonly analytics: Analytics,
+    private readonly logging: LoggingService,
+  ) {
+    addIcons({ search, 'chevron-forward': chevronForward });
+  }
+
+  /** Every change of the field's text. */
+  async fetchProducts(text: string | null | undefined): Promise<void> {
+    const term = text ?? '';
+    this.searchTerm = term;
+    if (term.length < MIN_SEARCH_LENGTH) {
+      this.logging.writeLog(this.TAG, 'else');
+      this.items = [];
+      this.isItemAvailable = false;
+      this.isValueSearch = false;
+      this.isSearch = false;
+      this.searchValNotFound = false;
+      return;
+    }
+    if (this.isSearch) {
+      // The first change after a full search only leaves the full form.
+      this.isSearch = false;
+      this.isItemAvailable = false;
+      this.searchValNotFound = false;
+      return;
+    }
+    if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
+      return;
+    }
+    this.isValueSearch = true;
+    this.showSuggestions(await this.decorSearch.suggest(term, this.TAG));
+  }
+
+  /** The search button. */
+  async searchClicked(): Promise<void> {
+    this.isSearch = true;
+    this.isItemAvailable = false;
+    this.searchValNotFound = false;
+    const term = this.searchTerm;
+    if (term.length < MIN_SEARCH_LENGTH) {
+      this.logging.writeLog(this.TAG, 'else');
+      this.items = [];
+      this.isItemAvailable = false;
+      this.isValueSearch = false;
+      return;
+    }
+    const online = await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION);
+    this.logging.writeLog(this.TAG, 'Newtwork check response ' + online);
+    if (online === 0) {
+      return;
+    }
+    this.isValueSearch = true;
+    this.showSearchResults(await this.decorSearch.search(term, this.TAG));
+  }
+
+  /** A tap on a row of either form: opens the decor's landing screen. */
+  productDetailFlip(id: DecorSearchResult['id'], sku: string | undefined, catagory: string | undefined, name: string | undefined, isExclusive: unknown): void {
+    this.logging.writeLog(this.TAG, 'id' + id + 'sku' + sku + 'catagory' + catagory + 'name' + name + 'is_exclusive' + isExclusive);
+    const productInfo: ProductInfo = { id, sku, catagory, name, flowTag: ConstantService.KEY_FLOW_TAG_SEARCH };
+    this.analytics.logEvent('Search_SKU', { design: sku ?? '' });
+    void this.navigation.navigate('product-detail-flip', { productInfo, is_exclusive: isExclusive });
+  }
+
+  /** Row title: "name - sku", or the sku alone for a decor without a name. */
+  rowTitle(item: DecorSearchResult): string {
+    return item.name ? `${item.name} - ${item.sku ?? ''}` : (item.sku ?? '');
+  }
+
+  private showSuggestions(outcome: DecorSearchOutcome): void {
+    if (outcome.status === 'failed') {
+      return;
+    }
+    this.isSearch = false;
+    this.isItemAvailable = false;
+    this.searchValNotFound = false;
+    this.applyOutcome(outcome);
+  }
+
+  private showSearchResults(outcome: DecorSearchOutcome): void {
+    if (outcome.status !== 'failed') {
+      this.applyOutcome(outcome);
+    }
+  }
+
+  private applyOutcome(outcome: DecorSearchOutcome): void {
+    if (outcome.status === 'found') {
+      this.items = outcome.items;
+      this.isItemAvailable = true;
+    } else {
+      this.searchValNotFound = true;
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { Injectable } from '@angular/core';
+
+import { DecorSearchResult } from '../../models/decor-search-result';
+import { ApiParameters } from '../api/api-parameters';
+import { WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { orderedValues } from '../json/ordered-keys';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+
+/** 'found' with the decors (possibly none), 'none' for a refusal, 'failed' after a transport error (alerted). */
+export type DecorSearchOutcome = { status: 'found'; items: DecorSearchResult[] } | { status: 'none' } | { status: 'failed' };
+
+/** The decor text search: suggestions while typing and the full search. Neither needs a session. */
+@Injectable({ providedIn: 'root' })
+export class DecorSearchService {
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly storage: LocalStorageService,
+  ) {}
+
+  /** sku (the text exactly as typed), storeid, wid. */
+  getSearchParameter(term: string): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_SKU, term)
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+
+  /** "auto_search_decor", without an overlay. The caller has made the network check. */
+  suggest(term: string, tag: string): Promise<DecorSearchOutcome> {
+    return this.send(ConstantService.ACTION_AUTO_SEARCH_DECOR, term, tag, false);
+  }
+
+  /** "search_decor", under the loading overlay. The caller has made the network check. */
+  search(term: string, tag: string): Promise<DecorSearchOutcome> {
+    return this.send(ConstantService.ACTION_SEARCH_PRODUCT, term, tag, true);
+  }
+
+  private async send(action: string, term: string, tag: string, loader: boolean): Promise<DecorSearchOutcome> {
+    const outcome = await this.calls.send(action, this.getSearchParameter(term), {
+      tag,
+      errorText: 'Search API error block',
+      checkNetwork: false,
+      loader,
+      alertOnRefusal: false,
+    });
+    switch (outcome.status) {
+      case 'success':
+        return { status: 'found', items: orderedValues(outcome.answer.data).filter(isRecord) as DecorSearchResult[] };
+      case 'refused':
+        return { status: 'none' };
+      default:
+        return { status: 'failed' };
+    }
+  }
+}
+
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
