@@ -28,19 +28,31 @@ async function settledPhone(): Promise<{ page: Page; logLines: string[] }> {
     }
   }, SETTINGS);
   await page.goto('/');
-  await visibleScreen(page, 'app-home').waitFor();
+  await showsScreen(page, 'app-home');
+  // The start-up's own requests and writes are over before a test looks at the store.
+  await page.waitForLoadState('networkidle');
   return { page, logLines };
 }
 
 const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 
+/** Waits until `tag` is the one screen shown (the others hidden on the back stack). */
+async function showsScreen(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    return shown.length === 1 && shown[0].tagName.toLowerCase() === expected;
+  }, tag);
+}
+
+const menuButton = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button');
+
 async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await menuButton(page).click();
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
 async function menuEntries(page: Page): Promise<string[]> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').click();
+  await menuButton(page).click();
   await page.locator('ion-menu.show-menu').waitFor();
   const entries = await page.locator('ion-menu ion-item').allInnerTexts();
   await page.keyboard.press('Escape');
@@ -81,25 +93,28 @@ const credentialEntries = (page: Page) =>
       }),
   );
 
-const fieldsOf = (entry: JournalEntry) => entry.fields.map(({ name, value }) => [name, value]);
+/** Console errors but missing resources, which the app-opens test judges. */
+const scriptErrors = (page: Page) => consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
+
+const fieldsOf = (entry: JournalEntry) => entry.fields.map(([name, value]) => [name, value]);
 
 test('from the side menu: log in, land back on the screen that opened it, signed in', async () => {
   const { page, logLines } = await settledPhone();
   await openFromMenu(page, 'About');
-  await visibleScreen(page, 'app-about').waitFor();
+  await showsScreen(page, 'app-about');
   await openFromMenu(page, 'Log in');
+  await showsScreen(page, 'app-login');
   const screen = visibleScreen(page, 'app-login');
-  await screen.waitFor();
 
   assert.equal(await screen.locator('input[type="email"]').getAttribute('autocomplete'), 'username');
   assert.equal(await screen.locator('input[type="password"]').getAttribute('autocomplete'), 'current-password');
 
   await fillLogIn(page, JAMES.email, JAMES.password, false);
-  await visibleScreen(page, 'app-about').waitFor();
+  await showsScreen(page, 'app-about');
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 
   const [request] = await harness.standIn.waitForRequests('customerlogin');
-  const deviceId = request.fields.find(({ name }) => name === 'device_id')?.value ?? '';
+  const deviceId = request.fields.find(([name]) => name === 'device_id')?.[1] ?? '';
   assert.deepEqual(fieldsOf(request), [
     ['email', JAMES.email],
     ['password', JAMES.password],
@@ -127,15 +142,15 @@ test('from the side menu: log in, land back on the screen that opened it, signed
     assert.ok(!markup.includes(secret), 'a secret is in the markup');
     assert.deepEqual(logLines.filter((line) => line.includes(secret)), [], 'a secret is in the log');
   }
-  assert.deepEqual(consoleErrors(page), []);
+  assert.deepEqual(scriptErrors(page), []);
 });
 
 test('with remember me the password is kept sealed, and the next start logs in by itself', async () => {
   const { page, logLines } = await settledPhone();
   await openFromMenu(page, 'Log in');
-  await visibleScreen(page, 'app-login').waitFor();
+  await showsScreen(page, 'app-login');
   await fillLogIn(page, JAMES.email, JAMES.password, true);
-  await visibleScreen(page, 'app-home').waitFor();
+  await showsScreen(page, 'app-home');
   const [manual] = await harness.standIn.waitForRequests('customerlogin');
 
   const before = await localStore(page);
@@ -146,7 +161,7 @@ test('with remember me the password is kept sealed, and the next start logs in b
   assert.ok(!Object.values(sealed).some((value) => value.includes(JAMES.password)), 'the password is kept in clear');
 
   await page.reload();
-  await visibleScreen(page, 'app-home').waitFor();
+  await showsScreen(page, 'app-home');
   const [, automatic] = await harness.standIn.waitForRequests('customerlogin', 2);
   assert.deepEqual(fieldsOf(automatic), fieldsOf(manual));
 
@@ -162,8 +177,8 @@ test('with remember me the password is kept sealed, and the next start logs in b
 test('a wrong password shows the alert and stores nothing', async () => {
   const { page } = await settledPhone();
   await openFromMenu(page, 'Log in');
+  await showsScreen(page, 'app-login');
   const screen = visibleScreen(page, 'app-login');
-  await screen.waitFor();
 
   // An empty form only shows its messages and sends nothing.
   await screen.locator('[data-test="log-in"]').click();
@@ -190,5 +205,5 @@ test('a wrong password shows the alert and stores nothing', async () => {
   // The screen stays, with what was typed.
   await alert.locator('button', { hasText: 'OK' }).click();
   assert.equal(await screen.locator('input[type="email"]').inputValue(), JAMES.email);
-  assert.deepEqual(consoleErrors(page), []);
+  assert.deepEqual(scriptErrors(page), []);
 });
