@@ -1,9 +1,179 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 
+import { ApiResponse } from '../../models/api-response';
+import { ProductInfo } from '../../models/product-info';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { AlertService } from '../../services/alert/alert.service';
+import { ApiParameters } from '../../services/api/api-parameters';
+import { WebServiceCallService } from '../../services/api/web-service-call.service';
+import { ConstantService } from '../../services/constant/constant.service';
+import { setOptionFields } from '../../services/favourites/favourite-operations.service';
+import { LocalStorageService } from '../../services/localStorage/local-storage.service';
+import { LoggingService } from '../../services/logging/logging.service';
+import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
+import { ProductDetailsParsingService } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { SampleControlName, SampleOrderForm } from './sample-order-form';
+
+/** The code of a refused "add_to_cart" that offers to open the cart instead. */
+const CODE_OPEN_CART = '132';
+
+/** The sample-order form: configure a sample of one decor and put it into the cart. */
 @Component({
   selector: 'app-product-detail',
   templateUrl: './product-detail.page.html',
   styleUrls: ['./product-detail.page.scss'],
   standalone: false,
 })
-export class ProductDetailPage {}
+export class ProductDetailPage {
+  private readonly TAG = 'ProductDetailPage';
+
+  /** The form of the decor on screen; null when the navigation brought no decor record. */
+  form: SampleOrderForm | null = null;
+  /** "1" for a decor from the text search or the favourites, "0" from the photo matches. */
+  itemFromSearch = '';
+  private visible = false;
+  private stateReads = 0;
+  /** Each entry counts up; a details answer of an earlier entry is dropped. */
+  private entries = 0;
+
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly calls: WebServiceCallService,
+    private readonly parser: ProductDetailsParsingService,
+    private readonly storage: LocalStorageService,
+    private readonly alerts: AlertService,
+    private readonly logging: LoggingService,
+    private readonly browser: InAppBrowser,
+    destroyRef: DestroyRef,
+  ) {
+    this.navigation.receiveState('product-detail', destroyRef, (state) => this.readState(state));
+  }
+
+  /** A new record (also one handed over again by a return to this screen) gets a new form. */
+  readState(state: NavigationState): void {
+    const record = state['productInfo'];
+    this.form = isRecord(record) ? new SampleOrderForm(record as ProductInfo) : null;
+    this.stateReads++;
+    // A record that arrives while the screen is showing would otherwise wait for the next entry.
+    if (this.stateReads > 1 && this.visible) {
+      this.enter();
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+  }
+
+  /** The entry steps: a favourite's details are fetched, a landing record is used as it came. */
+  enter(): void {
+    const entry = ++this.entries;
+    const form = this.form;
+    if (!form) {
+      return;
+    }
+    const record = form.productInfo;
+    if (record.flowTag === ConstantService.KEY_FLOW_TAG_SEARCH) {
+      this.itemFromSearch = '1';
+      if (record.fromFavorite === true) {
+        void this.fetchProductDetails(form, entry);
+        return;
+      }
+    } else {
+      this.itemFromSearch = '0';
+    }
+    form.initializeValues();
+  }
+
+  /** "product_details" for a favourite's codes; the customer's earlier picks survive the new parse. */
+  async fetchProductDetails(form: SampleOrderForm, entry: number): Promise<void> {
+    const outcome = await this.calls.send(ConstantService.ACTION_PRODUCT_DETAILS, this.parser.getProductDetailsParameters(form.productInfo), {
+      tag: this.TAG,
+      errorText: 'Error',
+      succeeded: (answer) => answer.success !== false,
+    });
+    if (outcome.status !== 'success' || entry !== this.entries) {
+      return;
+    }
+    const choices = form.dataParsed ? form.choices() : {};
+    this.parser.parseProductDetails(outcome.answer, form.productInfo);
+    form.restoreChoices(choices);
+    form.initializeValues();
+  }
+
+  /** "Add to Cart": the rules, the session, then "add_to_cart". */
+  async addToCart(): Promise<void> {
+    const form = this.form;
+    if (!form) {
+      return;
+    }
+    form.submitAttempt = true;
+    if (!form.isValid()) {
+      this.logging.writeLog(this.TAG, 'add to cart onSubmit not valid');
+      return;
+    }
+    if (this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN) === '') {
+      await this.navigation.navigate('login');
+      return;
+    }
+    const outcome = await this.calls.send(ConstantService.ACTION_ADD_TO_CART, this.getProductDetailsToCart(form), {
+      tag: this.TAG,
+      errorText: 'Error',
+      succeeded: (answer) => answer.success !== false,
+      alertOnRefusal: false,
+    });
+    if (outcome.status === 'success') {
+      await this.navigation.navigate('cart');
+    } else if (outcome.status === 'refused') {
+      await this.showRefusal(outcome.answer);
+    }
+  }
+
+  /** The fields of "add_to_cart"; option fields only for the options the decor has. */
+  getProductDetailsToCart(form: SampleOrderForm): ApiParameters {
+    const fields = new ApiParameters()
+      .set(ConstantService.KEY_ITEM_TYPE, this.itemFromSearch)
+      .set(ConstantService.KEY_PRODUCT_ID, idText(form.productInfo.id))
+      .set(ConstantService.KEY_QUANTITY, form.quantityText());
+    setOptionFields(fields, form.productInfo);
+    return fields
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
+  }
+
+  learnmore(productDetails: string | undefined): void {
+    this.logging.writeLog(this.TAG, 'learn more about product function redirect link ' + (productDetails ?? ''));
+    this.browser.open(productDetails ?? '', '_blank', 'location=no, toolbar=no, zoom=no');
+  }
+
+  fieldClass(name: SampleControlName): Record<string, boolean> {
+    return { 'required-frame': this.form?.isFramed(name) ?? false };
+  }
+
+  /** Code 132 offers the cart; any other refusal shows the server's text as it came. */
+  private async showRefusal(answer: ApiResponse): Promise<void> {
+    this.logging.writeLog(this.TAG, 'response.code--> ' + String(answer.code));
+    const message = typeof answer.message === 'string' ? answer.message : '';
+    if (String(answer.code) === CODE_OPEN_CART) {
+      if (await this.alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', message, 'error-msg')) {
+        await this.navigation.navigate('cart');
+      }
+      return;
+    }
+    this.alerts.displayErrorAlertWithMsg(message, 4);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

@@ -1,0 +1,93 @@
+import { Injectable } from '@angular/core';
+
+import { ApiResponse } from '../../models/api-response';
+import { ProductInfo } from '../../models/product-info';
+import { WishlistItem, WishlistPage } from '../../models/wishlist-item';
+import { ApiParameters } from '../api/api-parameters';
+import { WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { orderedEntries } from '../json/ordered-keys';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+
+/** The title of the wallboard choice the form preselects for a favourite. */
+const SAMPLE_WALLBOARD_TITLE = 'SA';
+
+export type FavouritesPageOutcome = { status: 'shown'; page: WishlistPage } | { status: 'offline' } | { status: 'failed' };
+
+/** The pages of the signed-in customer's favourites list. */
+@Injectable({ providedIn: 'root' })
+export class FavouritesListService {
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly storage: LocalStorageService,
+  ) {}
+
+  /**
+   * One page of 20 favourites (1 for the first), logged under the calling screen's `tag`. A refusal is
+   * not told apart: its fields are shown as they come.
+   */
+  async fetchPage(page: number, tag: string): Promise<FavouritesPageOutcome> {
+    const outcome = await this.calls.send(ConstantService.ACTION_MY_FAVOURITES, this.getFavouriteParameter(page), {
+      tag,
+      errorText: 'Error :',
+      succeeded: () => true,
+    });
+    if (outcome.status === 'offline') {
+      return { status: 'offline' };
+    }
+    return outcome.status === 'success' ? { status: 'shown', page: wishlistPageOf(outcome.answer) } : { status: 'failed' };
+  }
+
+  getFavouriteParameter(page: number): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
+      .set(ConstantService.KEY_PAGE, String(page))
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
+  }
+}
+
+/** The record the sample-order form gets for a favourite: its codes, so that the form fetches the details itself. */
+export function productInfoOfFavourite(item: WishlistItem): ProductInfo {
+  const labels = item.option_labels;
+  return {
+    sku: item.sku,
+    sample: SAMPLE_WALLBOARD_TITLE,
+    size: labels?.['Size']?.qr_size ?? '',
+    finish: labels?.['Finish']?.qr_finish ?? '',
+    catagory: labels?.['Product Type']?.product_type_code ?? '',
+    flowTag: ConstantService.KEY_FLOW_TAG_SEARCH,
+    fromFavorite: true,
+  };
+}
+
+/**
+ * The rows and count of a "wishlist_list" answer. `data` maps keys to lists of favourites (a single
+ * favourite counts as a list of one), walked in key order; an empty key is skipped.
+ */
+export function wishlistPageOf(answer: ApiResponse): WishlistPage {
+  const items: WishlistItem[] = [];
+  for (const [key, value] of orderedEntries(answer.data)) {
+    if (key === '' || value === null || typeof value !== 'object') {
+      continue;
+    }
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== null && typeof item === 'object') {
+        items.push(item as WishlistItem);
+      }
+    }
+  }
+  return { items, totalCount: countOf(answer.total_count) };
+}
+
+/** A count sent as a number or as its decimal text; anything else is no count. */
+function countOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) {
+    return Number(value);
+  }
+  return null;
+}
