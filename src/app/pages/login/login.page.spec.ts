@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { CredentialStore } from '../../platform/credential-store';
@@ -61,6 +61,7 @@ const toastController = {
   create: async (options: { message: string }) => ({ present: async () => steps.push(`toast ${options.message}`) }),
 };
 const navigation = {
+  currentUrl: () => '/login',
   back: vi.fn(async () => void steps.push('back')),
   navigate: vi.fn(async (path: string) => (steps.push(`navigate ${path}`), true)),
 };
@@ -91,6 +92,7 @@ describe('LoginPage', () => {
         { provide: LoadingController, useValue: loadingController },
         { provide: AlertController, useValue: alertController },
         { provide: ToastController, useValue: toastController },
+        { provide: MenuController, useValue: {} },
         { provide: NavigationService, useValue: navigation },
       ],
     });
