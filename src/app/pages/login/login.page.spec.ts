@@ -319,6 +319,16 @@ describe('LoginPage', () => {
     expect(logLines.filter((line) => line.includes(PASSWORD) || line.includes(TOKEN))).toEqual([]);
   });
 
+  it('stores what was sent, whatever the fields hold when the answer comes', async () => {
+    fill(EMAIL, PASSWORD, true);
+    const { done, request } = await submit();
+    fill('other@example.com', 'Other2024', false);
+    request.flush(JSON.stringify(granted));
+    await done;
+    await settle();
+    expect([store.entries.get('Username'), store.entries.get('RememberMe'), credentials.entries.get('Password')]).toEqual([EMAIL, '1', PASSWORD]);
+  });
+
   it('keeps the device id read when the screen was built', async () => {
     (TestBed.inject(DeviceInfo) as FakeDeviceInfo).id = 'changed-later';
     fill(EMAIL, PASSWORD);

@@ -18,6 +18,12 @@ import { NetworkCheckService } from '../../services/networkCheck/network-check.s
 /** Published each time a log-in screen is built; the side menu rebuilds on it. */
 export const EVENT_LOGIN_BAR = 'Login-bar';
 
+interface LoginFormValue {
+  email: string;
+  password: string;
+  rememberme: boolean | null;
+}
+
 /** Signs a customer in with e-mail and password and writes the session, then steps back. */
 @Component({
   selector: 'app-login',
@@ -87,8 +93,7 @@ export class LoginPage {
     }
   }
 
-  getLoginParameters(): ApiParameters {
-    const { email, password } = this.loginForm.getRawValue();
+  getLoginParameters({ email, password }: LoginFormValue = this.loginForm.getRawValue()): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_EMAIL, email)
       .set(ConstantService.KEY_PASSWORD, password)
@@ -101,8 +106,7 @@ export class LoginPage {
    * Writes the session of a granted log-in, then closes the overlay and steps back. The overlay stays
    * up until the session is stored, so the screen below comes back signed in.
    */
-  async handleLogin(session: LoginSession): Promise<void> {
-    const { email, password, rememberme } = this.loginForm.getRawValue();
+  async handleLogin(session: LoginSession, { email, password, rememberme }: LoginFormValue): Promise<void> {
     const rememberMe = rememberme === true;
     try {
       this.storage.clearLocalStorageKeepingSettings().catch(() => this.credentialStoreFailed());
@@ -143,7 +147,9 @@ export class LoginPage {
     // This screen opens and closes the overlay itself: it must stay up through the session write.
     this.loader.presentLoading();
     await this.deviceIdRead;
-    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(), {
+    // What is sent is what gets stored, whatever the fields hold by the time the answer comes.
+    const typed = this.loginForm.getRawValue();
+    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(typed), {
       tag: this.TAG,
       errorText: 'Login API error block',
       checkNetwork: false,
@@ -162,7 +168,7 @@ export class LoginPage {
       this.alerts.displayErrorAlertWithMsg('KEY_VALIDATE_CREDENTIALS_MESSAGE', 0);
       return;
     }
-    await this.handleLogin(session);
+    await this.handleLogin(session, typed);
   }
 
   /** The password is kept only in the protected store, and only with remember me. */
