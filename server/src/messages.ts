@@ -1,3 +1,5 @@
+import { CATALOGUE_MESSAGES } from './catalogue/messages';
+
 /** The languages of the app's translation tables, and so of the service's messages. */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -12,6 +14,7 @@ type Texts = Record<LanguageCode, string>;
 
 /** Every text the service sends in `message`, in each store language. */
 const MESSAGES = {
+  ...CATALOGUE_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',

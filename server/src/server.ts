@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
+import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
 import { DEFAULT_BODY_LIMIT, readBody } from './http/body';
 import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
@@ -98,6 +99,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     const requestTarget = request.url ?? '/';
     if (control && rawPath(requestTarget).startsWith(TEST_CONTROL_PREFIX)) return control.handle(request, response);
     const target = serviceTargetOf(requestTarget);
+    if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
     if (!testMode) logWhenDone(request, response, target, log);
     return serveService(request, response, target);

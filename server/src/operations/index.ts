@@ -1,5 +1,8 @@
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
+import { cartOperations } from './cart';
+import { catalogueOperations } from './catalogue';
+import { favouriteOperations } from './favourites';
 import { shellOperations } from './shell';
 import type { Operation } from './types';
 
@@ -7,6 +10,9 @@ import type { Operation } from './types';
 const OPERATIONS: readonly Operation[] = [
   ...shellOperations,
   ...accountOperations,
+  ...catalogueOperations,
+  ...favouriteOperations,
+  ...cartOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

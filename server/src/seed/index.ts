@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
+import { seedCatalogue } from './catalogue';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
 const LANGUAGES = [
@@ -86,5 +87,6 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
         now,
       ),
     );
+    seedCatalogue(db);
   })();
 }

@@ -1,0 +1,110 @@
+import type { Database } from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { rawPath } from '../http/form';
+import { encodePng } from './images/png';
+import { isPictureKind, renderPicture, type PictureKind } from './images/render';
+import type { DecorLook, Pattern } from './look';
+
+/** Where the decor pictures are served: /media/catalog/decor/<slug>/<kind>.png. */
+export const DECOR_MEDIA_PREFIX = '/media/catalog/decor/';
+
+// Bump when the drawing changes, so that browsers drop pictures they keep.
+const RENDERER_VERSION = 1;
+const MAX_AGE_SECONDS = 86_400;
+const CACHED_PICTURES = 64;
+
+/** What the shop holds for a decor's app full-sheet picture. */
+export type FullSheet = 'image' | 'none' | 'broken' | 'odd-address';
+
+/** The address of one of a decor's pictures (root-relative: the stand-in serves the app too). */
+export function pictureAddress(slug: string, kind: PictureKind): string {
+  return `${DECOR_MEDIA_PREFIX}${encodeURIComponent(slug)}/${kind}.png`;
+}
+
+/** The app full-sheet address: none, one that is not found, or one with a blank, an umlaut and a query. */
+export function fullSheetAddress(slug: string, fullSheet: FullSheet): string {
+  if (fullSheet === 'none') return '';
+  const address = pictureAddress(slug, 'full-sheet');
+  return fullSheet === 'odd-address' ? `${address}?v=2&view=Große Ansicht` : address;
+}
+
+export function isDecorMediaPath(target: string): boolean {
+  return rawPath(target).startsWith(DECOR_MEDIA_PREFIX);
+}
+
+interface PictureRow {
+  pattern: Pattern;
+  base: string;
+  accent: string;
+  seed: number;
+  fullSheet: FullSheet;
+}
+
+interface CachedPicture {
+  png: Buffer;
+  etag: string;
+}
+
+/** The most recently served pictures; a picture depends only on the look and the kind. */
+const cache = new Map<string, CachedPicture>();
+
+/** Serves a decor picture, drawn on first request; GET and HEAD only. */
+export function serveDecorPicture(request: IncomingMessage, response: ServerResponse, db: Database): void {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return plain(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
+  }
+  const match = /^([^/]+)\/([^/]+)\.png$/.exec(rawPath(request.url ?? '').slice(DECOR_MEDIA_PREFIX.length));
+  let slug: string | undefined;
+  try {
+    slug = match ? decodeURIComponent(match[1]) : undefined;
+  } catch {
+    slug = undefined;
+  }
+  const kind = match?.[2];
+  if (slug === undefined || !kind || !isPictureKind(kind)) return plain(response, 404, 'Not found');
+
+  const row = db
+    .prepare(
+      `SELECT pattern, base_colour AS base, accent_colour AS accent, pattern_seed AS seed, full_sheet AS fullSheet
+       FROM decors WHERE media_slug = ?`,
+    )
+    .get(slug) as PictureRow | undefined;
+  // A decor whose full-sheet picture is broken in the shop: the address exists, the file does not.
+  if (!row || (kind === 'full-sheet' && row.fullSheet !== 'image' && row.fullSheet !== 'odd-address')) {
+    return plain(response, 404, 'Not found');
+  }
+
+  const picture = cachedPicture({ pattern: row.pattern, base: row.base, accent: row.accent, seed: row.seed }, kind);
+  const headers = {
+    'Content-Type': 'image/png',
+    'Cache-Control': `public, max-age=${MAX_AGE_SECONDS}`,
+    ETag: picture.etag,
+  };
+  if (request.headers['if-none-match'] === picture.etag) {
+    response.writeHead(304, headers);
+    return void response.end();
+  }
+  response.writeHead(200, { ...headers, 'Content-Length': String(picture.png.length) });
+  response.end(request.method === 'HEAD' ? undefined : picture.png);
+}
+
+function cachedPicture(look: DecorLook, kind: PictureKind): CachedPicture {
+  const key = `${RENDERER_VERSION}:${kind}:${look.pattern}:${look.base}:${look.accent}:${look.seed}`;
+  const cached = cache.get(key);
+  if (cached) {
+    cache.delete(key);
+    cache.set(key, cached);
+    return cached;
+  }
+  const { width, height, rgb } = renderPicture(look, kind);
+  const picture = { png: encodePng(width, height, rgb), etag: `"${createHash('sha1').update(key).digest('hex').slice(0, 20)}"` };
+  cache.set(key, picture);
+  if (cache.size > CACHED_PICTURES) cache.delete(cache.keys().next().value as string);
+  return picture;
+}
+
+function plain(response: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
+  response.end(text);
+}

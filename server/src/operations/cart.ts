@@ -1,0 +1,58 @@
+import { customerAndDecor } from '../catalogue/customers';
+import { isDiscontinued } from '../catalogue/decors';
+import { completeForCart, readOptionChoice } from '../catalogue/option-choice';
+import { activeQuoteId, addLine, CART_LIMIT, quoteQuantity, sameLine } from '../catalogue/quotes';
+import type { Operation } from './types';
+
+/** Asks the app to offer the cart: the same sample is in it already. */
+const ALREADY_IN_CART = 132;
+/** The cart would hold more samples than it may. */
+const CART_FULL = 131;
+
+/** Puts a sample of a decor, with its options checked, into the customer's cart. */
+const addToCart: Operation = {
+  name: 'add_to_cart',
+  via: 'call',
+  handle(context) {
+    const found = customerAndDecor(context);
+    if (!found.ok) return found.answer;
+    const { customerId, decor, decorOptions } = found;
+    const { db, fields, store } = context;
+    if (isDiscontinued(decor)) return context.refuse('decorDiscontinued');
+    if (decor.maximumQty < 1) return context.refuse('notOrderable');
+
+    const qtyText = fields.text('qty');
+    const qty = /^[0-9]{1,6}$/.test(qtyText) ? Number(qtyText) : NaN;
+    if (!(qty >= 1 && qty <= decor.maximumQty)) {
+      return { success: false, message: context.text('invalidQuantity').replace('%1', String(decor.maximumQty)) };
+    }
+
+    const read = readOptionChoice(fields, decor, decorOptions, 'refuse');
+    if (!read.ok) return context.refuse(read.message);
+    const completed = completeForCart(read.choice, decorOptions);
+    if (!completed.ok) return context.refuse(completed.message);
+    const choice = completed.choice;
+
+    return db.transaction(() => {
+      const quoteId = activeQuoteId(db, customerId, store.storeId);
+      if (quoteId !== undefined) {
+        if (sameLine(db, quoteId, decor.productId, choice) !== undefined) {
+          return { ...context.refuse('alreadyInCart'), code: ALREADY_IN_CART };
+        }
+        if (quoteQuantity(db, quoteId) + qty > CART_LIMIT) return { ...context.refuse('cartLimitReached'), code: CART_FULL };
+      }
+      const added = addLine(db, {
+        customerId,
+        storeId: store.storeId,
+        productId: decor.productId,
+        qty,
+        maxSaleQty: decor.maximumQty,
+        itemType: fields.text('item_type') === '0' ? 0 : 1,
+        choice,
+      });
+      return context.ok('addedToCart', { quote_id: added.quoteId, item_id: added.itemId });
+    })();
+  },
+};
+
+export const cartOperations: Operation[] = [addToCart];

@@ -1,0 +1,152 @@
+import { customerGroupOf } from '../catalogue/customers';
+import {
+  dateFromToday,
+  findDecorBySku,
+  isDiscontinued,
+  loadDecorOptions,
+  optionsInProductType,
+  productTypeFor,
+  type Decor,
+  type DecorOption,
+  type DecorOptions,
+} from '../catalogue/decors';
+import { fullSheetAddress, pictureAddress } from '../catalogue/media';
+import { searchDecors } from '../catalogue/search';
+import { OrderedObject } from '../http/json';
+import type { Operation } from './types';
+
+const MINIMUM_TERM_LENGTH = 3;
+
+/** The text search; "auto" suggests while typing, "search" gives the full list. */
+function decorSearch(name: string, limit: number, skuPrefixFirst: boolean): Operation {
+  return {
+    name,
+    via: 'call',
+    handle(context) {
+      // The term as typed: no trimming, and blanks count.
+      const term = context.fields.text('sku');
+      if (term.length < MINIMUM_TERM_LENGTH) return context.refuse('searchTermTooShort');
+      const rows = searchDecors(context.db, {
+        term,
+        storeId: context.store.storeId,
+        language: context.language,
+        limit,
+        skuPrefixFirst,
+      });
+      if (rows.length === 0) return context.refuse('noMatchFound');
+      return context.ok(
+        null,
+        rows.map((row) => ({
+          id: row.productId,
+          sku: row.sku,
+          name: row.name,
+          product_type_code: row.productTypeCode,
+          is_exclusive: row.isExclusive,
+          thumbnail: pictureAddress(row.slug, 'thumbnail'),
+          attribute_set: row.attributeSet,
+          category: row.category,
+        })),
+      );
+    },
+  };
+}
+
+/** A decor's record, with the options of one product type ("c") and the finish and size "f" and "s" narrow. */
+const productDetails: Operation = {
+  name: 'product_details',
+  via: 'call',
+  handle(context) {
+    const { db, fields, store, language } = context;
+    const decor = findDecorBySku(db, fields.text('sku_code'), store.storeId, language);
+    if (!decor) return context.refuse('decorNotAvailable');
+    const productType = productTypeFor(decor, fields.text('c'));
+    const decorOptions = loadDecorOptions(db, decor.productId, language);
+    const options = optionsInProductType(decorOptions.options, productType).map((option) =>
+      narrowed(option, { finish: fields.text('f'), size: fields.text('s') }),
+    );
+    const dependencies = dependencyMap(decor, options, decorOptions);
+    const discontinued = isDiscontinued(decor);
+    const id = (value: number) => (decor.numericIds ? value : String(value));
+
+    return context.ok(
+      null,
+      {
+        id: id(decor.productId),
+        sku: decor.sku,
+        name: decor.name,
+        description: decor.description,
+        price: '0.0000',
+        is_orderable: decor.maximumQty > 0 && !discontinued ? 1 : 0,
+        store_code: store.code,
+        color: decor.color,
+        colour_core: decor.colourCore,
+        attribute_set_title: decor.attributeSetTitle,
+        matches: decor.matches,
+        maximum_qty: decor.numericIds ? decor.maximumQty : `${decor.maximumQty}.0000`,
+        to_be_discontinued: decor.discontinueInDays === null ? 0 : `${dateFromToday(decor.discontinueInDays)} 00:00:00`,
+        thumbnail: pictureAddress(decor.slug, 'thumbnail'),
+        app_thumbnail: pictureAddress(decor.slug, 'card'),
+        hero_image: pictureAddress(decor.slug, 'hero'),
+        app_full_sheet_image: fullSheetAddress(decor.slug, decor.fullSheet),
+        full_sheet_image: fullSheetAddress(decor.slug, decor.fullSheet),
+        downloadable_image: pictureAddress(decor.slug, 'download'),
+        product_details: `https://www.example.com/${language}/decors/${encodeURIComponent(decor.slug)}`,
+        technical_resources: [
+          { title: 'Technical data sheet', url: `https://www.example.com/downloads/${encodeURIComponent(decor.slug)}-datasheet.pdf` },
+        ],
+        custom_options: options.map((option) => ({
+          title: option.title,
+          option_id: id(option.optionId),
+          // In the shop's display order, which is not always the order of the ids.
+          values: new OrderedObject(
+            option.values.map((value) => [
+              String(value.valueId),
+              option.kind === 'product_type'
+                ? { value_id: id(value.valueId), title: value.title, product_type_code: value.code }
+                : { value_id: id(value.valueId), title: value.title },
+            ]),
+          ),
+        })),
+        custom_options_dependencies: dependencies && { data: dependencies },
+      },
+      // The details are public: a bad or missing token gives the guest group, not a refusal.
+      { customer_group_id: customerGroupOf(context) ?? '0' },
+    );
+  },
+};
+
+/** The option with only the value whose code was asked for, when it has one; else unchanged. */
+function narrowed(option: DecorOption, codes: { finish: string; size: string }): DecorOption {
+  const code = option.kind === 'finish' ? codes.finish : option.kind === 'size' ? codes.size : '';
+  const match = code === '' ? undefined : option.values.find((value) => value.code === code);
+  return match ? { ...option, values: [match] } : option;
+}
+
+/**
+ * {finish value id: {size option id: size value ids}} for the finishes shown; the lists are
+ * objects keyed by the size's place (with gaps) for decors the shop sends so.
+ */
+function dependencyMap(decor: Decor, options: readonly DecorOption[], decorOptions: DecorOptions): OrderedObject | undefined {
+  const finish = options.find((option) => option.kind === 'finish');
+  const size = decorOptions.options.find((option) => option.kind === 'size' && option.productTypeCode === finish?.productTypeCode);
+  if (!finish || !size) return undefined;
+  const id = (value: number) => (decor.numericIds ? value : String(value));
+  const entries = finish.values.flatMap((value) => {
+    const allowed = decorOptions.allowedSizes.get(value.valueId);
+    if (!allowed) return [];
+    const list = decor.dependencyObjects
+      ? new OrderedObject(
+          allowed.map((sizeValueId) => [String(size.values.findIndex((v) => v.valueId === sizeValueId)), id(sizeValueId)]),
+        )
+      : allowed.map(id);
+    return [[String(value.valueId), new OrderedObject([[String(size.optionId), list]])] as const];
+  });
+  return entries.length > 0 ? new OrderedObject(entries) : undefined;
+}
+
+export const catalogueOperations: Operation[] = [
+  decorSearch('auto_search_decor', 10, true),
+  decorSearch('search_decor', 50, false),
+  productDetails,
+];
+
