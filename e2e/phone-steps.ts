@@ -1,0 +1,79 @@
+import type { Locator, Page } from 'playwright-core';
+import type { TestAccount } from '../server/src/seed/test-accounts';
+import type { Harness, JournalEntry } from './harness';
+
+/** The screen of `tag` that is shown, not one hidden on the back stack. */
+export const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+/** Waits until `tag` is the one screen shown (the others hidden on the back stack). */
+export async function showsScreen(page: Page, tag: string): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    return shown.length === 1 && shown[0].tagName.toLowerCase() === expected;
+  }, tag);
+}
+
+/**
+ * A phone whose store and language are already chosen (English texts), opened on the home screen.
+ * Its locale names a country no store serves, so the start-up keeps the chosen store.
+ */
+export async function phoneInStore(harness: Harness, storeId: string): Promise<Page> {
+  const page = await harness.newPage({ locale: 'en-US' });
+  const settings = { storeid: storeId, LanguageId: '29', LanguageCode: 'en', CountryLanguagePopupShow: '0' };
+  await page.addInitScript((stored: Record<string, string>) => {
+    if (localStorage.getItem('CountryLanguagePopupShow') === null) {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }
+  }, settings);
+  await page.goto('/');
+  await showsScreen(page, 'app-home');
+  // The start-up's own requests and writes are over before a test goes on.
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button').click();
+  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+}
+
+/** Fills and sends the log-in screen; it steps back to the screen that opened it. */
+export async function logIn(page: Page, account: TestAccount): Promise<void> {
+  const screen = visibleScreen(page, 'app-login');
+  await screen.locator('input[type="email"]').fill(account.email);
+  await screen.locator('input[type="password"]').fill(account.password);
+  await screen.locator('[data-test="log-in"]').click();
+  await screen.waitFor({ state: 'detached' });
+}
+
+/** Logs in from the side menu and comes back to the screen it was opened on. */
+export async function logInFromMenu(page: Page, account: TestAccount): Promise<void> {
+  await openFromMenu(page, 'Log in');
+  await showsScreen(page, 'app-login');
+  await logIn(page, account);
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+}
+
+/**
+ * Picks in the select of an alert: opens it, taps the choice (its text, or its place in the list)
+ * and "Ok". Gives the text of the choice taken.
+ */
+export async function pickInSelect(page: Page, select: Locator, choice: string | number): Promise<string> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  const labels = alert.locator('.alert-radio-label');
+  const target =
+    typeof choice === 'number' ? labels.nth(choice) : labels.filter({ hasText: new RegExp(`^\\s*${escapeRegExp(choice)}\\s*$`) });
+  const text = (await target.innerText()).trim();
+  await target.click();
+  await alert.locator('button', { hasText: 'Ok' }).click();
+  await alert.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** A request's fields as [name, value] pairs, in the order sent. */
+export const fieldsOf = (entry: JournalEntry) => entry.fields.map(([name, value]) => [name, value]);
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
