@@ -13,6 +13,7 @@ import { runOperation, type ServiceState } from './operations/context';
 import { findOperation } from './operations';
 import type { Answer } from './operations/types';
 import { serviceTargetOf, type ServiceTarget } from './service-paths';
+import { PushService } from './push/push-service';
 import { TEST_CONTROL_PREFIX, TestControl } from './test-mode/control';
 import type { AnswerScript } from './test-mode/scripts';
 
@@ -60,6 +61,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   };
   const control = testMode ? new TestControl(seedRestorer(state), bodyLimit) : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
+  const push = new PushService();
 
   async function answerFor(target: ServiceTarget, method: string | undefined, fields: FormFields): Promise<Answer> {
     const operation = target.via === 'none' ? undefined : findOperation(target.via, target.action);
@@ -98,6 +100,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const requestTarget = request.url ?? '/';
     if (control && rawPath(requestTarget).startsWith(TEST_CONTROL_PREFIX)) return control.handle(request, response);
+    if (push.handles(requestTarget)) return push.handle(request, response);
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);

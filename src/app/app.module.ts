@@ -8,6 +8,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { CountryLanguageModalPageModule } from './pages/country-language-modal/country-language-modal.module';
 import { providePlatform } from './platform/platform.providers';
 import { FlatTableCompiler } from './services/translation/flat-table.compiler';
 
@@ -18,6 +19,8 @@ import { FlatTableCompiler } from './services/translation/flat-table.compiler';
     // No page animations and no swipe-back; server texts are never rendered as markup.
     IonicModule.forRoot({ animated: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     AppRoutingModule,
+    // The first-start chooser opens as a modal at start, without its route.
+    CountryLanguageModalPageModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -1,12 +1,15 @@
 import { Provider } from '@angular/core';
 
 import { Analytics, BrowserAnalytics } from './analytics';
+import { AppVersion, BrowserAppVersion } from './app-version';
 import { BrowserCredentialStore, CredentialStore } from './credential-store';
 import { BrowserDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetworkState, NetworkState } from './network-state';
 import { BrowserPhoneDialer, PhoneDialer } from './phone-dialer';
+import { BrowserPushMessaging, PushMessaging } from './push-messaging';
+import { BrowserStatusBar, StatusBar } from './status-bar';
 
 /** The browser implementations of the phone's facilities. */
 export function providePlatform(): Provider[] {
@@ -18,5 +21,8 @@ export function providePlatform(): Provider[] {
     { provide: Analytics, useClass: BrowserAnalytics },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
     { provide: PhoneDialer, useClass: BrowserPhoneDialer },
+    { provide: StatusBar, useClass: BrowserStatusBar },
+    { provide: PushMessaging, useClass: BrowserPushMessaging },
+    { provide: AppVersion, useClass: BrowserAppVersion },
   ];
 }

@@ -5,11 +5,12 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { CountryLanguageListComponent } from '../country-language-modal/country-language-list.component';
 import { ChangeCountrylanguagePageRoutingModule } from './change-countrylanguage-routing.module';
 import { ChangeCountrylanguagePage } from './change-countrylanguage.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ChangeCountrylanguagePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageListComponent, ChangeCountrylanguagePageRoutingModule],
   declarations: [ChangeCountrylanguagePage],
 })
 export class ChangeCountrylanguagePageModule {}

@@ -5,11 +5,12 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { CountryLanguageListComponent } from './country-language-list.component';
 import { CountryLanguageModalPageRoutingModule } from './country-language-modal-routing.module';
 import { CountryLanguageModalPage } from './country-language-modal.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageModalPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageListComponent, CountryLanguageModalPageRoutingModule],
   declarations: [CountryLanguageModalPage],
 })
 export class CountryLanguageModalPageModule {}

@@ -1,12 +1,16 @@
 import { Provider } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { Analytics, AnalyticsParams, RecordedAnalytics } from '../analytics';
+import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credential-store';
 import { DeviceInfo, DeviceKind } from '../device-info';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
 import { PhoneDialer } from '../phone-dialer';
+import { PushMessageData, PushMessaging } from '../push-messaging';
+import { StatusBar } from '../status-bar';
 
 export class MemoryKeyValueStore extends KeyValueStore {
   readonly entries = new Map<string, string>();
@@ -94,6 +98,58 @@ export class FakePhoneDialer extends PhoneDialer {
   }
 }
 
+export class FakeStatusBar extends StatusBar {
+  /** The last look asked for: a colour, or "default". */
+  look = '';
+
+  setBackgroundColor(hexColor: string): void {
+    this.look = hexColor;
+  }
+  styleDefault(): void {
+    this.look = 'default';
+  }
+}
+
+export class FakePushMessaging extends PushMessaging {
+  /** What the next getToken() gives; an Error makes it fail. */
+  token: string | Error = 'test-push-token';
+  permissionAsked = false;
+  /** Every join and leave in the order asked, as "+topic" and "-topic". */
+  readonly topicRequests: string[] = [];
+  readonly messages = new Subject<PushMessageData>();
+  readonly refreshedTokens = new Subject<string>();
+
+  requestPermission(): Promise<boolean> {
+    this.permissionAsked = true;
+    return Promise.resolve(true);
+  }
+  getToken(): Promise<string> {
+    return this.token instanceof Error ? Promise.reject(this.token) : Promise.resolve(this.token);
+  }
+  subscribe(topic: string): Promise<void> {
+    this.topicRequests.push('+' + topic);
+    return Promise.resolve();
+  }
+  unsubscribe(topic: string): Promise<void> {
+    this.topicRequests.push('-' + topic);
+    return Promise.resolve();
+  }
+  onMessageReceived(): Observable<PushMessageData> {
+    return this.messages.asObservable();
+  }
+  onTokenRefresh(): Observable<string> {
+    return this.refreshedTokens.asObservable();
+  }
+}
+
+export class FakeAppVersion extends AppVersion {
+  version = '2.4.0';
+
+  getVersionNumber(): Promise<string> {
+    return Promise.resolve(this.version);
+  }
+}
+
 /** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 export function providePlatformDoubles(): Provider[] {
   return [
@@ -104,5 +160,8 @@ export function providePlatformDoubles(): Provider[] {
     { provide: Analytics, useClass: FakeAnalytics },
     { provide: InAppBrowser, useClass: FakeInAppBrowser },
     { provide: PhoneDialer, useClass: FakePhoneDialer },
+    { provide: StatusBar, useClass: FakeStatusBar },
+    { provide: PushMessaging, useClass: FakePushMessaging },
+    { provide: AppVersion, useClass: FakeAppVersion },
   ];
 }

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+
+import { ApiResponse } from '../../models/api-response';
+import { AlertService } from '../alert/alert.service';
+import { WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { countryLanguageEntries } from './country-language-entries';
+
+/** Fetches the offered stores and languages ("country_language_codes") for both store choosers. */
+@Injectable({ providedIn: 'root' })
+export class CountryLanguageListService {
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly alerts: AlertService,
+  ) {}
+
+  /**
+   * The answer when it lists at least one store; null otherwise, after the toast or alert the user
+   * needs. A list without entries is refused like a refusal: a chooser with no rows could not be left.
+   */
+  async fetch(tag: string): Promise<ApiResponse | null> {
+    const outcome = await this.calls.send(ConstantService.ACTION_COUNTRY_LANGUAGE_CODE, undefined, {
+      tag,
+      errorText: 'Country and language list error',
+      alertOnRefusal: false,
+    });
+    if (outcome.status === 'offline' || outcome.status === 'failed') {
+      return null;
+    }
+    if (outcome.status === 'refused' || countryLanguageEntries(outcome.answer.data).length === 0) {
+      this.alerts.displayErrorAlertWithMsg('KEY_VALIDATE_CREDENTIALS_MESSAGE', 0);
+      return null;
+    }
+    return outcome.answer;
+  }
+}

@@ -1,0 +1,89 @@
+import { Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { CountryLanguageInfo, emptyCountryLanguageInfo } from '../../models/country-language';
+import { CountryLanguageModalPage } from '../../pages/country-language-modal/country-language-modal.page';
+import { DeviceInfo } from '../../platform/device-info';
+import { ConstantService } from '../constant/constant.service';
+import { ForceUpdateService } from '../forceUpdate/force-update.service';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { LoggingService } from '../logging/logging.service';
+import { NotificationService } from '../notification/notification.service';
+import { AppLanguageService } from './app-language.service';
+import { CountryLanguageDetailsService } from './country-language-details.service';
+import { CountryLanguageListService } from './country-language-list.service';
+import { isSupportedLanguage } from '../translation/language-codes';
+
+/** The default language when none has been chosen yet. */
+const FALLBACK_LANGUAGE_CODE = 'en';
+
+/** The device's preferred language split into its language and country parts. */
+export function splitLocale(locale: string): { language: string; country?: string } {
+  const [language, country] = locale.split('-');
+  return country === undefined ? { language } : { language, country };
+}
+
+/**
+ * The store-and-language stage of each launch: the default language, the push topics of the device's
+ * language, and the offered stores matched against the device, then either the update check or the
+ * first-start chooser.
+ */
+@Injectable({ providedIn: 'root' })
+export class StoreLanguageStageService {
+  private readonly TAG = 'StoreLanguageStageService';
+  /** Filled once per launch; the side menu may hand it on to the change screen. */
+  readonly countryLanguageInfo: CountryLanguageInfo = emptyCountryLanguageInfo();
+
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly languages: AppLanguageService,
+    private readonly device: DeviceInfo,
+    private readonly notification: NotificationService,
+    private readonly list: CountryLanguageListService,
+    private readonly details: CountryLanguageDetailsService,
+    private readonly forceUpdate: ForceUpdateService,
+    private readonly modals: ModalController,
+    private readonly logging: LoggingService,
+  ) {}
+
+  /** The entry of the stage; it goes on by itself once the device's language is known. */
+  setDefaulTranslationLanguage(): void {
+    const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
+    this.languages.setDefaultLanguage(isSupportedLanguage(stored) ? stored : FALLBACK_LANGUAGE_CODE);
+    this.device.preferredLanguage().then(
+      (locale) => {
+        const { language, country } = splitLocale(String(locale));
+        this.notification.getFirebaseToken(language);
+        this.notification.onNotification();
+        this.countryLanguageInfo.deviceLanguage = language;
+        this.countryLanguageInfo.deviceCountry = country;
+        void this.fetchCountryLanguageList();
+      },
+      (error: unknown) => this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),
+    );
+  }
+
+  async fetchCountryLanguageList(): Promise<void> {
+    const answer = await this.list.fetch(this.TAG);
+    if (!answer) {
+      return;
+    }
+    this.details.parseCountryLanguageDetails(answer, this.countryLanguageInfo);
+    if (this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) === '0') {
+      this.languages.setDefaultLanguage(this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE));
+      void this.forceUpdate.checkForUpdate();
+    } else {
+      await this.openModal();
+    }
+  }
+
+  /** The first-start chooser over a backdrop that does not close it. */
+  async openModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: CountryLanguageModalPage,
+      componentProps: { countryLanguageInfo: this.countryLanguageInfo },
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,143 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+import { ApiResponse } from '../../models/api-response';
+import { AppVersion } from '../../platform/app-version';
+import { DeviceInfo } from '../../platform/device-info';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { CallOptions, WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { LoggingService } from '../logging/logging.service';
+import { TextLookupService } from '../translation/text-lookup.service';
+import { isFlagSet, switchText } from './feature-switches';
+
+const STORE_LINK_TARGET = '_blank';
+const STORE_LINK_OPTIONS = 'location=no, toolbar=no, zoom=no';
+
+/** The app-version query: the server's two feature switches, and on iOS the prompt to update. */
+@Injectable({ providedIn: 'root' })
+export class ForceUpdateService {
+  private readonly TAG = 'ForceUpdateService';
+  currentAppVersion = '';
+
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly storage: LocalStorageService,
+    private readonly appVersion: AppVersion,
+    private readonly device: DeviceInfo,
+    private readonly browser: InAppBrowser,
+    private readonly alerts: AlertController,
+    private readonly text: TextLookupService,
+    private readonly logging: LoggingService,
+  ) {}
+
+  /**
+   * One check: true when the answer succeeded and no update prompt was shown; false after a refusal,
+   * a failed request or the prompt. It does not wait for the user.
+   */
+  async checkForUpdate(): Promise<boolean> {
+    const versionKnown = this.getAppVersion();
+    const outcome = await this.calls.send(this.appVersionAction(), undefined, {
+      ...this.requestOptions(),
+      // The check goes on offline too: the request then fails like any other.
+      checkNetwork: false,
+    });
+    if (outcome.status !== 'success') {
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW, '1');
+      return false;
+    }
+    this.storeFeatureSwitches(outcome.answer);
+    await versionKnown;
+    return !this.checkToShowPopup(outcome.answer);
+  }
+
+  /**
+   * The same query sent silently while the switches were never fetched (start-up, home screen): no
+   * overlay, no alert, no prompt. Gives whether the switches came.
+   */
+  async refreshFeatureSwitches(): Promise<boolean> {
+    const outcome = await this.calls.send(this.appVersionAction(), undefined, {
+      ...this.requestOptions(),
+      checkNetwork: false,
+      loader: false,
+      alertOnRefusal: false,
+      alertOnFailure: false,
+    });
+    if (outcome.status !== 'success') {
+      return false;
+    }
+    this.storeFeatureSwitches(outcome.answer);
+    return true;
+  }
+
+  async getAppVersion(): Promise<void> {
+    try {
+      this.currentAppVersion = await this.appVersion.getVersionNumber();
+    } catch {
+      this.currentAppVersion = '';
+    }
+  }
+
+  /** The update decision on a successful answer; gives true when it showed the prompt. */
+  checkToShowPopup(response: ApiResponse): boolean {
+    const data = dataOf(response);
+    const promptDue =
+      this.device.kind() !== 'android' &&
+      !(typeof data['ios_appversion'] === 'string' && data['ios_appversion'] === this.currentAppVersion) &&
+      isFlagSet(data['ios_force_update']);
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW, promptDue ? '1' : '0');
+    if (promptDue) {
+      this.logging.writeLog(this.TAG, 'Ios popup shown');
+      this.presentAlert(response, ConstantService.KEY_IOS_APPSTORE_LINK);
+    }
+    return promptDue;
+  }
+
+  /** The update prompt: the server's message and one button that opens the store page. */
+  presentAlert(response: ApiResponse, openLink: string): void {
+    void this.alerts
+      .create({
+        header: this.text.instant('KEY_APP_UPDATE'),
+        message: typeof response.message === 'string' ? response.message : '',
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: this.text.instant('KEY_UPDATE'),
+            handler: () => this.browser.open(openLink, STORE_LINK_TARGET, STORE_LINK_OPTIONS),
+          },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+
+  private storeFeatureSwitches(response: ApiResponse): void {
+    const data = dataOf(response);
+    const cropping = switchText(data['cropping_active']);
+    const pictavo = switchText(data['pictavo_active']);
+    if (cropping !== null) {
+      this.storage.setLocalStorageValue(ConstantService.KEY_MYCROP_FLAG, cropping);
+    }
+    if (pictavo !== null) {
+      this.storage.setLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG, pictavo);
+    }
+  }
+
+  private appVersionAction(): string {
+    const languageId = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID);
+    return (
+      ConstantService.ACTION_APP_VERSION +
+      `${ConstantService.KEY_WEBSITE_ID}=${ConstantService.KEY_WEBSITE_ID_VALUE}` +
+      `&${ConstantService.KEY_LANGUAGE_ID}=${encodeURIComponent(languageId)}`
+    );
+  }
+
+  private requestOptions(): CallOptions {
+    return { tag: this.TAG, errorText: 'Error :', method: 'GET' };
+  }
+}
+
+function dataOf(response: ApiResponse): Record<string, unknown> {
+  const data: unknown = response.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
