@@ -4,7 +4,7 @@
  */
 import type { FormFields } from '../http/form';
 import type { CatalogueMessageKey } from './messages';
-import type { Decor, DecorOption, DecorOptions, OptionValue } from './decors';
+import { optionsInProductType, type Decor, type DecorOption, type DecorOptions, type OptionValue } from './decors';
 
 const OPTION_FIELD = /^options\[(.*)\]$/;
 
@@ -73,9 +73,7 @@ export function chosenOfKind(choice: OptionChoice, kind: DecorOption['kind']): C
  */
 export function completeForCart(choice: OptionChoice, decorOptions: DecorOptions): ChoiceResult {
   const chosen = new Map(choice.chosen);
-  const inType = decorOptions.options.filter(
-    (option) => option.productTypeCode === null || option.productTypeCode === choice.productTypeCode,
-  );
+  const inType = optionsInProductType(decorOptions.options, choice.productTypeCode);
   const fill = (option: DecorOption | undefined, pick: (option: DecorOption) => OptionValue | undefined) => {
     if (!option || chosen.has(option.optionId)) return true;
     const value = pick(option);

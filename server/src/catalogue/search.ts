@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { LanguageCode } from '../messages';
+import { pictureAddress } from './media';
 
 export interface SearchRow {
   productId: number;
@@ -56,4 +57,18 @@ export function searchDecors(db: Database, query: SearchQuery): SearchRow[] {
       prefixFirst: query.skuPrefixFirst ? 1 : 0,
       limit: query.limit,
     }) as SearchRow[];
+}
+
+/** A row as the result lists read it (the text search, and the photo matches too). */
+export function decorSearchResult(row: SearchRow) {
+  return {
+    id: row.productId,
+    sku: row.sku,
+    name: row.name,
+    product_type_code: row.productTypeCode,
+    is_exclusive: row.isExclusive,
+    thumbnail: pictureAddress(row.slug, 'thumbnail'),
+    attribute_set: row.attributeSet,
+    category: row.category,
+  };
 }

@@ -11,7 +11,7 @@ import {
   type DecorOptions,
 } from '../catalogue/decors';
 import { fullSheetAddress, pictureAddress } from '../catalogue/media';
-import { searchDecors } from '../catalogue/search';
+import { decorSearchResult, searchDecors } from '../catalogue/search';
 import { OrderedObject } from '../http/json';
 import type { Operation } from './types';
 
@@ -34,19 +34,7 @@ function decorSearch(name: string, limit: number, skuPrefixFirst: boolean): Oper
         skuPrefixFirst,
       });
       if (rows.length === 0) return context.refuse('noMatchFound');
-      return context.ok(
-        null,
-        rows.map((row) => ({
-          id: row.productId,
-          sku: row.sku,
-          name: row.name,
-          product_type_code: row.productTypeCode,
-          is_exclusive: row.isExclusive,
-          thumbnail: pictureAddress(row.slug, 'thumbnail'),
-          attribute_set: row.attributeSet,
-          category: row.category,
-        })),
-      );
+      return context.ok(null, rows.map(decorSearchResult));
     },
   };
 }
@@ -66,7 +54,7 @@ const productDetails: Operation = {
     );
     const dependencies = dependencyMap(decor, options, decorOptions);
     const discontinued = isDiscontinued(decor);
-    const id = (value: number) => (decor.numericIds ? value : String(value));
+    const id = (value: number) => wireId(decor, value);
 
     return context.ok(
       null,
@@ -115,6 +103,11 @@ const productDetails: Operation = {
   },
 };
 
+/** An id as the shop sends it for this decor: mostly a text, for a few decors a JSON number. */
+function wireId(decor: Decor, value: number): string | number {
+  return decor.numericIds ? value : String(value);
+}
+
 /** The option with only the value whose code was asked for, when it has one; else unchanged. */
 function narrowed(option: DecorOption, codes: { finish: string; size: string }): DecorOption {
   const code = option.kind === 'finish' ? codes.finish : option.kind === 'size' ? codes.size : '';
@@ -130,7 +123,7 @@ function dependencyMap(decor: Decor, options: readonly DecorOption[], decorOptio
   const finish = options.find((option) => option.kind === 'finish');
   const size = decorOptions.options.find((option) => option.kind === 'size' && option.productTypeCode === finish?.productTypeCode);
   if (!finish || !size) return undefined;
-  const id = (value: number) => (decor.numericIds ? value : String(value));
+  const id = (value: number) => wireId(decor, value);
   const entries = finish.values.flatMap((value) => {
     const allowed = decorOptions.allowedSizes.get(value.valueId);
     if (!allowed) return [];
