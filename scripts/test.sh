@@ -57,7 +57,8 @@ else
 fi
 
 if ((${#failed[@]})); then
-  printf '\nFailed: %s\n' "${failed[@]}"
+  printf '\nFailed suites:\n'
+  printf '  - %s\n' "${failed[@]}"
   exit 1
 fi
 printf '\nAll suites passed.\n'
