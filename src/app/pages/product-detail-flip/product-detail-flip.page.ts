@@ -19,8 +19,8 @@ import { NetworkCheckService } from '../../services/networkCheck/network-check.s
 import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 
-export const IN_APP_BROWSER_TARGET = '_blank';
-export const IN_APP_BROWSER_OPTIONS = 'location=no, toolbar=no, zoom=no';
+const IN_APP_BROWSER_TARGET = '_blank';
+const IN_APP_BROWSER_OPTIONS = 'location=no, toolbar=no, zoom=no';
 const SCREEN_NAME = 'Product Landing';
 
 /**
