@@ -107,35 +107,35 @@ test('add_to_cart checks the session, the decor, the quantity and the options', 
   assert.ok(Number.isInteger(added.json.data.quote_id) && Number.isInteger(added.json.data.item_id));
 });
 
-test('the same sample again is refused with code 132, and the cart holds at most 15 samples', async () => {
-  const steps: Array<[what: string, sku: string, sample: Sample, code: 132 | 131 | null]> = [
+test('the same sample again and a sample beyond 15 are refused with code 132', async () => {
+  const steps: Array<[what: string, sku: string, sample: Sample, refusal: 'same' | 'full' | null]> = [
     ['a first sample', U1705, { ...MATT_A4, qty: '2' }, null],
-    ['the same again', U1705, { ...MATT_A4, qty: '1' }, 132],
+    ['the same again', U1705, { ...MATT_A4, qty: '1' }, 'same'],
     ['the same decor in another size', U1705, { finish: 'Matt', size: 'A5', qty: '5' }, null],
     ['a lone wallboard, sample by default', FIXTURE_SKUS.wallboardOnly, { wallboard: '' }, null],
-    ['the same with the sample chosen', FIXTURE_SKUS.wallboardOnly, { wallboard: 'SA' }, 132],
+    ['the same with the sample chosen', FIXTURE_SKUS.wallboardOnly, { wallboard: 'SA' }, 'same'],
     ['the full panel', FIXTURE_SKUS.wallboardOnly, { wallboard: 'WB' }, null],
     ['the lone finish and size taken as given', FIXTURE_SKUS.singleFinishAndSize, { qty: '4', fields: { item_type: '0' } }, null],
     // 2 + 5 + 1 + 1 + 4 = 13 so far
-    ['three more than fit', FIXTURE_SKUS.finishAndSizeOnly, { finish: 'Matt', size: 'A5', qty: '3' }, 131],
+    ['three more than fit', FIXTURE_SKUS.finishAndSizeOnly, { finish: 'Matt', size: 'A5', qty: '3' }, 'full'],
     ['the last two that fit', FIXTURE_SKUS.finishAndSizeOnly, { finish: 'Matt', size: 'A5', qty: '2' }, null],
-    ['one more', U1705, { finish: 'Soft Matt', size: 'A4' }, 131],
-    ['the same as the first, in a full cart', U1705, MATT_A4, 132],
+    ['one more', U1705, { finish: 'Soft Matt', size: 'A4' }, 'full'],
+    ['the same as the first, in a full cart', U1705, MATT_A4, 'same'],
   ];
   let quoteId: number | undefined;
-  for (const [what, sku, sample, code] of steps) {
+  for (const [what, sku, sample, refusal] of steps) {
     const reply = await addSample(sku, sample);
-    if (code === null) {
+    if (refusal === null) {
       assert.equal(reply.json.success, true, `${what}: ${reply.text}`);
       quoteId ??= reply.json.data.quote_id;
       assert.equal(reply.json.data.quote_id, quoteId, what);
       continue;
     }
     assert.equal(reply.json.success, false, what);
-    assert.equal(reply.json.code, code, what);
+    assert.equal(reply.json.code, 132, what);
     assert.equal(
       reply.json.message,
-      code === 132 ? 'This decor is already in your cart.' : 'Maximum 15 decors can be added to cart.',
+      refusal === 'same' ? 'This decor is already in your cart.' : 'Maximum 15 decors can be added to cart.',
       what,
     );
   }

@@ -4,10 +4,12 @@ import { completeForCart, readOptionChoice } from '../catalogue/option-choice';
 import { activeQuoteId, addLine, CART_LIMIT, quoteQuantity, sameLine } from '../catalogue/quotes';
 import type { Operation } from './types';
 
-/** Asks the app to offer the cart: the same sample is in it already. */
+/**
+ * Asks the app to offer the cart: the same sample is in it already, or the cart would hold more
+ * samples than it may. Either way the customer's next step is the cart.
+ */
 const ALREADY_IN_CART = 132;
-/** The cart would hold more samples than it may. */
-const CART_FULL = 131;
+const CART_FULL = 132;
 
 /** Puts a sample of a decor, with its options checked, into the customer's cart. */
 const addToCart: Operation = {
