@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { LoginSession, loginSessionOf } from '../../models/login-session';
-import { CredentialStore } from '../../platform/credential-store';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiParameters } from '../../services/api/api-parameters';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
@@ -10,10 +9,10 @@ import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { EventsService } from '../../services/events/events.service';
 import { LoaderService } from '../../services/loader/loader.service';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
+import { CustomerSessionService } from '../../services/session/customer-session.service';
 
 /** Published each time a log-in screen is built; the side menu rebuilds on it. */
 export const EVENT_LOGIN_BAR = 'Login-bar';
@@ -52,8 +51,7 @@ export class LoginPage {
     private readonly network: NetworkCheckService,
     private readonly loader: LoaderService,
     private readonly alerts: AlertService,
-    private readonly storage: LocalStorageService,
-    private readonly credentials: CredentialStore,
+    private readonly session: CustomerSessionService,
     private readonly device: DeviceInfo,
     private readonly events: EventsService,
     private readonly navigation: NavigationService,
@@ -94,12 +92,7 @@ export class LoginPage {
   }
 
   getLoginParameters({ email, password }: LoginFormValue = this.loginForm.getRawValue()): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_EMAIL, email)
-      .set(ConstantService.KEY_PASSWORD, password)
-      .set(ConstantService.KEY_DEVICE_ID, this.deviceId)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return this.session.getLoginParameters({ email, password, deviceId: this.deviceId });
   }
 
   /**
@@ -107,16 +100,8 @@ export class LoginPage {
    * up until the session is stored, so the screen below comes back signed in.
    */
   async handleLogin(session: LoginSession, { email, password, rememberme }: LoginFormValue): Promise<void> {
-    const rememberMe = rememberme === true;
     try {
-      this.storage.clearLocalStorageKeepingSettings().catch(() => this.credentialStoreFailed());
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN, session.accessToken);
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID, session.customerId);
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, email);
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID, this.deviceId);
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_REMEMBER_ME, rememberMe ? '1' : '0');
-      await this.rememberPassword(rememberMe, password);
-      this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_IN });
+      await this.session.storeSession(session, { email, password, deviceId: this.deviceId }, rememberme === true);
     } finally {
       this.loader.dismissLoading();
     }
@@ -169,22 +154,5 @@ export class LoginPage {
       return;
     }
     await this.handleLogin(session, typed);
-  }
-
-  /** The password is kept only in the protected store, and only with remember me. */
-  private async rememberPassword(rememberMe: boolean, password: string): Promise<void> {
-    try {
-      if (rememberMe) {
-        await this.credentials.set(ConstantService.KEY_LOCAL_PASSWORD, password);
-      } else {
-        await this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
-      }
-    } catch {
-      this.credentialStoreFailed();
-    }
-  }
-
-  private credentialStoreFailed(): void {
-    this.logging.writeLog(this.TAG, 'The credential store could not be updated');
   }
 }

@@ -4,19 +4,12 @@ import { ApiResponse } from '../../models/api-response';
 import { LoginSession, loginSessionOf } from '../../models/login-session';
 import { CredentialStore } from '../../platform/credential-store';
 import { AlertService } from '../alert/alert.service';
-import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
-
-/** The remembered credentials the automatic log-in sends. */
-interface RememberedCredentials {
-  username: string;
-  password: string;
-  deviceId: string;
-}
+import { CustomerSessionService, LoginCredentials } from '../session/customer-session.service';
 
 /** The local-store entries that make up a session; any change to them means the session changed. */
 const SESSION_KEYS = [
@@ -36,6 +29,7 @@ export class AutoLoginService {
     private readonly calls: WebServiceCallService,
     private readonly storage: LocalStorageService,
     private readonly credentials: CredentialStore,
+    private readonly session: CustomerSessionService,
     private readonly alerts: AlertService,
     private readonly events: EventsService,
     private readonly logging: LoggingService,
@@ -52,35 +46,17 @@ export class AutoLoginService {
     const username = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME);
     const deviceId = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID);
     const password = this.credentials.get(ConstantService.KEY_LOCAL_PASSWORD).catch(() => '');
-    void password.then((text) => this.logIn({ username, password: text, deviceId }));
-  }
-
-  /** The automatic log-in's fields, in the order the service expects. */
-  getLoginParameters(credentials: RememberedCredentials): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_EMAIL, credentials.username)
-      .set(ConstantService.KEY_PASSWORD, credentials.password)
-      .set(ConstantService.KEY_DEVICE_ID, credentials.deviceId)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    void password.then((text) => this.logIn({ email: username, password: text, deviceId }));
   }
 
   /** Writes the session of a granted log-in; the user stays on the screen that shows. */
-  handleLogin(session: LoginSession, credentials: RememberedCredentials): void {
-    void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN, session.accessToken);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID, session.customerId);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, credentials.username);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID, credentials.deviceId);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_REMEMBER_ME, '1');
-    // Queued behind the reset's removal, so the password is kept.
-    void this.credentials.set(ConstantService.KEY_LOCAL_PASSWORD, credentials.password).catch(() => undefined);
-    this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_IN });
+  handleLogin(session: LoginSession, credentials: LoginCredentials): Promise<void> {
+    return this.session.storeSession(session, credentials, true);
   }
 
-  private async logIn(credentials: RememberedCredentials): Promise<void> {
+  private async logIn(credentials: LoginCredentials): Promise<void> {
     const sessionWhenSent = this.sessionFingerprint();
-    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(credentials), {
+    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.session.getLoginParameters(credentials), {
       tag: this.TAG,
       errorText: 'Login API error block',
       loader: false,
@@ -102,7 +78,7 @@ export class AutoLoginService {
     }
     const session = loginSessionOf(outcome.answer);
     if (outcome.status === 'success' && session) {
-      this.handleLogin(session, credentials);
+      await this.handleLogin(session, credentials);
       return;
     }
     this.alerts.displayErrorAlertWithMsg('KEY_VALIDATE_CREDENTIALS_MESSAGE', 0);
@@ -118,3 +94,4 @@ export class AutoLoginService {
     return JSON.stringify(SESSION_KEYS.map((key) => this.storage.getLocalStorageValue(key)));
   }
 }
+

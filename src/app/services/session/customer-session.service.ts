@@ -1,0 +1,70 @@
+import { Injectable } from '@angular/core';
+
+import { LoginSession } from '../../models/login-session';
+import { CredentialStore } from '../../platform/credential-store';
+import { ApiParameters } from '../api/api-parameters';
+import { ConstantService } from '../constant/constant.service';
+import { EventsService } from '../events/events.service';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { LoggingService } from '../logging/logging.service';
+
+/** What a log-in sends besides the store and website. */
+export interface LoginCredentials {
+  email: string;
+  password: string;
+  deviceId: string;
+}
+
+/**
+ * The customer's session as the log-in screen and the automatic log-in both write it: the request's
+ * fields, and the storage reset followed by the new session.
+ */
+@Injectable({ providedIn: 'root' })
+export class CustomerSessionService {
+  private readonly TAG = 'CustomerSessionService';
+
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly credentials: CredentialStore,
+    private readonly events: EventsService,
+    private readonly logging: LoggingService,
+  ) {}
+
+  /** The "customerlogin" fields, in the order the service expects. */
+  getLoginParameters({ email, password, deviceId }: LoginCredentials): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_EMAIL, email)
+      .set(ConstantService.KEY_PASSWORD, password)
+      .set(ConstantService.KEY_DEVICE_ID, deviceId)
+      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+
+  /**
+   * Ends the previous session, writes the granted one and publishes "userLoggedIn". The password is
+   * kept only in the protected store and only with remember me; the promise settles once it is.
+   */
+  async storeSession(session: LoginSession, { email, password, deviceId }: LoginCredentials, rememberMe: boolean): Promise<void> {
+    this.storage.clearLocalStorageKeepingSettings().catch(() => this.credentialStoreFailed());
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN, session.accessToken);
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID, session.customerId);
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, email);
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID, deviceId);
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_REMEMBER_ME, rememberMe ? '1' : '0');
+    try {
+      // Queued behind the reset's removal, so a remembered password is kept.
+      if (rememberMe) {
+        await this.credentials.set(ConstantService.KEY_LOCAL_PASSWORD, password);
+      } else {
+        await this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
+      }
+    } catch {
+      this.credentialStoreFailed();
+    }
+    this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_IN });
+  }
+
+  private credentialStoreFailed(): void {
+    this.logging.writeLog(this.TAG, 'The credential store could not be updated');
+  }
+}
