@@ -1,7 +1,12 @@
+import { LocationStrategy } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
+import { InMemoryLocationStrategy } from './services/navigation/in-memory-location-strategy';
+import { PreloadAfterFirstScreen } from './services/navigation/preload-after-first-screen';
+
+/** The route table: the empty path leads to "home"; there is no catch-all route. */
+export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
@@ -30,7 +35,9 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstScreen })],
   exports: [RouterModule],
+  // The router's URL lives in memory; the back stack is NavigationService's.
+  providers: [{ provide: LocationStrategy, useClass: InMemoryLocationStrategy }],
 })
 export class AppRoutingModule {}

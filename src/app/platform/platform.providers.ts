@@ -1,9 +1,11 @@
 import { Provider } from '@angular/core';
 
 import { Analytics, BrowserAnalytics } from './analytics';
+import { AppExit, BrowserAppExit } from './app-exit';
 import { AppVersion, BrowserAppVersion } from './app-version';
 import { BrowserCredentialStore, CredentialStore } from './credential-store';
 import { BrowserDeviceInfo, DeviceInfo } from './device-info';
+import { BrowserHardwareBackButton, HardwareBackButton } from './hardware-back-button';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetworkState, NetworkState } from './network-state';
@@ -21,6 +23,8 @@ export function providePlatform(): Provider[] {
     { provide: Analytics, useClass: BrowserAnalytics },
     { provide: InAppBrowser, useClass: BrowserInAppBrowser },
     { provide: PhoneDialer, useClass: BrowserPhoneDialer },
+    { provide: HardwareBackButton, useClass: BrowserHardwareBackButton },
+    { provide: AppExit, useClass: BrowserAppExit },
     { provide: StatusBar, useClass: BrowserStatusBar },
     { provide: PushMessaging, useClass: BrowserPushMessaging },
     { provide: AppVersion, useClass: BrowserAppVersion },

@@ -2,9 +2,11 @@ import { Provider } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { Analytics, AnalyticsParams, RecordedAnalytics } from '../analytics';
+import { AppExit } from '../app-exit';
 import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credential-store';
 import { DeviceInfo, DeviceKind } from '../device-info';
+import { BackButtonHandler, BackButtonRegistry, HardwareBackButton } from '../hardware-back-button';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
@@ -150,6 +152,28 @@ export class FakeAppVersion extends AppVersion {
   }
 }
 
+/** The phone's back button; press() stands for the user pressing it. */
+export class FakeHardwareBackButton extends HardwareBackButton {
+  readonly registry = new BackButtonRegistry();
+  readonly priorities: number[] = [];
+
+  subscribeWithPriority(priority: number, handler: BackButtonHandler): () => void {
+    this.priorities.push(priority);
+    return this.registry.add(priority, handler);
+  }
+  press(): Promise<void> {
+    return this.registry.press();
+  }
+}
+
+export class FakeAppExit extends AppExit {
+  exits = 0;
+
+  exitApp(): void {
+    this.exits++;
+  }
+}
+
 /** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 export function providePlatformDoubles(): Provider[] {
   return [
@@ -163,5 +187,7 @@ export function providePlatformDoubles(): Provider[] {
     { provide: StatusBar, useClass: FakeStatusBar },
     { provide: PushMessaging, useClass: FakePushMessaging },
     { provide: AppVersion, useClass: FakeAppVersion },
+    { provide: HardwareBackButton, useClass: FakeHardwareBackButton },
+    { provide: AppExit, useClass: FakeAppExit },
   ];
 }
