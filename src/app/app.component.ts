@@ -1,4 +1,25 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { registerAppIcons } from './app-icons';
+import { CountryLanguageInfo } from './models/country-language';
+import { MenuOption } from './models/menu-option';
+import { InAppBrowser } from './platform/in-app-browser';
+import { ConstantService } from './services/constant/constant.service';
+import { StoreLanguageStageService } from './services/countryLanguageDetails/store-language-stage.service';
+import { EventsService } from './services/events/events.service';
+import { LoggingService } from './services/logging/logging.service';
+import { MENU_IMAGES, MENU_LINKS, MENU_NEW_ENTRIES, MENU_PAGES, MenuService } from './services/menu/menu.service';
+import { LogoutService } from './services/menu/logout.service';
+import { HardwareBackService } from './services/navigation/hardware-back.service';
+import { NavigationService } from './services/navigation/navigation.service';
+import { StartupService } from './services/startup/startup.service';
+
+const LINK_TARGET = '_blank';
+const LINK_OPTIONS = 'location=no, toolbar=no, zoom=no';
 
 /** The root: the side menu beside the one screen outlet. */
 @Component({
@@ -9,4 +30,97 @@ import { Component } from '@angular/core';
 })
 export class AppComponent {
   private readonly TAG = 'AppComponent';
+  /** The entries of the last rebuild, replaced as a whole each time. */
+  menuOptions: MenuOption[] = [];
+  readonly menuImages = MENU_IMAGES;
+  readonly newEntries = MENU_NEW_ENTRIES;
+
+  constructor(
+    startup: StartupService,
+    private readonly events: EventsService,
+    private readonly menuService: MenuService,
+    private readonly menu: MenuController,
+    private readonly navigation: NavigationService,
+    private readonly hardwareBack: HardwareBackService,
+    private readonly logoutService: LogoutService,
+    private readonly storeLanguage: StoreLanguageStageService,
+    private readonly browser: InAppBrowser,
+    private readonly translate: TranslateService,
+    private readonly logging: LoggingService,
+    destroyRef: DestroyRef,
+  ) {
+    startup.start();
+    this.logging.writeLog(this.TAG, 'From AppComponent constructor');
+    registerAppIcons();
+    // Whoever rebuilds the menu (this listener, the start-up), it shows the latest list.
+    this.menuService
+      .menuOptions()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((options) => (this.menuOptions = options));
+    this.events
+      .getObservable()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.initializeMenuOption());
+    this.publishStartEvent(ConstantService.EVENT_USER_LOGGED_IN, 'user logged in event');
+    this.publishStartEvent(ConstantService.EVENT_USER_LOGGED_OUT, 'user logged out event');
+    this.publishStartEvent(ConstantService.EVENT_CLEAR_LOGIN_CREDENTIAL, 'clear login credential event');
+    this.backButtonEvent();
+  }
+
+  /** The store-and-language record of the start-up, which the change screen is handed. */
+  get countryLanguageInfo(): CountryLanguageInfo {
+    return this.storeLanguage.countryLanguageInfo;
+  }
+
+  initializeMenuOption(): void {
+    this.menuOptions = this.menuService.getMenuOptions();
+  }
+
+  /** An entry's action; the menu closes after it has started. */
+  menuItemClick(title: string): void {
+    const page = MENU_PAGES[title];
+    const link = MENU_LINKS[title];
+    if (page !== undefined) {
+      this.loadPage(page);
+    } else if (link !== undefined) {
+      void this.redirectToBrowser(link);
+    } else if (title === ConstantService.KEY_COUNTRY_LANGUAGE) {
+      void this.navigation.navigate('change-countrylanguage', { countryLanguageInfo: this.countryLanguageInfo });
+    } else if (title === ConstantService.KEY_LOGOUT) {
+      void this.logout();
+    }
+    void this.menu.close();
+  }
+
+  loadPage(pageName: string): void {
+    this.logging.writeLog(this.TAG, 'Menu item ' + pageName + ' clicked');
+    if (this.navigation.currentUrl() !== pageName) {
+      void this.navigation.navigate(pageName);
+    }
+  }
+
+  /** Opens the address that `openLink` holds in the current language, once its table has loaded. */
+  async redirectToBrowser(openLink: string): Promise<void> {
+    this.logging.writeLog(this.TAG, 'Menu item help clicked');
+    const address: unknown = await firstValueFrom(this.translate.get(openLink)).catch(() => openLink);
+    this.browser.open(typeof address === 'string' ? address : openLink, LINK_TARGET, LINK_OPTIONS);
+  }
+
+  logout(): Promise<void> {
+    return this.logoutService.logout();
+  }
+
+  backButtonEvent(): void {
+    this.hardwareBack.register();
+  }
+
+  /** Tells the navigation layer that a screen has been shown (the outlet's stack changed). */
+  screenShown(): void {
+    this.navigation.screenShown();
+  }
+
+  private publishStartEvent(event: string, logLine: string): void {
+    this.events.publishSomeData({ Event: event });
+    this.logging.writeLog(this.TAG, logLine);
+  }
 }

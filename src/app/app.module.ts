@@ -3,7 +3,7 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetectio
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -19,6 +19,8 @@ import { FlatTableCompiler } from './services/translation/flat-table.compiler';
     // No page animations and no swipe-back; server texts are never rendered as markup.
     IonicModule.forRoot({ animated: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     AppRoutingModule,
+    // The side menu's labels.
+    TranslatePipe,
     // The first-start chooser opens as a modal at start, without its route.
     CountryLanguageModalPageModule,
   ],

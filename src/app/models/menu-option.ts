@@ -1,0 +1,9 @@
+/** One side-menu entry. */
+export interface MenuOption {
+  /** The menu key, which is also the translation key of the entry's label. */
+  title: string;
+  /** The name of the entry's icon. */
+  icon: string;
+  /** True when the entry is shown; a missing value counts as false. */
+  visibility?: boolean;
+}

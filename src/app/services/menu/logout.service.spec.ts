@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+
+import { NetworkState } from '../../platform/network-state';
+import { FakeNetworkState } from '../../platform/testing/platform-doubles';
+import { AlertService } from '../alert/alert.service';
+import { EventsService } from '../events/events.service';
+import { LoggingService } from '../logging/logging.service';
+import { FakeApiService, Recorder, settle, startupTestBed } from '../startup/testing/startup-test-kit';
+import { LogoutService } from './logout.service';
+
+const SETTINGS = { storeid: '40', LanguageId: '29', LanguageCode: 'en', CountryLanguagePopupShow: '0', ForceUpdatePopupShow: '0', MyCroppedFlag: '1', PictavoFlag: '1' };
+const SESSION = { SecurityToken: 'tok-5e1d', CustomerId: '1002', Username: 'james.whitfield@example.com', DeviceId: 'old-device', RememberMe: '1', QuoteId: '88' };
+
+describe('LogoutService', () => {
+  let api: FakeApiService;
+  let recorder: Recorder;
+  let stored: () => Record<string, string>;
+  let logLines: string[];
+
+  beforeEach(() => {
+    const kit = startupTestBed([
+      {
+        provide: AlertService,
+        useValue: {
+          displayErrorAlertWithMsg: (text: unknown, key: number) => recorder.add(`failure alert ${key} ${typeof text === 'string' ? text : (text as { message: string }).message}`),
+          displaySuccessAlertWithMsg: (text: { message: string }, key: number) => recorder.add(`success alert ${key} ${text.message}`),
+        },
+      },
+    ]);
+    ({ api, recorder } = kit);
+    for (const [key, value] of Object.entries({ ...SETTINGS, ...SESSION })) kit.store.set(key, value);
+    stored = () => Object.fromEntries(kit.store.entries);
+    logLines = [];
+    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((_tag, message) => void logLines.push(message));
+    TestBed.inject(EventsService).getObservable().subscribe((event) => recorder.add(`event ${event.Event}`));
+  });
+
+  async function logOut(): Promise<void> {
+    void TestBed.inject(LogoutService).logout();
+    await settle();
+  }
+
+  it('sends the token, the live device id, the store and the website, and no customer id', async () => {
+    await logOut();
+    const request = api.last('webservices/mobileapi/customerlogout?');
+    expect(request?.method).toBe('POST');
+    expect(request?.fields).toEqual([
+      ['access_token', 'tok-5e1d'],
+      ['device_id', 'test-device-id'],
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
+  });
+
+  it('granted: ends the session keeping the settings, rebuilds the menu, goes home, then shows the message', async () => {
+    await logOut();
+    api.last('webservices/mobileapi/customerlogout?')?.answer({ success: true, message: 'You have been logged out.' });
+    await settle();
+    expect(stored()).toEqual(SETTINGS);
+    expect(recorder.steps).toEqual(['loader open', 'loader close', 'event userLoggedOut', 'navigate /home', 'success alert 1 You have been logged out.']);
+  });
+
+  it.each([
+    { name: 'refused', reply: (request: ReturnType<FakeApiService['last']>) => request?.answer({ success: false, message: 'Your session has expired.' }), alert: 'failure alert 1 Your session has expired.' },
+    { name: 'unreachable', reply: (request: ReturnType<FakeApiService['last']>) => request?.fail(), alert: 'failure alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' },
+  ])('$name: the customer stays signed in and sees why', async ({ reply, alert }) => {
+    await logOut();
+    reply(api.last('webservices/mobileapi/customerlogout?'));
+    await settle();
+    expect(stored()).toEqual({ ...SETTINGS, ...SESSION });
+    expect(recorder.steps).toEqual(['loader open', 'loader close', alert]);
+    expect(logLines.join('\n')).not.toContain('tok-5e1d');
+  });
+
+  it('offline: only the toast, nothing sent, still signed in', async () => {
+    (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
+    await logOut();
+    expect(api.count('webservices/mobileapi/customerlogout?')).toBe(0);
+    expect(recorder.steps).toEqual(['offline toast']);
+    expect(stored()).toEqual({ ...SETTINGS, ...SESSION });
+  });
+});
