@@ -2,12 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { NavigationBarComponent } from './navigation-bar/navigation-bar.component';
+import { NavigationBarModule } from './navigation-bar/navigation-bar.module';
 
 /** Components shared by the screens. */
 @NgModule({
-  declarations: [NavigationBarComponent],
-  imports: [CommonModule, IonicModule],
-  exports: [NavigationBarComponent],
+  imports: [CommonModule, IonicModule, NavigationBarModule],
+  exports: [NavigationBarModule],
 })
 export class ComponentsModule {}

@@ -1,8 +1,13 @@
 import { Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
 
+import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
-/** The header bar at the top of every screen. */
+/** Screens that are never stepped back from by the arrow: the bottom of the stack and two end points. */
+const NO_BACK_ARROW = new Set(['/home', '/login', '/thankyou']);
+
+/** The header bar at the top of every routed screen: back arrow, search, logo and the menu button. */
 @Component({
   selector: 'app-navigation-bar',
   templateUrl: './navigation-bar.component.html',
@@ -10,9 +15,31 @@ import { NavigationService } from '../../services/navigation/navigation.service'
   standalone: false,
 })
 export class NavigationBarComponent {
-  constructor(private readonly navigation: NavigationService) {}
+  private readonly TAG = 'NavigationBarComponent';
+  /** Fixed when the bar is built with its screen, whose URL is current by then. */
+  readonly showBack: boolean;
 
-  goBack(): void {
-    void this.navigation.back();
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly menu: MenuController,
+    private readonly logging: LoggingService,
+  ) {
+    this.logging.writeLog(this.TAG, 'From NavigationBarComponent constructor');
+    this.showBack = !NO_BACK_ARROW.has(this.navigation.currentUrl());
+  }
+
+  async backBtnClicked(): Promise<void> {
+    this.logging.writeLog(this.TAG, 'soft backBtnClicked method start');
+    await this.navigation.back();
+    this.logging.writeLog(this.TAG, 'soft backBtnClicked method end');
+  }
+
+  searchItem(): Promise<boolean> {
+    this.logging.writeLog(this.TAG, 'searchItem method start');
+    return this.navigation.navigate('/search-product');
+  }
+
+  toggleMenu(): Promise<boolean> {
+    return this.menu.toggle();
   }
 }
