@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
+import { consoleErrors, useHarness } from './harness';
+import { fieldsOf, logInFromMenu, openFromMenu, showsScreen, visibleScreen } from './phone-steps';
+
+const harness = useHarness();
+
+// James shops in the British store, so the screens speak English.
+const JAMES = TEST_ACCOUNTS[1];
+const SETTINGS: Record<string, string> = {
+  storeid: '40',
+  LanguageId: '29',
+  LanguageCode: 'en',
+  CountryLanguagePopupShow: '0',
+  PictavoFlag: '1',
+  MyCroppedFlag: '1',
+};
+
+const SIGNED_OUT_MENU = ['Home', 'Search', 'Pictavo New', 'Color Wheel New', 'Visualizer', 'Distributors', 'Privacy Policy', 'About', 'Help', 'Change Language', 'Log in'];
+const SIGNED_IN_MENU = ['Home', 'Profile', 'Search', 'Pictavo New', 'Color Wheel New', 'My Favorites', 'My Cart', 'Visualizer', 'Distributors', 'Privacy Policy', 'About', 'Help', 'Change Language', 'Logout'];
+
+beforeEach(() => harness.standIn.reset());
+
+/** A phone with its store, language and switches chosen, opened at `address` and shown the home screen. */
+async function openApp(settings: Record<string, string> = SETTINGS, address = '/'): Promise<Page> {
+  const page = await harness.newPage({ locale: 'en-US' });
+  await page.addInitScript((stored: Record<string, string>) => {
+    if (localStorage.getItem('CountryLanguagePopupShow') === null) {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    }
+  }, settings);
+  await page.goto(address);
+  await showsScreen(page, 'app-home');
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+const shownHeader = (page: Page) => visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
+
+async function menuEntries(page: Page): Promise<string[]> {
+  await shownHeader(page).locator('.menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  const entries = await page.locator('ion-menu ion-item').allInnerTexts();
+  // A tap on the screen beside the open menu closes it and reaches nothing beneath.
+  await page.mouse.click(5, 400);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  return entries.map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** The browser's back button, which stands for the phone's. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // As text, so that nothing of the test's own compilation reaches the page.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+
+test('the side menu: signed out, signed in, and the log-out with what reached the service', async () => {
+  const page = await openApp();
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+
+  await logInFromMenu(page, JAMES);
+  await showsScreen(page, 'app-home');
+  assert.deepEqual(await menuEntries(page), SIGNED_IN_MENU);
+
+  const token = (await localStore(page))['SecurityToken'];
+  await harness.standIn.clearJournal();
+  await openFromMenu(page, 'About');
+  await showsScreen(page, 'app-about');
+  await openFromMenu(page, 'Logout');
+
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  const [request] = await harness.standIn.waitForRequests('customerlogout');
+  const deviceId = request.fields.find(([name]) => name === 'device_id')?.[1] ?? '';
+  assert.notEqual(deviceId, '');
+  assert.equal(request.method, 'POST');
+  assert.deepEqual(fieldsOf(request), [
+    ['access_token', token],
+    ['device_id', deviceId],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+  await showsScreen(page, 'app-home');
+  assert.match(await alert.innerText(), /Success/i);
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+
+  const stored = await localStore(page);
+  assert.equal(stored['SecurityToken'], undefined);
+  assert.deepEqual(
+    Object.fromEntries(Object.entries(stored).filter(([key]) => key in SETTINGS)),
+    SETTINGS,
+  );
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+  // The token is gone on the service's side too.
+  const again = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/customerlogout?`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ access_token: token, device_id: deviceId, storeid: '40', wid: '6' }).toString(),
+  });
+  assert.equal(((await again.json()) as { success: unknown }).success, false);
+  assert.deepEqual(consoleErrors(page), []);
+});
+
+test('the back button steps back from deeper screens, closes the menu first, and closes the app at home', async () => {
+  const page = await openApp(SETTINGS, '/about');
+  await shownHeader(page).locator('.search-button').click();
+  await showsScreen(page, 'app-search-product');
+  await openFromMenu(page, 'About');
+  await showsScreen(page, 'app-about');
+  assert.equal(await shownHeader(page).locator('.back-button').count(), 1);
+
+  await shownHeader(page).locator('.menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor();
+  await pressBack(page);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  await showsScreen(page, 'app-about');
+
+  await pressBack(page);
+  await showsScreen(page, 'app-search-product');
+  await shownHeader(page).locator('.back-button').click();
+  await showsScreen(page, 'app-home');
+  assert.equal(await shownHeader(page).locator('.back-button').count(), 0);
+
+  const closed = page.waitForEvent('close').then(() => 'closed');
+  const left = page.waitForURL('about:blank').then(() => 'left', () => 'stayed');
+  await pressBack(page);
+  assert.match(await Promise.race([closed, left]), /closed|left/);
+});
+
+test('a navigation to home from depth returns to the same home screen with nothing above it', async () => {
+  const page = await openApp();
+  await page.evaluate(() => ((document.querySelector('app-home') as HTMLElement & { built?: string }).built = 'first'));
+  await shownHeader(page).locator('.search-button').click();
+  await showsScreen(page, 'app-search-product');
+  await openFromMenu(page, 'About');
+  await showsScreen(page, 'app-about');
+  await openFromMenu(page, 'Privacy Policy');
+  await showsScreen(page, 'app-privacy-policy');
+
+  await openFromMenu(page, 'Home');
+  await showsScreen(page, 'app-home');
+  assert.equal(await page.locator('app-home').count(), 1);
+  assert.equal(await page.evaluate(() => (document.querySelector('app-home') as HTMLElement & { built?: string }).built), 'first');
+  await page.locator('app-search-product').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1);
+
+  // The same entry again, and the search icon on the search screen, change nothing.
+  await openFromMenu(page, 'Home');
+  await showsScreen(page, 'app-home');
+  await shownHeader(page).locator('.search-button').click();
+  await showsScreen(page, 'app-search-product');
+  await shownHeader(page).locator('.search-button').click();
+  await showsScreen(page, 'app-search-product');
+  assert.equal(await page.locator('app-search-product').count(), 1);
+  assert.deepEqual(consoleErrors(page), []);
+});
+
+test('a tapped notice opens only a screen of the app; on the thank-you screen the back button does nothing', async () => {
+  const page = await openApp();
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+
+  const tapNotice = async (landingPage: string) => {
+    // The app goes to the background, the notice arrives there, and the user taps it.
+    await setVisibility(page, 'hidden');
+    const received = page.waitForEvent('console', (message) => message.text().includes('Notice received while the app is in the background'));
+    const sent = await fetch(`${harness.standIn.baseUrl}__push/send`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ topic: 'Tavorel-All', data: { landing_page: landingPage } }),
+    });
+    assert.equal(sent.status, 200);
+    await received;
+    await setVisibility(page, 'visible');
+  };
+
+  const ignored = page.waitForEvent('console', (message) => message.text().includes('names no screen of the app'));
+  await tapNotice('https://elsewhere.example/phish');
+  await ignored;
+  await showsScreen(page, 'app-home');
+  assert.ok(!logLines.some((line) => line.includes('elsewhere.example')), logLines.join('\n'));
+
+  await tapNotice('/thankyou');
+  await showsScreen(page, 'app-thankyou');
+  assert.equal(await shownHeader(page).locator('.back-button').count(), 0);
+  await pressBack(page);
+  // Nothing is to happen, so there is nothing to wait for: give the handler a moment.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await showsScreen(page, 'app-thankyou');
+  assert.equal(page.url().startsWith(harness.standIn.baseUrl), true);
+});
+
+test('about shows the installed version; privacy shows the document of the chosen language', async () => {
+  const page = await openApp({ ...SETTINGS, LanguageId: '37' });
+  await openFromMenu(page, 'About');
+  await showsScreen(page, 'app-about');
+  assert.match(await visibleScreen(page, 'app-about').locator('[data-test="version-line"]').innerText(), /^Version No : \d+\.\d+\.\d+$/);
+  assert.equal(await visibleScreen(page, 'app-about').locator('[data-test="qa-mark"]').count(), 0);
+
+  await openFromMenu(page, 'Privacy Policy');
+  await showsScreen(page, 'app-privacy-policy');
+  const frames = visibleScreen(page, 'app-privacy-policy').locator('iframe');
+  assert.equal(await frames.count(), 1);
+  assert.equal(await frames.getAttribute('src'), 'assets/policy/depolicy.htm');
+  const document = page.frameLocator('app-privacy-policy iframe');
+  assert.equal(await document.locator('h1').innerText(), 'Datenschutzerklärung für die App Tavorel Samples');
+  // The table of contents leads to the sections inside the frame.
+  await document.locator('p.TOC1 a').nth(9).click();
+  await document.locator('a[name="_Toc10"]').waitFor({ state: 'attached' });
+  await showsScreen(page, 'app-privacy-policy');
+  assert.deepEqual(consoleErrors(page), []);
+});
