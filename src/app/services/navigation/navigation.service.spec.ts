@@ -211,6 +211,13 @@ describe('NavigationService', () => {
     expect(navigation.currentUrl()).toBe('/home');
   });
 
+  it('refuses a record that cannot be copied, and changes nothing', async () => {
+    await expect(navigation.navigate('cart', { onDone: () => undefined })).rejects.toThrow();
+    await settle();
+    expect(navigation.currentUrl()).toBe('/home');
+    expect(events).toEqual([]);
+  });
+
   it('runs overlapping navigations one after another, in call order', async () => {
     const results = await Promise.all([
       navigation.navigate('cart'),

@@ -63,8 +63,14 @@ export class NavigationService {
    * close, and it reads `state` again when one is given.
    */
   navigate(path: string, state?: NavigationState): Promise<boolean> {
-    // The sender's record as it stands now; later changes of the sender's own don't travel.
-    const record = state === undefined ? undefined : structuredClone(state);
+    let record: NavigationState | undefined;
+    try {
+      // The sender's record as it stands now; later changes of the sender's own don't travel.
+      record = state === undefined ? undefined : structuredClone(state);
+    } catch (error) {
+      // A record that can't be copied (a function, a DOM node) is the sender's fault: refuse it.
+      return Promise.reject(error);
+    }
     return this.queue.run(() => this.go(path, record));
   }
 
