@@ -287,8 +287,11 @@ test('the alternative view shows the full-sheet picture at its address, query an
 
 test('a decor without a full-sheet picture, or with one that does not load, shows none', async () => {
   const { page } = await settledPhone();
+  // Route code preloads in the background meanwhile; only pictures count here.
   const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') requested.push(request.url());
+  });
 
   let landing = await openDecor(page, FIXTURE_SKUS.noFullSheetImage);
   requested.length = 0;
