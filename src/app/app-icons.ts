@@ -1,35 +1,14 @@
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  camera,
-  cart,
-  cartOutline,
-  chevronForward,
-  eye,
-  heart,
-  help,
-  home,
-  information,
-  location,
-  lockClosed,
-  logOut,
-  person,
-  power,
-  search,
-  trashOutline,
-} from 'ionicons/icons';
+import { camera, cart, eye, heart, help, home, information, location, lockClosed, logOut, person, power, search } from 'ionicons/icons';
 
 /**
- * The icons the app shows, bundled with its code: ion-icon then finds each by name without fetching a
- * file, and no other icon ships. An icon that a template names must be added here.
+ * The side menu's icons, bundled with the code: ion-icon finds each by name without fetching a file, and
+ * no icon ships that nothing shows. Screens and the header bar register their own the same way.
  */
-export function registerAppIcons(): void {
+export function registerMenuIcons(): void {
   addIcons({
-    'arrow-back': arrowBack,
     camera,
     cart,
-    'cart-outline': cartOutline,
-    'chevron-forward': chevronForward,
     eye,
     heart,
     help,
@@ -41,6 +20,5 @@ export function registerAppIcons(): void {
     person,
     power,
     search,
-    'trash-outline': trashOutline,
   });
 }

@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { registerAppIcons } from './app-icons';
+import { registerMenuIcons } from './app-icons';
 import { CountryLanguageInfo } from './models/country-language';
 import { MenuOption } from './models/menu-option';
 import { InAppBrowser } from './platform/in-app-browser';
@@ -51,7 +51,7 @@ export class AppComponent {
   ) {
     startup.start();
     this.logging.writeLog(this.TAG, 'From AppComponent constructor');
-    registerAppIcons();
+    registerMenuIcons();
     // Whoever rebuilds the menu (this listener, the start-up), it shows the latest list.
     this.menuService
       .menuOptions()

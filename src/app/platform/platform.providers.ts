@@ -6,6 +6,7 @@ import { AppVersion, BrowserAppVersion } from './app-version';
 import { BrowserCredentialStore, CredentialStore } from './credential-store';
 import { BrowserDeviceInfo, DeviceInfo } from './device-info';
 import { BrowserHardwareBackButton, HardwareBackButton } from './hardware-back-button';
+import { BrowserIdleTime, IdleTime } from './idle-time';
 import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetworkState, NetworkState } from './network-state';
@@ -25,6 +26,7 @@ export function providePlatform(): Provider[] {
     { provide: PhoneDialer, useClass: BrowserPhoneDialer },
     { provide: HardwareBackButton, useClass: BrowserHardwareBackButton },
     { provide: AppExit, useClass: BrowserAppExit },
+    { provide: IdleTime, useClass: BrowserIdleTime },
     { provide: StatusBar, useClass: BrowserStatusBar },
     { provide: PushMessaging, useClass: BrowserPushMessaging },
     { provide: AppVersion, useClass: BrowserAppVersion },

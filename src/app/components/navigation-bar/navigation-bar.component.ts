@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, search } from 'ionicons/icons';
 
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -25,6 +27,7 @@ export class NavigationBarComponent {
     private readonly logging: LoggingService,
   ) {
     this.logging.writeLog(this.TAG, 'From NavigationBarComponent constructor');
+    addIcons({ 'arrow-back': arrowBack, search });
     this.showBack = !NO_BACK_ARROW.has(this.navigation.currentUrl());
   }
 

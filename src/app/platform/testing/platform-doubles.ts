@@ -7,6 +7,7 @@ import { AppVersion } from '../app-version';
 import { CredentialStore } from '../credential-store';
 import { DeviceInfo, DeviceKind } from '../device-info';
 import { BackButtonHandler, BackButtonRegistry, HardwareBackButton } from '../hardware-back-button';
+import { IdleTime } from '../idle-time';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
@@ -174,6 +175,13 @@ export class FakeAppExit extends AppExit {
   }
 }
 
+/** Always idle at once. */
+export class ImmediateIdleTime extends IdleTime {
+  afterIdle(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
 /** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 export function providePlatformDoubles(): Provider[] {
   return [
@@ -189,5 +197,6 @@ export function providePlatformDoubles(): Provider[] {
     { provide: AppVersion, useClass: FakeAppVersion },
     { provide: HardwareBackButton, useClass: FakeHardwareBackButton },
     { provide: AppExit, useClass: FakeAppExit },
+    { provide: IdleTime, useClass: ImmediateIdleTime },
   ];
 }

@@ -1,23 +1,28 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, from, of, switchMap, timer } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
+import { IdleTime } from '../../platform/idle-time';
 import { NavigationService } from './navigation.service';
 
-/** After the first screen is shown its Ionic parts still hydrate, and the start-up still runs. */
-const PRELOAD_DELAY_MS = 500;
+/** The longest the preparation waits for an idle moment once the first screen is shown. */
+const IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Prepares the code of every route in the background, but only a while after the first screen has been
- * shown, so that nothing competes with the start for the network or the processor.
+ * Prepares the code of every route in the background, once the first screen has been shown and the
+ * device is idle (its Ionic parts still hydrate after the screen is shown, and the start-up runs on),
+ * so that nothing competes with the start for the network or the processor.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
-  constructor(private readonly navigation: NavigationService) {}
+  private readonly ready: Promise<void>;
+
+  constructor(navigation: NavigationService, idle: IdleTime) {
+    this.ready = navigation.firstScreenShown().then(() => idle.afterIdle(IDLE_TIMEOUT_MS));
+  }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return from(this.navigation.firstScreenShown()).pipe(
-      switchMap(() => timer(PRELOAD_DELAY_MS)),
+    return from(this.ready).pipe(
       switchMap(() => load()),
       // A route that fails to load now is loaded again when it is opened.
       catchError(() => of(null)),
