@@ -61,6 +61,7 @@ export function makeAppFixture(): string {
   writeFileSync(path.join(root, 'styles-ABCD1234.css'), 'body { margin: 0; }');
   writeFileSync(path.join(root, 'assets', 'images', '10.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(root, 'assets', 'data.json'), '{"a":1}');
+  writeFileSync(path.join(root, 'assets', 'policy.htm'), '<html><head><meta http-equiv=Content-Type content="text/html; charset=windows-1252"></head></html>');
   return root;
 }
 

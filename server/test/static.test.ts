@@ -33,6 +33,7 @@ test('files are served with their content types; paths without an extension get 
     ['/main-ABCD1234.js', 200, 'text/javascript; charset=utf-8', 'console.log'],
     ['/styles-ABCD1234.css', 200, 'text/css; charset=utf-8', 'body'],
     ['/assets/data.json', 200, 'application/json; charset=utf-8', '{"a":1}'],
+    ['/assets/policy.htm', 200, 'text/html', '<html>'],
     ['/assets/images/10.png', 200, 'image/png'],
     ['/assets/images/11.png', 404, null],
     ['/missing.js', 404, null],
