@@ -2,19 +2,12 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
-import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry, type PhoneOptions } from './harness';
+import { BRITISH_STORE_SETTINGS, JAMES } from './phone-steps';
 
 const harness = useHarness();
 
-// James shops in the British store, so the screens speak English.
-const JAMES = TEST_ACCOUNTS[1];
-const SETTINGS: Record<string, string> = {
-  storeid: '40',
-  LanguageId: '29',
-  LanguageCode: 'en',
-  CountryLanguagePopupShow: '0',
-};
+const SETTINGS = BRITISH_STORE_SETTINGS;
 
 beforeEach(() => harness.standIn.reset());
 

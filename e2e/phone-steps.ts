@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
-import type { TestAccount } from '../server/src/seed/test-accounts';
+import { TEST_ACCOUNTS, type TestAccount } from '../server/src/seed/test-accounts';
 import type { Harness, JournalEntry } from './harness';
+
+/** James shops in the British store, so the screens speak English. */
+export const JAMES = TEST_ACCOUNTS[1];
+
+/** Local-store entries of a phone whose British store and English language are already chosen. */
+export const BRITISH_STORE_SETTINGS: Record<string, string> = {
+  storeid: '40',
+  LanguageId: '29',
+  LanguageCode: 'en',
+  CountryLanguagePopupShow: '0',
+};
 
 /** The screen of `tag` that is shown, not one hidden on the back stack. */
 export const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);

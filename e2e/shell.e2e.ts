@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { fieldsOf, logInFromMenu, openFromMenu, showsScreen, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, logInFromMenu, openFromMenu, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
-// James shops in the British store, so the screens speak English.
-const JAMES = TEST_ACCOUNTS[1];
 const SETTINGS: Record<string, string> = {
-  storeid: '40',
-  LanguageId: '29',
-  LanguageCode: 'en',
-  CountryLanguagePopupShow: '0',
+  ...BRITISH_STORE_SETTINGS,
   PictavoFlag: '1',
   MyCroppedFlag: '1',
 };
