@@ -58,8 +58,8 @@ test('"Show More" offline adds nothing and skips no page', async () => {
   await openFavourites(page);
   await page.context().setOffline(true);
   await showMore(page).click();
-  // Offline the toast's own code may not load in this browser; its element is enough.
-  await page.locator('ion-toast').waitFor({ state: 'attached' });
+  // The toast's code was fetched while online, so the notice shows offline too.
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
   await page.context().setOffline(false);
   await showMore(page).click();
   await showMore(page).waitFor({ state: 'detached' });

@@ -2,15 +2,18 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import { ToastService } from '../toast/toast.service';
 import { NavigationService } from './navigation.service';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
 describe('PreloadAfterFirstScreen', () => {
-  it('prepares no route before the first screen has been shown, then every one', async () => {
+  it('prepares no route and no overlay code before the first screen has been shown, then all of them', async () => {
     let shown: () => void = () => undefined;
+    const toasts = { preloadCode: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       providers: [
         providePlatformDoubles(),
+        { provide: ToastService, useValue: toasts },
         { provide: NavigationService, useValue: { firstScreenShown: () => new Promise<void>((resolve) => (shown = resolve)) } },
       ],
     });
@@ -21,8 +24,10 @@ describe('PreloadAfterFirstScreen', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loaded).toEqual([]);
+    expect(toasts.preloadCode).not.toHaveBeenCalled();
     shown();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loaded).toEqual(['cart', 'login']);
+    expect(toasts.preloadCode).toHaveBeenCalledTimes(1);
   });
 });

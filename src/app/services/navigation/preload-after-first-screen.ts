@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { IdleTime } from '../../platform/idle-time';
+import { ToastService } from '../toast/toast.service';
 import { NavigationService } from './navigation.service';
 
 /** The longest the preparation waits for an idle moment once the first screen is shown. */
@@ -17,8 +18,9 @@ const IDLE_TIMEOUT_MS = 2000;
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
   private readonly ready: Promise<void>;
 
-  constructor(navigation: NavigationService, idle: IdleTime) {
+  constructor(navigation: NavigationService, idle: IdleTime, toasts: ToastService) {
     this.ready = navigation.firstScreenShown().then(() => idle.afterIdle(IDLE_TIMEOUT_MS));
+    void this.ready.then(() => toasts.preloadCode());
   }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {

@@ -11,4 +11,17 @@ export class ToastService {
       .create({ message: toastMessage, duration: 4000, position: 'bottom' })
       .then((toast) => toast.present());
   }
+
+  /**
+   * Fetches the toast's code while the device is online: Ionic loads it on first use, and the one
+   * toast the app shows is the offline notice, which must not depend on the network.
+   */
+  async preloadCode(): Promise<void> {
+    try {
+      const toast = await this.toasts.create({ message: '' });
+      toast.remove();
+    } catch {
+      // Loaded again on first use.
+    }
+  }
 }
