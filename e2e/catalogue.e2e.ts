@@ -330,3 +330,43 @@ test('on an iPad the contact tab shows the alert and dials nothing', async () =>
   assert.deepEqual(phone.dialled, []);
   assert.ok(!phone.logLines.some((line) => line.includes('Contact_Dial')));
 });
+
+test('a request that is refused, fails or is never sent: the server text as it is, the fixed text, the offline notice', async () => {
+  const { page } = await settledPhone();
+  // Through the log-in and back, U1705 shows as one of James's favourites; the heart then removes it.
+  const landing = await openDecor(page, 'U1705');
+  await landing.locator('[data-test="favourite-heart"]').click();
+  await logIn(page);
+  const red = landing.locator('[data-test="favourite-heart"].favourite');
+  await red.waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+
+  const alertShows = async (header: string, message: string) => {
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-message', { hasText: message }).waitFor();
+    assert.equal(await alert.locator('.alert-title').innerText(), header);
+    assert.equal(await alert.locator('.alert-message').innerText(), message);
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await alert.locator('button', { hasText: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+  };
+  const cases: Array<[what: string, script: Record<string, unknown>, message: string]> = [
+    ['a refusal', { body: '{"success":false,"message":"Favourite <b>locked</b> & kept"}' }, 'Favourite <b>locked</b> & kept'],
+    ['HTTP 500 with an envelope', { status: 500, body: '{"success":true,"message":"ignored"}' }, 'Something went wrong please try again later'],
+    ['a 200 HTML page', { body: '<html><body>Maintenance</body></html>', contentType: 'text/html' }, 'Something went wrong please try again later'],
+  ];
+  for (const [what, script, message] of cases) {
+    await harness.standIn.script({ action: 'delete_wishlist_item', ...script });
+    await landing.locator('[data-test="favourite-heart"]').click();
+    await alertShows('Failed', message);
+    assert.equal(await red.count(), 1, what);
+  }
+
+  await harness.standIn.clearJournal();
+  await page.context().setOffline(true);
+  await landing.locator('[data-test="favourite-heart"]').click();
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
+  assert.equal(await page.locator('ion-loading').count(), 0);
+  await page.context().setOffline(false);
+  assert.deepEqual((await harness.standIn.journal()).map((entry) => entry.action), []);
+});
