@@ -40,7 +40,8 @@ interface Run {
 }
 
 // Runs in the page before any of its scripts: notes the first frame in which the home screen shows,
-// its Ionic parts drawn (they stay invisible until hydrated) and its picture loaded.
+// its Ionic parts drawn (they stay invisible until hydrated) and every picture on it loaded: the home
+// picture, the banner when it shows, and the header bar's logo and menu button.
 const WATCH_HOME = `
   (() => {
     const drawn = (element) => !!element && element.classList.contains('hydrated');
@@ -48,8 +49,8 @@ const WATCH_HOME = `
       const home = document.querySelector('app-home');
       if (!home || !home.classList.contains('ion-page') || home.classList.contains('ion-page-invisible') || home.classList.contains('ion-page-hidden')) return false;
       if (!drawn(document.querySelector('ion-app')) || !drawn(home.querySelector('ion-toolbar')) || !drawn(home.querySelector('ion-content'))) return false;
-      const picture = home.querySelector('img.home-picture');
-      return !!picture && picture.complete && picture.naturalWidth > 0;
+      const pictures = [...home.querySelectorAll('img')];
+      return !!home.querySelector('img.home-picture') && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
     };
     const look = () => {
       if (shown()) { requestAnimationFrame(() => { window.__homeVisibleAt = performance.now(); }); return; }
