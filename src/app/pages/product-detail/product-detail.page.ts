@@ -8,6 +8,7 @@ import { ApiParameters } from '../../services/api/api-parameters';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { setOptionFields } from '../../services/favourites/favourite-operations.service';
+import { isJsonObject, jsonText } from '../../services/json/json-values';
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
@@ -52,7 +53,7 @@ export class ProductDetailPage {
   /** A new record (also one handed over again by a return to this screen) gets a new form. */
   readState(state: NavigationState): void {
     const record = state['productInfo'];
-    this.form = isRecord(record) ? new SampleOrderForm(record as ProductInfo) : null;
+    this.form = isJsonObject(record) ? new SampleOrderForm(record as ProductInfo) : null;
     this.stateReads++;
     // A record that arrives while the screen is showing would otherwise wait for the next entry.
     if (this.stateReads > 1 && this.visible) {
@@ -137,7 +138,7 @@ export class ProductDetailPage {
   getProductDetailsToCart(form: SampleOrderForm): ApiParameters {
     const fields = new ApiParameters()
       .set(ConstantService.KEY_ITEM_TYPE, this.itemFromSearch)
-      .set(ConstantService.KEY_PRODUCT_ID, idText(form.productInfo.id))
+      .set(ConstantService.KEY_PRODUCT_ID, jsonText(form.productInfo.id) ?? '')
       .set(ConstantService.KEY_QUANTITY, form.quantityText());
     setOptionFields(fields, form.productInfo);
     return fields
@@ -168,12 +169,4 @@ export class ProductDetailPage {
     }
     this.alerts.displayErrorAlertWithMsg(message, 4);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function idText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

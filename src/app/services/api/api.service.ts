@@ -4,6 +4,7 @@ import { Observable, catchError, map, throwError } from 'rxjs';
 
 import { ApiResponse, TransportError } from '../../models/api-response';
 import { ConstantService } from '../constant/constant.service';
+import { isJsonObject } from '../json/json-values';
 import { LoggingService } from '../logging/logging.service';
 import { ApiParameters } from './api-parameters';
 import { holdsField, redactedJson } from './redact';
@@ -67,7 +68,7 @@ function parseAnswer(body: string | null): ApiResponse | null {
   }
   try {
     const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ApiResponse) : null;
+    return isJsonObject(parsed) ? (parsed as ApiResponse) : null;
   } catch {
     return null;
   }

@@ -1,14 +1,15 @@
 import { CountryLanguageEntry } from '../../models/country-language';
+import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
 import { orderedEntries } from '../json/ordered-keys';
 
 /** The entries of a "country_language_codes" answer's `data`, in walk order, each field as text. */
 export function countryLanguageEntries(data: unknown): Array<[string, CountryLanguageEntry]> {
   return orderedEntries(data)
-    .filter(([, value]) => typeof value === 'object' && value !== null && !Array.isArray(value))
-    .map(([key, value]) => [key, toEntry(value as Record<string, unknown>)]);
+    .filter((entry): entry is [string, JsonObject] => isJsonObject(entry[1]))
+    .map(([key, value]) => [key, toEntry(value)]);
 }
 
-function toEntry(raw: Record<string, unknown>): CountryLanguageEntry {
+function toEntry(raw: JsonObject): CountryLanguageEntry {
   return {
     countryCode: asText(raw['countryCode']),
     countryName: asText(raw['countryName']),
@@ -20,5 +21,5 @@ function toEntry(raw: Record<string, unknown>): CountryLanguageEntry {
 }
 
 function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return jsonText(value) ?? '';
 }

@@ -4,6 +4,7 @@ import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
+import { isJsonObject } from '../json/json-values';
 import { orderedValues } from '../json/ordered-keys';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 
@@ -46,15 +47,11 @@ export class DecorSearchService {
     });
     switch (outcome.status) {
       case 'success':
-        return { status: 'found', items: orderedValues(outcome.answer.data).filter(isRecord) as DecorSearchResult[] };
+        return { status: 'found', items: orderedValues(outcome.answer.data).filter(isJsonObject) as DecorSearchResult[] };
       case 'refused':
         return { status: 'none' };
       default:
         return { status: 'failed' };
     }
   }
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

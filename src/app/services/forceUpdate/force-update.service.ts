@@ -7,6 +7,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { CallOptions, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
+import { isJsonObject } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { TextLookupService } from '../translation/text-lookup.service';
@@ -138,6 +139,5 @@ export class ForceUpdateService {
 }
 
 function dataOf(response: ApiResponse): Record<string, unknown> {
-  const data: unknown = response.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return isJsonObject(response.data) ? response.data : {};
 }

@@ -4,11 +4,10 @@ import { ApiResponse } from '../../models/api-response';
 import { ColourMatches, DependencyMap, OptionValue, OptionValues, ProductInfo } from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
 import { ConstantService } from '../constant/constant.service';
+import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
 import { orderedEntries, orderedValues } from '../json/ordered-keys';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
-
-type JsonObject = Record<string, unknown>;
 
 /**
  * Fills a decor record from a "product_details" answer and builds that request. It keeps no state:
@@ -40,22 +39,22 @@ export class ProductDetailsParsingService {
   /** Fills `record` from an accepted answer and returns it. An answer without a `data` object changes nothing. */
   parseProductDetails(answer: ApiResponse | null | undefined, record: ProductInfo): ProductInfo {
     const data = answer?.data;
-    if (!isObject(data)) {
+    if (!isJsonObject(data)) {
       this.logging.writeLog(this.TAG, 'product details answer without data');
       return record;
     }
     assignIfPresent(record, 'id', idOf(data['id']));
-    assignIfPresent(record, 'name', textOf(data['name']));
-    assignIfPresent(record, 'sku', textOf(data['sku']));
+    assignIfPresent(record, 'name', jsonText(data['name']));
+    assignIfPresent(record, 'sku', jsonText(data['sku']));
 
     record.description = withBlanksForNbsp(data['description']);
-    record.heroImage = textOf(data['hero_image']);
-    record.appThumbnail = textOf(data['app_thumbnail']);
-    record.appFullSheetImage = textOf(data['app_full_sheet_image']);
-    record.productDetails = textOf(data['product_details']);
-    record.color = textOf(data['color']);
-    record.colorCore = textOf(data['colour_core']);
-    record.attributeSetTitle = textOf(data['attribute_set_title']);
+    record.heroImage = jsonText(data['hero_image']);
+    record.appThumbnail = jsonText(data['app_thumbnail']);
+    record.appFullSheetImage = jsonText(data['app_full_sheet_image']);
+    record.productDetails = jsonText(data['product_details']);
+    record.color = jsonText(data['color']);
+    record.colorCore = jsonText(data['colour_core']);
+    record.attributeSetTitle = jsonText(data['attribute_set_title']);
     record.matches = matchesOf(data['matches']);
     record.maximumQuantity = leadingWholeNumber(data['maximum_qty']);
     record.finishMatchFlag = false;
@@ -72,12 +71,12 @@ export class ProductDetailsParsingService {
     if ('custom_options_dependencies' in data) {
       // A map of another shape counts as none, so the form offers every size.
       const dependencies = data['custom_options_dependencies'];
-      const map = isObject(dependencies) ? dependencies['data'] : undefined;
-      record.customOptionsDependencies = isObject(map) ? (map as DependencyMap) : undefined;
+      const map = isJsonObject(dependencies) ? dependencies['data'] : undefined;
+      record.customOptionsDependencies = isJsonObject(map) ? (map as DependencyMap) : undefined;
     }
 
     for (const option of orderedValues(data['custom_options'])) {
-      if (isObject(option)) {
+      if (isJsonObject(option)) {
         this.applyOption(option, record);
       }
     }
@@ -161,7 +160,7 @@ export class ProductDetailsParsingService {
 
 /** True for an answer the parser can fill a record from: one whose `data` is an object. */
 export function holdsProductDetails(answer: ApiResponse | null | undefined): boolean {
-  return isObject(answer?.data);
+  return isJsonObject(answer?.data);
 }
 
 /**
@@ -169,27 +168,16 @@ export function holdsProductDetails(answer: ApiResponse | null | undefined): boo
  * empty when the map names none. Lists and objects of ids are both accepted.
  */
 export function dependentValueIds(map: DependencyMap | null | undefined, valueId: string, dependentOptionId: string): string[] {
-  const byOption = isObject(map) ? map[valueId] : undefined;
-  const allowed = isObject(byOption) ? byOption[dependentOptionId] : undefined;
+  const byOption = isJsonObject(map) ? map[valueId] : undefined;
+  const allowed = isJsonObject(byOption) ? byOption[dependentOptionId] : undefined;
   return orderedValues(allowed)
     .map((id) => idOf(id))
     .filter((id): id is string => id !== undefined);
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
 /** Ids travel as texts: a number stands for its decimal text. */
 function idOf(value: unknown): string | undefined {
-  return textOf(value);
+  return jsonText(value);
 }
 
 function assignIfPresent<K extends 'id' | 'name' | 'sku'>(record: ProductInfo, key: K, value: string | undefined): void {
@@ -199,20 +187,20 @@ function assignIfPresent<K extends 'id' | 'name' | 'sku'>(record: ProductInfo, k
 }
 
 function withBlanksForNbsp(value: unknown): string | undefined {
-  const text = textOf(value);
+  const text = jsonText(value);
   return text ? text.replace(/&nbsp;/gi, ' ') : text;
 }
 
 function matchesOf(value: unknown): ColourMatches | undefined {
-  if (!isObject(value)) {
+  if (!isJsonObject(value)) {
     return undefined;
   }
   return {
-    ral: textOf(value['ral']),
-    ncs: textOf(value['ncs']),
-    pantone: textOf(value['pantone']),
-    bs: textOf(value['bs']),
-    lrv: textOf(value['lrv']),
+    ral: jsonText(value['ral']),
+    ncs: jsonText(value['ncs']),
+    pantone: jsonText(value['pantone']),
+    bs: jsonText(value['bs']),
+    lrv: jsonText(value['lrv']),
   };
 }
 
@@ -227,12 +215,12 @@ function leadingWholeNumber(value: unknown): number {
 
 /** The values of a container in key order, each with its id as text; members that are not records are skipped. */
 function optionValues(container: unknown): OptionValue[] {
-  if (!isObject(container)) {
+  if (!isJsonObject(container)) {
     return [];
   }
   const values: OptionValue[] = [];
   for (const [key, member] of orderedEntries(container)) {
-    if (!isObject(member)) {
+    if (!isJsonObject(member)) {
       continue;
     }
     const value: OptionValue = { ...member, value_id: idOf(member['value_id']) ?? key } as OptionValue;
