@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness, type JournalEntry, type PhoneOptions } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, logIn, openSettledPhone, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -22,31 +22,28 @@ interface Phone {
 
 /** A phone whose store and language are chosen; window.open is recorded instead of opening a window. */
 async function settledPhone(options: PhoneOptions = {}): Promise<Phone> {
-  const page = await harness.newPage(options);
   const logLines: string[] = [];
   const dialled: string[] = [];
-  page.on('console', (message) => logLines.push(message.text()));
-  page.on('request', (request) => {
-    if (request.url().startsWith('tel:')) dialled.push(request.url());
+  const page = await openSettledPhone(harness, SETTINGS, {
+    ...options,
+    beforeOpen: async (opened) => {
+      opened.on('console', (message) => logLines.push(message.text()));
+      opened.on('request', (request) => {
+        if (request.url().startsWith('tel:')) dialled.push(request.url());
+      });
+      await opened.addInitScript(() => {
+        const windows: unknown[][] = [];
+        (window as unknown as { openedWindows: unknown[][] }).openedWindows = windows;
+        window.open = (...args: unknown[]) => {
+          windows.push(args);
+          return null;
+        };
+      });
+    },
   });
-  await page.addInitScript((settings: Record<string, string>) => {
-    if (localStorage.getItem('CountryLanguagePopupShow') === null) {
-      for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
-    }
-    const opened: unknown[][] = [];
-    (window as unknown as { openedWindows: unknown[][] }).openedWindows = opened;
-    window.open = (...args: unknown[]) => {
-      opened.push(args);
-      return null;
-    };
-  }, SETTINGS);
-  await page.goto('/');
-  await visibleScreen(page, 'app-home').waitFor();
   const opened = () => page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
   return { page, logLines, opened, dialled };
 }
-
-const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 
 /** A button of the header bar of the screen on top. */
 const headerButton = (page: Page, name: 'search-button' | 'back-button' | 'menu-button') =>
@@ -60,15 +57,6 @@ async function openSearch(page: Page) {
   return screen;
 }
 
-async function logIn(page: Page): Promise<void> {
-  const screen = visibleScreen(page, 'app-login');
-  await screen.waitFor();
-  await screen.locator('input[type="email"]').fill(JAMES.email);
-  await screen.locator('input[type="password"]').fill(JAMES.password);
-  await screen.locator('[data-test="log-in"]').click();
-}
-
-const fieldsOf = (entry: JournalEntry) => entry.fields.map(([name, value]) => [name, value]);
 const field = (entry: JournalEntry, name: string) => entry.fields.find(([fieldName]) => fieldName === name)?.[1];
 
 /** The search requests that reached the stand-in so far, with their "sku". */
@@ -214,7 +202,7 @@ test('signed out, the heart opens the log-in screen; back on the landing the che
 
   await harness.standIn.clearJournal();
   await heart.click();
-  await logIn(page);
+  await logIn(page, JAMES);
   await red.waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   const journal = await harness.standIn.journal();
@@ -336,7 +324,7 @@ test('a request that is refused, fails or is never sent: the server text as it i
   // Through the log-in and back, U1705 shows as one of James's favourites; the heart then removes it.
   const landing = await openDecor(page, 'U1705');
   await landing.locator('[data-test="favourite-heart"]').click();
-  await logIn(page);
+  await logIn(page, JAMES);
   const red = landing.locator('[data-test="favourite-heart"].favourite');
   await red.waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });

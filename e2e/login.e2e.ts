@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openFromMenu, openSettledPhone, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -10,39 +10,16 @@ const SETTINGS = BRITISH_STORE_SETTINGS;
 
 beforeEach(() => harness.standIn.reset());
 
-/** A phone whose store and language are already chosen, so no first-start chooser opens. */
+/** A phone whose store and language are already chosen, with the app's log lines collected. */
 async function settledPhone(): Promise<{ page: Page; logLines: string[] }> {
-  const page = await harness.newPage();
   const logLines: string[] = [];
-  page.on('console', (message) => logLines.push(message.text()));
-  await page.addInitScript((settings: Record<string, string>) => {
-    if (localStorage.getItem('CountryLanguagePopupShow') === null) {
-      for (const [key, value] of Object.entries(settings)) localStorage.setItem(key, value);
-    }
-  }, SETTINGS);
-  await page.goto('/');
-  await showsScreen(page, 'app-home');
-  // The start-up's own requests and writes are over before a test looks at the store.
-  await page.waitForLoadState('networkidle');
+  const page = await openSettledPhone(harness, SETTINGS, {
+    beforeOpen: (opened) => void opened.on('console', (message) => logLines.push(message.text())),
+  });
   return { page, logLines };
 }
 
-const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
-
-/** Waits until `tag` is the one screen shown (the others hidden on the back stack). */
-async function showsScreen(page: Page, tag: string): Promise<void> {
-  await page.waitForFunction((expected) => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
-    return shown.length === 1 && shown[0].tagName.toLowerCase() === expected;
-  }, tag);
-}
-
 const menuButton = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button');
-
-async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await menuButton(page).click();
-  await page.locator('ion-menu').getByText(entry, { exact: true }).click();
-}
 
 async function menuEntries(page: Page): Promise<string[]> {
   await menuButton(page).click();
@@ -89,7 +66,6 @@ const credentialEntries = (page: Page) =>
 /** Console errors but missing resources, which the app-opens test judges. */
 const scriptErrors = (page: Page) => consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
 
-const fieldsOf = (entry: JournalEntry) => entry.fields.map(([name, value]) => [name, value]);
 
 test('from the side menu: log in, land back on the screen that opened it, signed in', async () => {
   const { page, logLines } = await settledPhone();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { TEST_ACCOUNTS, type TestAccount } from '../server/src/seed/test-accounts';
-import type { Harness, JournalEntry } from './harness';
+import type { Harness, JournalEntry, PhoneOptions } from './harness';
 
 /** James shops in the British store, so the screens speak English. */
 export const JAMES = TEST_ACCOUNTS[1];
@@ -24,23 +24,46 @@ export async function showsScreen(page: Page, tag: string): Promise<void> {
   }, tag);
 }
 
-/**
- * A phone whose store and language are already chosen (English texts), opened on the home screen.
- * Its locale names a country no store serves, so the start-up keeps the chosen store.
- */
-export async function phoneInStore(harness: Harness, storeId: string): Promise<Page> {
-  const page = await harness.newPage({ locale: 'en-US' });
-  const settings = { storeid: storeId, LanguageId: '29', LanguageCode: 'en', CountryLanguagePopupShow: '0' };
+/** Writes `settings` into the local store before the app first loads on this page; reloads keep what the app stored. */
+export async function keepLocalStore(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((stored: Record<string, string>) => {
     if (localStorage.getItem('CountryLanguagePopupShow') === null) {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }
   }, settings);
-  await page.goto('/');
+}
+
+export interface SettledPhoneOptions extends PhoneOptions {
+  /** Where the browser opens the app (the app itself always starts at home). */
+  address?: string;
+  /** Runs on the new page before the app loads: listeners, init scripts. */
+  beforeOpen?: (page: Page) => Promise<void> | void;
+}
+
+/**
+ * A phone whose store and language are already chosen, opened until the home screen shows and the
+ * start-up's own requests and writes are over.
+ */
+export async function openSettledPhone(
+  harness: Harness,
+  settings: Record<string, string> = BRITISH_STORE_SETTINGS,
+  { address = '/', beforeOpen, ...options }: SettledPhoneOptions = {},
+): Promise<Page> {
+  const page = await harness.newPage(options);
+  await keepLocalStore(page, settings);
+  await beforeOpen?.(page);
+  await page.goto(address);
   await showsScreen(page, 'app-home');
-  // The start-up's own requests and writes are over before a test goes on.
   await page.waitForLoadState('networkidle');
   return page;
+}
+
+/**
+ * A phone with English texts in the given store. Its locale names a country no store serves, so the
+ * start-up keeps the chosen store.
+ */
+export function phoneInStore(harness: Harness, storeId: string): Promise<Page> {
+  return openSettledPhone(harness, { ...BRITISH_STORE_SETTINGS, storeid: storeId }, { locale: 'en-US' });
 }
 
 export async function openFromMenu(page: Page, entry: string): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, logInFromMenu, openFromMenu, showsScreen, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openSettledPhone, logInFromMenu, openFromMenu, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -18,17 +18,8 @@ const SIGNED_IN_MENU = ['Home', 'Profile', 'Search', 'Pictavo New', 'Color Wheel
 beforeEach(() => harness.standIn.reset());
 
 /** A phone with its store, language and switches chosen, opened at `address` and shown the home screen. */
-async function openApp(settings: Record<string, string> = SETTINGS, address = '/'): Promise<Page> {
-  const page = await harness.newPage({ locale: 'en-US' });
-  await page.addInitScript((stored: Record<string, string>) => {
-    if (localStorage.getItem('CountryLanguagePopupShow') === null) {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    }
-  }, settings);
-  await page.goto(address);
-  await showsScreen(page, 'app-home');
-  await page.waitForLoadState('networkidle');
-  return page;
+function openApp(settings: Record<string, string> = SETTINGS, address = '/'): Promise<Page> {
+  return openSettledPhone(harness, settings, { locale: 'en-US', address });
 }
 
 const shownHeader = (page: Page) => visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');

@@ -3,13 +3,13 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
+import { visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const ANNA = TEST_ACCOUNTS[0];
 
 beforeEach(() => harness.standIn.reset());
 
-const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
 const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 const chooser = (page: Page) => page.locator('ion-modal app-country-language-modal');
 const languageIdOf = (entry: JournalEntry) => /languageid=([^&]*)$/.exec(entry.path)?.[1];
