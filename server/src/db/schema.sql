@@ -209,3 +209,86 @@ CREATE TABLE IF NOT EXISTS quote_item_options (
   print_value TEXT NOT NULL,
   PRIMARY KEY (item_id, option_id)
 );
+
+-- ---- Customers: groups ----
+
+-- The customer-group catalogue: parent groups (customer types) have no parent; a child group
+-- (what a customer belongs to) has one. Ids are texts, as the app sends and compares them.
+CREATE TABLE IF NOT EXISTS customer_groups (
+  group_id  TEXT PRIMARY KEY,
+  parent_id TEXT REFERENCES customer_groups (group_id),
+  position  INTEGER NOT NULL                  -- the order the catalogue answer lists them in
+);
+
+CREATE TABLE IF NOT EXISTS customer_group_labels (
+  group_id      TEXT NOT NULL REFERENCES customer_groups (group_id) ON DELETE CASCADE,
+  language_code TEXT NOT NULL REFERENCES languages (language_code),
+  label         TEXT NOT NULL,
+  PRIMARY KEY (group_id, language_code)
+);
+
+-- ---- Addresses: shipping countries and the customers' addresses ----
+
+-- The countries a shipping address may lie in. iso_code is the dial code as the service lists it
+-- ("49", "+44", "0039": the app reads the digits).
+CREATE TABLE IF NOT EXISTS countries (
+  country_id TEXT PRIMARY KEY,                -- ISO 3166 alpha-2, upper case
+  iso_code   TEXT NOT NULL,
+  position   INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS country_names (
+  country_id    TEXT NOT NULL REFERENCES countries (country_id) ON DELETE CASCADE,
+  language_code TEXT NOT NULL REFERENCES languages (language_code),
+  name          TEXT NOT NULL,
+  PRIMARY KEY (country_id, language_code)
+);
+
+-- Regions a country's addresses choose from a list; a country without rows takes free text.
+CREATE TABLE IF NOT EXISTS regions (
+  region_id  INTEGER PRIMARY KEY,
+  country_id TEXT NOT NULL REFERENCES countries (country_id) ON DELETE CASCADE,
+  label      TEXT NOT NULL,
+  position   INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS regions_by_country ON regions (country_id);
+
+-- The countries each store ships to, in display order; is_default marks the store's own.
+CREATE TABLE IF NOT EXISTS store_countries (
+  store_id   INTEGER NOT NULL REFERENCES stores (store_id),
+  country_id TEXT NOT NULL REFERENCES countries (country_id),
+  position   INTEGER NOT NULL,
+  is_default INTEGER NOT NULL DEFAULT 0 CHECK (is_default IN (0, 1)),
+  PRIMARY KEY (store_id, country_id)
+);
+
+-- A customer's shipping addresses; at most one default per customer. The VAT number and the
+-- telephone's dial code are kept as typed; region is the region's name (from the list, or typed).
+CREATE TABLE IF NOT EXISTS customer_addresses (
+  address_id              INTEGER PRIMARY KEY,
+  customer_id             INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  is_default              INTEGER NOT NULL DEFAULT 0 CHECK (is_default IN (0, 1)),
+  prefix                  TEXT NOT NULL DEFAULT '',
+  firstname               TEXT NOT NULL,
+  lastname                TEXT NOT NULL,
+  customer_email          TEXT NOT NULL,
+  company                 TEXT NOT NULL DEFAULT '',
+  street1                 TEXT NOT NULL,
+  street2                 TEXT NOT NULL DEFAULT '',
+  city                    TEXT NOT NULL,
+  country_id              TEXT NOT NULL REFERENCES countries (country_id),
+  region_id               INTEGER REFERENCES regions (region_id),   -- NULL: free-text region
+  region                  TEXT NOT NULL DEFAULT '',
+  postcode                TEXT NOT NULL,
+  telephone1              TEXT NOT NULL,
+  telephone2              TEXT NOT NULL DEFAULT '',
+  telephone3              TEXT NOT NULL,
+  vat_id                  TEXT NOT NULL DEFAULT '',
+  lang_code               TEXT NOT NULL,
+  customer_type_parent_id TEXT NOT NULL REFERENCES customer_groups (group_id),
+  customer_type_child_id  TEXT NOT NULL REFERENCES customer_groups (group_id),
+  created_at              TEXT NOT NULL,
+  updated_at              TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS customer_addresses_by_customer ON customer_addresses (customer_id);
+CREATE UNIQUE INDEX IF NOT EXISTS customer_addresses_one_default ON customer_addresses (customer_id) WHERE is_default = 1;

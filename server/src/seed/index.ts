@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
+import { seedAddresses } from './addresses';
 import { seedCatalogue } from './catalogue';
+import { seedCustomerGroups } from './customer-groups';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
 const LANGUAGES = [
@@ -88,5 +90,7 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
       ),
     );
     seedCatalogue(db);
+    seedCustomerGroups(db);
+    seedAddresses(db);
   })();
 }

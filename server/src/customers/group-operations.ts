@@ -1,0 +1,13 @@
+import type { Operation } from '../operations/types';
+import { customerGroupCatalogue } from './group-store';
+
+/** The customer-group catalogue in the store's language; needs no session (registration asks for it). */
+const customerGroups: Operation = {
+  name: 'customer_groups',
+  via: 'call',
+  handle(context) {
+    return context.ok(null, customerGroupCatalogue(context.db, context.language));
+  },
+};
+
+export const customerGroupOperations: Operation[] = [customerGroups];
