@@ -292,3 +292,15 @@ CREATE TABLE IF NOT EXISTS customer_addresses (
 );
 CREATE INDEX IF NOT EXISTS customer_addresses_by_customer ON customer_addresses (customer_id);
 CREATE UNIQUE INDEX IF NOT EXISTS customer_addresses_one_default ON customer_addresses (customer_id) WHERE is_default = 1;
+
+-- ---- Customers: password resets ----
+
+-- A reset link's token is kept only as its SHA-256; a link works once, within its lifetime.
+CREATE TABLE IF NOT EXISTS password_resets (
+  token_hash  TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  created_at  TEXT NOT NULL,
+  expires_at  TEXT NOT NULL,
+  used_at     TEXT
+);
+CREATE INDEX IF NOT EXISTS password_resets_by_customer ON password_resets (customer_id);

@@ -1,4 +1,6 @@
+import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
+import { passwordResetOperations } from '../customers/password-reset';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
@@ -15,6 +17,8 @@ const OPERATIONS: readonly Operation[] = [
   ...favouriteOperations,
   ...cartOperations,
   ...customerGroupOperations,
+  ...customerAccountOperations,
+  ...passwordResetOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));
