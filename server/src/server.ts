@@ -59,9 +59,9 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile),
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
   };
-  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit) : undefined;
+  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit, host) : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
-  const push = new PushService();
+  const push = new PushService(host);
 
   async function answerFor(target: ServiceTarget, method: string | undefined, fields: FormFields): Promise<Answer> {
     const operation = target.via === 'none' ? undefined : findOperation(target.via, target.action);
