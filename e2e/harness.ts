@@ -71,7 +71,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = async (method: string, endpoint: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${baseUrl}__test/${endpoint}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // The control endpoints take JSON only, a body or none.
+      headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer: unknown = await response.json();

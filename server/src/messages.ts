@@ -35,6 +35,15 @@ const MESSAGES = {
     pt: 'Loja desconhecida.',
     es: 'Tienda desconocida.',
   },
+  fieldTooLong: {
+    en: 'The field "{field}" is too long: at most {limit} characters.',
+    de: 'Das Feld „{field}“ ist zu lang: höchstens {limit} Zeichen.',
+    nl: 'Het veld "{field}" is te lang: hoogstens {limit} tekens.',
+    fr: 'Le champ « {field} » est trop long : {limit} caractères au plus.',
+    it: 'Il campo "{field}" è troppo lungo: al massimo {limit} caratteri.',
+    pt: 'O campo "{field}" é demasiado longo: no máximo {limit} caracteres.',
+    es: 'El campo "{field}" es demasiado largo: como máximo {limit} caracteres.',
+  },
   invalidLogin: {
     en: 'Invalid login or password.',
     de: 'Ungültige Anmeldung oder ungültiges Passwort.',

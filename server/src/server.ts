@@ -69,9 +69,9 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
     account: new AccountServices(options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-'))),
   };
-  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit) : undefined;
+  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit, host) : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
-  const push = new PushService();
+  const push = new PushService(host);
 
   async function answerFor(request: IncomingMessage, target: ServiceTarget, fields: FormFields): Promise<Answer> {
     const method = request.method;

@@ -54,12 +54,14 @@ CREATE TABLE IF NOT EXISTS customers (
 );
 
 -- Access tokens are kept only as their SHA-256, so a copy of the database signs nobody in.
+-- A session ends some time after its last use (auth/sessions.ts).
 CREATE TABLE IF NOT EXISTS sessions (
-  token_hash  TEXT PRIMARY KEY,
-  customer_id INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
-  device_id   TEXT NOT NULL,
-  store_id    INTEGER NOT NULL REFERENCES stores (store_id),
-  created_at  TEXT NOT NULL
+  token_hash   TEXT PRIMARY KEY,
+  customer_id  INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  device_id    TEXT NOT NULL,
+  store_id     INTEGER NOT NULL REFERENCES stores (store_id),
+  created_at   TEXT NOT NULL,
+  last_used_at TEXT NOT NULL                 -- ISO 8601
 );
 CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions (customer_id);
 
