@@ -1,4 +1,5 @@
 import { customerGroupOperations } from '../customers/group-operations';
+import { orderOperations } from '../orders/order-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
@@ -15,6 +16,7 @@ const OPERATIONS: readonly Operation[] = [
   ...favouriteOperations,
   ...cartOperations,
   ...customerGroupOperations,
+  ...orderOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));
