@@ -33,29 +33,19 @@ export class OrderService {
   ) {}
 
   /** The project form's choice lists. */
-  async fetchApplicationList(tag: string): Promise<OrderStep<ApplicationLists>> {
-    const outcome = await this.calls.send(ConstantService.ACTION_APPLICATION_LIST, this.getApplicationListParameter(), {
-      tag,
-      errorText: 'Application List API error block',
-    });
-    if (outcome.status !== 'success') {
-      return { status: outcome.status === 'offline' ? 'offline' : 'failed' };
-    }
-    return { status: 'done', value: applicationListsOf(outcome.answer) };
+  fetchApplicationList(tag: string): Promise<OrderStep<ApplicationLists>> {
+    const params = this.getApplicationListParameter();
+    return this.load(ConstantService.ACTION_APPLICATION_LIST, params, tag, 'Application List API error block', applicationListsOf);
   }
 
   /** The cart's lines and the shipping record for the address stored last; the record is stored too. */
   async fetchOrderReview(tag: string): Promise<OrderStep<OrderReview>> {
-    const outcome = await this.calls.send(ConstantService.ACTION_ORDER_CONFIRMATION, this.getOrderReviewParameter(), {
-      tag,
-      errorText: 'OrderConfirm API error block',
-    });
-    if (outcome.status !== 'success') {
-      return { status: outcome.status === 'offline' ? 'offline' : 'failed' };
+    const params = this.getOrderReviewParameter();
+    const step = await this.load(ConstantService.ACTION_ORDER_CONFIRMATION, params, tag, 'OrderConfirm API error block', orderReviewOf);
+    if (step.status === 'done') {
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS, JSON.stringify(step.value.shipping ?? null));
     }
-    const review = orderReviewOf(outcome.answer);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS, JSON.stringify(review.shipping ?? null));
-    return { status: 'done', value: review };
+    return step;
   }
 
   /** Places the cart's order; once placed, the cart's quote id is gone. A refusal is the caller's to show. */
@@ -82,6 +72,21 @@ export class OrderService {
       return;
     }
     this.storage.setLocalStorageValue(ConstantService.KEY_ADDRESS_ID, String(addressId));
+  }
+
+  /** One load of the review through the call pattern, whose alerts tell a refusal or a failure. */
+  private async load<T>(
+    action: string,
+    params: ApiParameters,
+    tag: string,
+    errorText: string,
+    read: (answer: ApiResponse) => T,
+  ): Promise<OrderStep<T>> {
+    const outcome = await this.calls.send(action, params, { tag, errorText });
+    if (outcome.status !== 'success') {
+      return { status: outcome.status === 'offline' ? 'offline' : 'failed' };
+    }
+    return { status: 'done', value: read(outcome.answer) };
   }
 
   getApplicationListParameter(): ApiParameters {
