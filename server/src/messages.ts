@@ -1,5 +1,6 @@
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
+import { ORDER_MESSAGES } from './orders/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
@@ -17,6 +18,7 @@ type Texts = Record<LanguageCode, string>;
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
   ...ACCOUNT_MESSAGES,
+  ...ORDER_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',

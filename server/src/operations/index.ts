@@ -1,6 +1,7 @@
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { passwordResetOperations } from '../customers/password-reset';
+import { orderOperations } from '../orders/order-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
@@ -19,6 +20,7 @@ const OPERATIONS: readonly Operation[] = [
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
+  ...orderOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

@@ -3,6 +3,7 @@ import { hashPassword } from '../auth/passwords';
 import { seedAddresses } from './addresses';
 import { seedCatalogue } from './catalogue';
 import { seedCustomerGroups } from './customer-groups';
+import { seedProjectChoices } from './project-choices';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
 const LANGUAGES = [
@@ -92,5 +93,6 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
     seedCatalogue(db);
     seedCustomerGroups(db);
     seedAddresses(db);
+    seedProjectChoices(db);
   })();
 }
