@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Database } from 'better-sqlite3';
 import { listAddresses } from '../src/addresses/address-store';
-import { DEFAULT_THROTTLE_LIMITS, LoginThrottle } from '../src/auth/login-throttle';
 import { createSeededDatabase } from '../src/db/database';
 import { toJson } from '../src/http/json';
 import { parseForm } from '../src/http/form';
@@ -11,7 +10,7 @@ import { runOperation, type ServiceState } from '../src/operations/context';
 import { customerOrders } from '../src/orders/order-store';
 import { FIXTURE_SKUS } from '../src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
-import { loginFields } from './helpers';
+import { inProcessState, loginFields } from './helpers';
 
 // In-process, so that the tests can read what the database holds afterwards.
 const [, JAMES, SOPHIE] = TEST_ACCOUNTS;
@@ -31,7 +30,7 @@ async function call(via: 'call' | 'path', action: string, fields: Array<[string,
 
 beforeEach(async () => {
   db = await createSeededDatabase();
-  state = { db, loginThrottle: new LoginThrottle(DEFAULT_THROTTLE_LIMITS) };
+  state = inProcessState(db);
   for (const account of [JAMES, SOPHIE]) {
     tokens.set(account.customerId, (await call('path', 'customerlogin', loginFields(account, String(account.storeId)))).access_token);
   }
