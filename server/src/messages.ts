@@ -1,3 +1,4 @@
+import { CART_MESSAGES } from './cart/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
@@ -15,6 +16,7 @@ type Texts = Record<LanguageCode, string>;
 /** Every text the service sends in `message`, in each store language. */
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
+  ...CART_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',

@@ -1,3 +1,4 @@
+import { cartScreenOperations } from '../cart/cart-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
@@ -14,6 +15,7 @@ const OPERATIONS: readonly Operation[] = [
   ...catalogueOperations,
   ...favouriteOperations,
   ...cartOperations,
+  ...cartScreenOperations,
   ...customerGroupOperations,
 ];
 

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { seedAddresses } from './addresses';
+import { seedCarts } from './carts';
 import { seedCatalogue } from './catalogue';
 import { seedCustomerGroups } from './customer-groups';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
@@ -92,5 +93,6 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
     seedCatalogue(db);
     seedCustomerGroups(db);
     seedAddresses(db);
+    seedCarts(db);
   })();
 }
