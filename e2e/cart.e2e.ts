@@ -61,7 +61,7 @@ const shownQuantity = (page: Page, index: number) =>
     .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
 
 async function answerDialog(page: Page, button: 'Cancelar' | 'OK', title: string): Promise<void> {
-  const dialog = page.locator('ion-alert');
+  const dialog = page.locator('ion-alert.confirm-msg');
   await dialog.waitFor();
   assert.equal((await dialog.locator('.alert-title').innerText()).trim(), title);
   assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Are you sure?');
@@ -235,4 +235,43 @@ test('checkout for a customer without an address opens the new-address screen', 
   assert.equal(await lines(page).count(), 1);
   await cart(page).locator('[data-test="checkout"]').click();
   await showsScreen(page, 'app-add-address');
+});
+
+test('every overlay closes once: a refused change, a transport error, an offline tap', async () => {
+  const page = await signedInCart(LUCAS);
+  const failureAlert = (text: string) => page.locator('ion-alert', { hasText: text });
+  const dismiss = async (text: string) => {
+    await failureAlert(text).waitFor();
+    await overlayGone(page);
+    await failureAlert(text).locator('button').click();
+    await failureAlert(text).waitFor({ state: 'detached' });
+  };
+
+  // A refusal of the change shows the service's text and still reloads.
+  await harness.standIn.script({ action: 'update_cart_items', body: '{"success":false,"message":"Not now."}' });
+  await line(page, 0).locator('[data-test="line-quantity"]').click();
+  const choices = page.locator('ion-alert').filter({ has: page.locator('.alert-radio-label') });
+  await choices.locator('.alert-radio-label', { hasText: /^\s*3\s*$/ }).click();
+  await choices.locator('button', { hasText: 'Ok' }).click();
+  await dismiss('Not now.');
+  await harness.standIn.waitForRequests('items_list', 2);
+  await overlayGone(page);
+
+  // A transport error of a removal: the fixed text, no reload.
+  await harness.standIn.script({ action: 'remove_cart_item', status: 500, body: 'oops' });
+  await line(page, 0).locator('[data-test="line-remove"]').click();
+  await answerDialog(page, 'OK', 'Delete');
+  await dismiss('Something went wrong please try again later');
+  assert.equal((await requestsOf('items_list')).length, 2);
+  assert.equal(await lines(page).count(), 4);
+
+  // Offline: the notice only, no overlay, nothing sent.
+  await page.context().setOffline(true);
+  await cart(page).locator('[data-test="remove-all"]').click();
+  await answerDialog(page, 'OK', 'Delete All');
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
+  assert.equal(await page.locator('ion-loading').count(), 0);
+  await page.context().setOffline(false);
+  assert.equal((await requestsOf('remove_all_cart_item')).length, 0);
+  assert.equal(await lines(page).count(), 4);
 });
