@@ -124,7 +124,9 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   assert.deepEqual(texts, [0, 1, 1, 1]);
   assert.equal(await cart(page).locator('[data-test="checkout"]').getAttribute('aria-disabled'), 'true');
 
-  // 2 + 1 + 1 + 1: 5 for the first line makes 8, 5 for the second 12, 5 for the third would be 16.
+  // The decor without samples offers no quantity.
+  assert.equal(await line(page, 2).locator('ion-select-option').count(), 0);
+  // 2 + 1 + 1 + 1: 5 for the first line makes 8, 5 for the second 12, 5 for the fourth would be 16.
   await pickInSelect(page, line(page, 0).locator('[data-test="line-quantity"]'), '5');
   await harness.standIn.waitForRequests('items_list', 2);
   await overlayGone(page);
@@ -132,7 +134,7 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   await harness.standIn.waitForRequests('items_list', 3);
   await overlayGone(page);
   // The limit alert opens while the choice list closes, so the list's closing isn't waited for.
-  await line(page, 2).locator('[data-test="line-quantity"]').click();
+  await line(page, 3).locator('[data-test="line-quantity"]').click();
   const choices = page.locator('ion-alert').filter({ has: page.locator('.alert-radio-label') });
   await choices.locator('.alert-radio-label', { hasText: /^\s*5\s*$/ }).click();
   await choices.locator('button', { hasText: 'Ok' }).click();
@@ -143,7 +145,7 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   await alert.locator('button').click();
   await overlayGone(page);
   // The reload puts the stored quantity back.
-  assert.deepEqual([await shownQuantity(page, 0), await shownQuantity(page, 1), await shownQuantity(page, 2)], ['5', '5', '1']);
+  assert.deepEqual([await shownQuantity(page, 0), await shownQuantity(page, 1), await shownQuantity(page, 3)], ['5', '5', '1']);
 });
 
 test('removing one line and all lines asks first; "Cancelar" keeps them', async () => {

@@ -71,6 +71,8 @@ test('items_list: the lines in order with options, numbers, hearts and one respo
     for (const option of item.config.options) assert.deepEqual(Object.keys(option), ['label', 'print_value', 'option_id', 'option_value']);
   }
   assert.deepEqual(items[0].config.options.map((option: any) => option.label), ['Product Type', 'Finish', 'Size']);
+  // The decor without samples offers no quantity now, whatever it offered when the line was added.
+  assert.deepEqual(items.map((item: any) => item.max_sale_qty), [5, 5, 0, 5]);
   const texts = items.map((item: any) => [
     item.discontinued_item_response !== '',
     item.orderable_item_response !== '',
@@ -119,15 +121,16 @@ test('update_cart_items holds each line to 1..max_sale_qty and the cart to 15, a
 
   const steps: Array<[what: string, changes: Array<[number | string, string]>, quote: string, refusal: RegExp | null, after: number[]]> = [
     ['two lines at once', [[a, '5'], [b, '5']], quoteId, null, [5, 5, 1, 1]],
-    ['up to 15 exactly', [[c, '4']], quoteId, null, [5, 5, 4, 1]],
-    ['one above 15', [[d, '2']], quoteId, /Maximaal 15|maximaal 15/, [5, 5, 4, 1]],
-    ['a valid change beside one over the line limit', [[d, '1'], [c, '6']], quoteId, /1 tot en met 5/, [5, 5, 4, 1]],
-    ['zero', [[c, '0']], quoteId, /1 tot en met 5/, [5, 5, 4, 1]],
-    ['a fraction', [[c, '1.5']], quoteId, /1 tot en met 5/, [5, 5, 4, 1]],
-    ['an unknown line', [[999999, '1']], quoteId, /niet in uw winkelwagen/, [5, 5, 4, 1]],
-    ['another quote id', [[c, '1']], String(Number(quoteId) + 1), /gewijzigd/, [5, 5, 4, 1]],
-    ['no line at all', [], quoteId, /Kies een aantal/, [5, 5, 4, 1]],
-    ['down again', [[a, '1']], quoteId, null, [1, 5, 4, 1]],
+    ['up to 15 exactly', [[d, '4']], quoteId, null, [5, 5, 1, 4]],
+    ['one above 15', [[d, '5']], quoteId, /maximaal 15/, [5, 5, 1, 4]],
+    ['a valid change beside one over the line limit', [[a, '1'], [d, '6']], quoteId, /1 tot en met 5/, [5, 5, 1, 4]],
+    ['a decor whose samples ran out', [[c, '1']], quoteId, /1 tot en met 0/, [5, 5, 1, 4]],
+    ['zero', [[d, '0']], quoteId, /1 tot en met 5/, [5, 5, 1, 4]],
+    ['a fraction', [[d, '1.5']], quoteId, /1 tot en met 5/, [5, 5, 1, 4]],
+    ['an unknown line', [[999999, '1']], quoteId, /niet in uw winkelwagen/, [5, 5, 1, 4]],
+    ['another quote id', [[d, '1']], String(Number(quoteId) + 1), /gewijzigd/, [5, 5, 1, 4]],
+    ['no line at all', [], quoteId, /Kies een aantal/, [5, 5, 1, 4]],
+    ['down again', [[a, '1']], quoteId, null, [1, 5, 1, 4]],
   ];
   for (const [what, changes, quote, refusal, after] of steps) {
     const answer = await update(changes, quote);

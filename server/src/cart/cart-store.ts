@@ -10,6 +10,7 @@ export interface CartLineRow {
   slug: string;
   name: string;
   qty: number;
+  /** The highest quantity offered now: the line's own, or the decor's when that is lower. */
   maxSaleQty: number;
   wishlistItemId: number | null;
   /** 1 when the decor's discontinuation date has passed. */
@@ -33,7 +34,7 @@ export function cartLines(db: Database, quoteId: number, customerId: number, sto
   return db
     .prepare(
       `SELECT i.item_id AS itemId, i.product_id AS productId, d.sku, d.media_slug AS slug, COALESCE(t.name, '') AS name,
-         i.qty, i.max_sale_qty AS maxSaleQty, w.wishlist_item_id AS wishlistItemId,
+         i.qty, MIN(i.max_sale_qty, d.maximum_qty) AS maxSaleQty, w.wishlist_item_id AS wishlistItemId,
          (d.discontinue_in_days IS NOT NULL AND d.discontinue_in_days < 0) AS discontinued,
          (s.product_id IS NULL OR d.maximum_qty < 1 OR i.qty > d.maximum_qty) AS notOrderable,
          EXISTS (SELECT 1 FROM quote_item_options o LEFT JOIN decor_option_values v ON v.value_id = o.value_id
@@ -60,10 +61,16 @@ export function cartLineOptions(db: Database, quoteId: number): CartLineOption[]
     .all(quoteId) as CartLineOption[];
 }
 
-/** The quantity limits of a quote's lines, by item id. */
+/**
+ * The quantities of a quote's lines and the highest each may take, by item id: the highest at adding,
+ * lowered when the decor's own has been lowered since.
+ */
 export function lineLimits(db: Database, quoteId: number): Map<number, { qty: number; maxSaleQty: number }> {
   const rows = db
-    .prepare('SELECT item_id AS itemId, qty, max_sale_qty AS maxSaleQty FROM quote_items WHERE quote_id = ?')
+    .prepare(
+      `SELECT i.item_id AS itemId, i.qty, MIN(i.max_sale_qty, d.maximum_qty) AS maxSaleQty
+       FROM quote_items i JOIN decors d ON d.product_id = i.product_id WHERE i.quote_id = ?`,
+    )
     .all(quoteId) as Array<{ itemId: number; qty: number; maxSaleQty: number }>;
   return new Map(rows.map(({ itemId, ...limits }) => [itemId, limits]));
 }
@@ -92,11 +99,6 @@ export function removeAllLines(db: Database, quoteId: number): void {
     db.prepare('DELETE FROM quote_items WHERE quote_id = ?').run(quoteId);
     touchQuote(db, quoteId);
   })();
-}
-
-/** How many lines the quote holds; an empty quote is no cart to show, confirm or order. */
-export function lineCount(db: Database, quoteId: number): number {
-  return db.prepare('SELECT count(*) FROM quote_items WHERE quote_id = ?').pluck().get(quoteId) as number;
 }
 
 function touchQuote(db: Database, quoteId: number): void {
