@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -42,6 +43,8 @@ export interface StandIn {
   clearScripts(): Promise<void>;
   /** Back to the seeded database; clears scripts, journal and log-in throttling. */
   reset(): Promise<void>;
+  /** The mails the stand-in has sent, oldest first, as their raw text. */
+  mails(): string[];
   stop(): Promise<void>;
 }
 
@@ -53,9 +56,10 @@ export interface StandInOptions {
 /** Starts the stand-in service in test mode on a free loopback port, serving the built app. */
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const staticDir = path.resolve(options.staticDir ?? process.env['APP_DIST'] ?? DEFAULT_APP_DIST);
+  const outboxDir = mkdtempSync(path.join(tmpdir(), 'e2e-outbox-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', SERVER_MAIN, '--test-mode', '--port', '0', '--static', staticDir],
+    ['--import', 'tsx', SERVER_MAIN, '--test-mode', '--port', '0', '--static', staticDir, '--outbox', outboxDir],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   // A test process that ends without stop() must not leave its stand-in running.
@@ -67,7 +71,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const control = async (method: string, endpoint: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${baseUrl}__test/${endpoint}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // The control endpoints take JSON only, a body or none.
+      headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer: unknown = await response.json();
@@ -94,6 +99,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     script: async (spec) => void (await control('POST', 'script', spec)),
     clearScripts: async () => void (await control('DELETE', 'script')),
     reset: async () => void (await control('POST', 'reset')),
+    mails: () =>
+      readdirSync(outboxDir)
+        .sort()
+        .map((name) => readFileSync(path.join(outboxDir, name), 'utf8')),
     stop: () => stopProcess(child),
   };
 }

@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { startStandIn } from './server';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const USAGE = 'usage: main.ts [--port N] [--host ADDRESS] [--static DIR] [--db FILE] [--test-mode]';
+const USAGE = 'usage: main.ts [--port N] [--host ADDRESS] [--static DIR] [--db FILE] [--outbox DIR] [--test-mode]';
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -17,6 +17,11 @@ function parsePort(text: string): number {
   return port;
 }
 
+function outboxFolder(given: string | undefined, testMode: boolean): string | undefined {
+  if (given) return path.resolve(given);
+  return testMode ? undefined : path.join(REPO_ROOT, 'server/data/outbox');
+}
+
 async function main(): Promise<void> {
   let values;
   try {
@@ -26,6 +31,7 @@ async function main(): Promise<void> {
         host: { type: 'string' },
         static: { type: 'string' },
         db: { type: 'string' },
+        outbox: { type: 'string' },
         'test-mode': { type: 'boolean', default: false },
       },
     }));
@@ -43,9 +49,12 @@ async function main(): Promise<void> {
     staticDir,
     testMode,
     databaseFile: path.resolve(values.db ?? process.env['STANDIN_DB'] ?? path.join(REPO_ROOT, 'server/data/stand-in.db')),
+    // Test mode writes to a fresh temporary folder unless told otherwise.
+    outboxDir: outboxFolder(values.outbox ?? process.env['STANDIN_OUTBOX'], testMode),
     log: (line) => console.log(line),
   });
   console.log(`${testMode ? 'test mode, ' : ''}serving ${staticDir}`);
+  console.log(`mails go to ${standIn.outboxDir}`);
   console.log(`listening on ${standIn.url}`);
 
   const stop = () => {

@@ -1,5 +1,6 @@
 import { CART_MESSAGES } from './cart/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
+import { ACCOUNT_MESSAGES } from './customers/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
@@ -17,6 +18,7 @@ type Texts = Record<LanguageCode, string>;
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
   ...CART_MESSAGES,
+  ...ACCOUNT_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',
@@ -34,6 +36,15 @@ const MESSAGES = {
     it: 'Negozio sconosciuto.',
     pt: 'Loja desconhecida.',
     es: 'Tienda desconocida.',
+  },
+  fieldTooLong: {
+    en: 'The field "{field}" is too long: at most {limit} characters.',
+    de: 'Das Feld „{field}“ ist zu lang: höchstens {limit} Zeichen.',
+    nl: 'Het veld "{field}" is te lang: hoogstens {limit} tekens.',
+    fr: 'Le champ « {field} » est trop long : {limit} caractères au plus.',
+    it: 'Il campo "{field}" è troppo lungo: al massimo {limit} caratteri.',
+    pt: 'O campo "{field}" é demasiado longo: no máximo {limit} caracteres.',
+    es: 'El campo "{field}" es demasiado largo: como máximo {limit} caracteres.',
   },
   invalidLogin: {
     en: 'Invalid login or password.',

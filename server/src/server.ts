@@ -1,9 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
+import { AccountServices } from './customers/account-services';
+import { isResetPagePath, serveResetPage } from './customers/password-reset';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
 import { DEFAULT_BODY_LIMIT, readBody } from './http/body';
 import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
@@ -30,6 +35,8 @@ export interface StandInOptions {
   databaseFile?: string;
   bodyLimit?: number;
   throttleLimits?: ThrottleLimits;
+  /** Where mails are written, one file each; default a fresh temporary folder. */
+  outboxDir?: string;
   /** One line per service request in normal mode (never bodies); errors in both modes. */
   log?: (line: string) => void;
 }
@@ -38,6 +45,8 @@ export interface RunningStandIn {
   /** The origin, ending in "/". */
   url: string;
   port: number;
+  /** The folder mails are written to. */
+  outboxDir: string;
   close(): Promise<void>;
 }
 
@@ -58,15 +67,17 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const state: ServiceState = {
     db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile),
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
+    account: new AccountServices(options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-'))),
   };
-  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit) : undefined;
+  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit, host) : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
-  const push = new PushService();
+  const push = new PushService(host);
 
-  async function answerFor(target: ServiceTarget, method: string | undefined, fields: FormFields): Promise<Answer> {
+  async function answerFor(request: IncomingMessage, target: ServiceTarget, fields: FormFields): Promise<Answer> {
+    const method = request.method;
     const operation = target.via === 'none' ? undefined : findOperation(target.via, target.action);
     if (!operation || method !== target.method) return UNKNOWN_ACTION;
-    return runOperation(operation, fields, state);
+    return runOperation(operation, fields, state, request.socket.remoteAddress ?? '');
   }
 
   async function serveService(request: IncomingMessage, response: ServerResponse, target: ServiceTarget) {
@@ -92,7 +103,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     if (received.kind === 'too-large') return sendJson(response, 413, TOO_LARGE);
 
     const script = control?.scripts.take(target.action, fields);
-    const answer = () => answerFor(target, request.method, fields);
+    const answer = () => answerFor(request, target, fields);
     if (script) return playScript(script, request, response, answer);
     sendJson(response, 200, await answer());
   }
@@ -103,6 +114,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     if (push.handles(requestTarget)) return push.handle(request, response);
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
+    if (!target && isResetPagePath(requestTarget)) return serveResetPage(request, response, () => state.db);
     if (!target) return staticFiles.serve(request, response);
     if (!testMode) logWhenDone(request, response, target, log);
     return serveService(request, response, target);
@@ -122,9 +134,11 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   });
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  state.account.publicUrl = `http://${shownHost}:${port}/`;
   return {
-    url: `http://${shownHost}:${port}/`,
+    url: state.account.publicUrl,
     port,
+    outboxDir: state.account.outbox.folder,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
@@ -148,6 +162,7 @@ function seedRestorer(state: ServiceState): () => void {
     state.db.close();
     state.db = restoreDatabase(snapshot);
     state.loginThrottle.clear();
+    state.account.clear();
   };
 }
 

@@ -17,7 +17,7 @@ test('service paths that name no built operation answer the unknown-action refus
     ['a fixed-path name as a call', () => standIn.post(callPath('customerlogin'))],
     ['a GET of a call', () => standIn.get(callPath('country_language_codes'))],
     ['a GET of the log-in path', () => standIn.get(LOGIN_PATH)],
-    ['a path not yet built', () => standIn.post('webservices/mobileapi/resetpassword?', [['email', 'a@b.cd']])],
+    ['a GET of the reset path', () => standIn.get('webservices/mobileapi/resetpassword?')],
     ['an unknown service path', () => standIn.post('webservices/mobileapi/elsewhere')],
     ['the call path without its slash', () => standIn.post('webservices/mobileapi/call?action=country_language_codes')],
   ];

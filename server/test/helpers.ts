@@ -97,7 +97,8 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
       reply(
         await fetch(url(`__test/${endpoint}`), {
           method,
-          headers: body === undefined ? {} : { 'content-type': 'application/json' },
+          // The control endpoints take JSON only, a body or none.
+          headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
           body: body === undefined ? undefined : JSON.stringify(body),
         }),
       ),

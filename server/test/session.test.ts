@@ -9,6 +9,8 @@ import { runOperation, type ServiceState } from '../src/operations/context';
 import type { Operation } from '../src/operations/types';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
 import { ANNA, LOGOUT_PATH, startTestStandIn, type TestStandIn } from './helpers';
+import { tmpdir } from 'node:os';
+import { AccountServices } from '../src/customers/account-services';
 
 let standIn: TestStandIn;
 before(async () => {
@@ -80,7 +82,7 @@ test('tokens are stored only as their SHA-256', async () => {
 });
 
 test('the authentication helper checks the token and that customer_id is its customer', async () => {
-  const state: ServiceState = { db: await createSeededDatabase(), loginThrottle: new LoginThrottle() };
+  const state: ServiceState = { db: await createSeededDatabase(), loginThrottle: new LoginThrottle(), account: new AccountServices(tmpdir()) };
   const token = issueToken(state.db, { customerId: 1001, deviceId: 'd', storeId: 10 });
   const probe = (customerIdRequired: boolean): Operation => ({
     name: 'probe',

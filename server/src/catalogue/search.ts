@@ -33,6 +33,8 @@ export function likeLiteral(term: string): string {
  * Both sides are compared in lower case (folded in JavaScript, as SQLite folds only ASCII).
  */
 export function searchDecors(db: Database, query: SearchQuery): SearchRow[] {
+  // No code or name holds a NUL, and SQLite would end the pattern there, matching everything.
+  if (query.term.includes('\0')) return [];
   const folded = likeLiteral(query.term.toLowerCase());
   return db
     .prepare(

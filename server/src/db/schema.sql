@@ -54,12 +54,14 @@ CREATE TABLE IF NOT EXISTS customers (
 );
 
 -- Access tokens are kept only as their SHA-256, so a copy of the database signs nobody in.
+-- A session ends some time after its last use (auth/sessions.ts).
 CREATE TABLE IF NOT EXISTS sessions (
-  token_hash  TEXT PRIMARY KEY,
-  customer_id INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
-  device_id   TEXT NOT NULL,
-  store_id    INTEGER NOT NULL REFERENCES stores (store_id),
-  created_at  TEXT NOT NULL
+  token_hash   TEXT PRIMARY KEY,
+  customer_id  INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  device_id    TEXT NOT NULL,
+  store_id     INTEGER NOT NULL REFERENCES stores (store_id),
+  created_at   TEXT NOT NULL,
+  last_used_at TEXT NOT NULL                 -- ISO 8601
 );
 CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions (customer_id);
 
@@ -292,3 +294,15 @@ CREATE TABLE IF NOT EXISTS customer_addresses (
 );
 CREATE INDEX IF NOT EXISTS customer_addresses_by_customer ON customer_addresses (customer_id);
 CREATE UNIQUE INDEX IF NOT EXISTS customer_addresses_one_default ON customer_addresses (customer_id) WHERE is_default = 1;
+
+-- ---- Customers: password resets ----
+
+-- A reset link's token is kept only as its SHA-256; a link works once, within its lifetime.
+CREATE TABLE IF NOT EXISTS password_resets (
+  token_hash  TEXT PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  created_at  TEXT NOT NULL,
+  expires_at  TEXT NOT NULL,
+  used_at     TEXT
+);
+CREATE INDEX IF NOT EXISTS password_resets_by_customer ON password_resets (customer_id);

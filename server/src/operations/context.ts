@@ -1,26 +1,41 @@
 import type { Database } from 'better-sqlite3';
 import type { LoginThrottle } from '../auth/login-throttle';
+import type { AccountServices } from '../customers/account-services';
 import { findSession } from '../auth/sessions';
+import { overlongField } from '../http/field-limits';
 import type { FormFields } from '../http/form';
 import { messageText, type LanguageCode, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID } from '../stores';
 import type { Answer, Authentication, Operation, OperationContext } from './types';
 
-/** What outlives a request: the database and the log-in throttle. */
+/** What outlives a request: the database, the log-in throttle and the account operations' services. */
 export interface ServiceState {
   db: Database;
   readonly loginThrottle: LoginThrottle;
+  readonly account: AccountServices;
 }
 
 /** Runs an operation on a request's fields: the store and website checks, then its handler. */
-export async function runOperation(operation: Operation, fields: FormFields, state: ServiceState): Promise<Answer> {
+export async function runOperation(
+  operation: Operation,
+  fields: FormFields,
+  state: ServiceState,
+  clientAddress = '',
+): Promise<Answer> {
   const { db } = state;
   const storeIdText = fields.text('storeid');
   const namedStore = storeIdText === '' ? undefined : findStore(db, storeIdText);
   const store = namedStore ?? defaultStore(db);
   const language = operation.language?.(fields, db) ?? store.languageCode;
-  const context = createContext(fields, state, store, language);
+  const context = createContext(fields, state, store, language, clientAddress);
 
+  const overlong = overlongField(fields);
+  if (overlong) {
+    const message = context
+      .text('fieldTooLong')
+      .replace(/\{(field|limit)\}/g, (_, slot) => (slot === 'field' ? overlong.name : String(overlong.limit)));
+    return { success: false, message };
+  }
   if (operation.checksStore !== false) {
     if (fields.text('wid') !== WEBSITE_ID) return context.refuse('unknownWebsite');
     if (storeIdText !== '' && !namedStore) return context.refuse('unknownStore');
@@ -33,6 +48,7 @@ function createContext(
   state: ServiceState,
   store: OperationContext['store'],
   language: LanguageCode,
+  clientAddress: string,
 ): OperationContext {
   const text = (key: MessageKey) => messageText(key, language);
   const refuse = (key: MessageKey): Answer => ({ success: false, message: text(key) });
@@ -42,6 +58,8 @@ function createContext(
     store,
     language,
     loginThrottle: state.loginThrottle,
+    account: state.account,
+    clientAddress,
     text,
     refuse,
     ok: (message, data = {}, extra = {}) => ({ success: true, message: message ? text(message) : '', data, ...extra }),

@@ -1,5 +1,7 @@
 import { cartScreenOperations } from '../cart/cart-operations';
+import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
+import { passwordResetOperations } from '../customers/password-reset';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
@@ -17,6 +19,8 @@ const OPERATIONS: readonly Operation[] = [
   ...cartOperations,
   ...cartScreenOperations,
   ...customerGroupOperations,
+  ...customerAccountOperations,
+  ...passwordResetOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

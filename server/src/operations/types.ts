@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { LoginThrottle } from '../auth/login-throttle';
+import type { AccountServices } from '../customers/account-services';
 import type { Session } from '../auth/sessions';
 import type { FormFields } from '../http/form';
 import type { LanguageCode, MessageKey } from '../messages';
@@ -26,6 +27,10 @@ export interface OperationContext {
   /** The language of the answer's messages. */
   readonly language: LanguageCode;
   readonly loginThrottle: LoginThrottle;
+  /** The outbox and request limits of the account operations. */
+  readonly account: AccountServices;
+  /** The client's network address, for per-client limits. */
+  readonly clientAddress: string;
   /** A message in the answer's language. */
   text(key: MessageKey): string;
   /** `{success: true, message, data, ...extra}`; a null message is sent as "". */

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http/body';
 import { rawPath } from '../http/form';
+import { foreignRequestRefusal } from '../http/local-endpoints';
 import { sendJson } from '../http/respond';
 import { RequestJournal } from './journal';
 import { AnswerScripts, parseScript } from './scripts';
@@ -19,9 +20,13 @@ export class TestControl {
   constructor(
     private readonly restoreSeed: () => void,
     private readonly bodyLimit: number,
+    /** The address the service listens on. */
+    private readonly servedHost: string,
   ) {}
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const refusal = foreignRequestRefusal(request, this.servedHost);
+    if (refusal) return sendJson(response, 403, { error: refusal });
     const endpoint = `${request.method} ${rawPath(request.url ?? '')}`;
     switch (endpoint) {
       case 'GET /__test/journal':

@@ -1,0 +1,113 @@
+import { hashPassword } from '../auth/passwords';
+import type { Operation, OperationContext } from '../operations/types';
+import {
+  companyProblem,
+  emailProblem,
+  firstProblem,
+  nameProblem,
+  normaliseEmail,
+  passwordProblem,
+  prefixProblem,
+} from './account-rules';
+import { accountDetails, createAccount, emailTaken, updateAccount } from './account-store';
+import { customerGroupCatalogue, parentOfChildGroup } from './group-store';
+
+/** Creates an account; it signs nobody in. */
+const register: Operation = {
+  name: 'register',
+  via: 'call',
+  async handle(context) {
+    const { fields, db } = context;
+    const email = normaliseEmail(fields.text('email'));
+    const password = fields.text('password');
+    const groupId = fields.text('customer_group_id');
+    const problem = firstProblem(
+      emailProblem(email),
+      passwordProblem(password),
+      parentOfChildGroup(db, groupId) === undefined ? 'invalidCustomerGroup' : undefined,
+      prefixProblem(fields.text('prefix')),
+      nameProblem(fields.text('firstname'), fields.text('lastname')),
+    );
+    if (problem) return context.refuse(problem);
+    if (!context.account.registrationsPerClient.take(context.clientAddress)) return context.refuse('tooManyRequests');
+    if (emailTaken(db, email)) return context.refuse('emailInUse');
+
+    const passwordHash = await hashPassword(password);
+    // The hash took a while: another registration may have taken the address meanwhile.
+    if (emailTaken(db, email)) return context.refuse('emailInUse');
+    const customerId = createAccount(db, {
+      email,
+      passwordHash,
+      prefix: fields.text('prefix'),
+      firstname: fields.text('firstname').trim(),
+      lastname: fields.text('lastname').trim(),
+      customerGroupId: groupId,
+      storeId: context.store.storeId,
+    });
+    return context.ok('accountCreated', { customer_id: customerId });
+  },
+};
+
+/** A group id as the app reads it: a number where it is one. */
+function groupIdValue(id: string | undefined): string | number {
+  return id !== undefined && /^[1-9][0-9]{0,14}$/.test(id) ? Number(id) : (id ?? '');
+}
+
+/** The token's own account with its group and the store's group catalogue. */
+const customerDetails: Operation = {
+  name: 'customer_details',
+  via: 'call',
+  handle(context) {
+    const authentication = context.authenticate({ customerIdRequired: true });
+    if (!authentication.ok) return authentication.answer;
+    const details = accountDetails(context.db, authentication.session.customerId);
+    if (!details) return context.refuse('invalidSession');
+    const parentId = parentOfChildGroup(context.db, details.customerGroupId);
+    return context.ok(null, {
+      prefix: details.prefix,
+      firstname: details.firstname,
+      lastname: details.lastname,
+      company: details.company,
+      email: details.email,
+      prent_id: groupIdValue(parentId),
+      child_id: groupIdValue(details.customerGroupId),
+      available_groups: customerGroupCatalogue(context.db, context.language),
+    });
+  },
+};
+
+/** Saves the token's own account; the e-mail stays unique and the group comes from the catalogue. */
+const customerDetailsUpdate: Operation = {
+  name: 'customer_details_update',
+  via: 'call',
+  handle(context: OperationContext) {
+    const authentication = context.authenticate({ customerIdRequired: true });
+    if (!authentication.ok) return authentication.answer;
+    const { fields, db } = context;
+    const customerId = authentication.session.customerId;
+    const email = normaliseEmail(fields.text('email'));
+    const groupId = fields.text('customer_group_id');
+    const problem = firstProblem(
+      emailProblem(email),
+      prefixProblem(fields.text('prefix')),
+      parentOfChildGroup(db, groupId) === undefined ? 'invalidCustomerGroup' : undefined,
+      companyProblem(fields.text('company')),
+      nameProblem(fields.text('firstname'), fields.text('lastname')),
+    );
+    if (problem) return context.refuse(problem);
+    return db.transaction(() => {
+      if (emailTaken(db, email, customerId)) return context.refuse('emailInUse');
+      updateAccount(db, customerId, {
+        email,
+        prefix: fields.text('prefix'),
+        customerGroupId: groupId,
+        company: fields.text('company').trim(),
+        firstname: fields.text('firstname').trim(),
+        lastname: fields.text('lastname').trim(),
+      });
+      return context.ok('profileSaved');
+    })();
+  },
+};
+
+export const customerAccountOperations: Operation[] = [register, customerDetails, customerDetailsUpdate];
