@@ -88,6 +88,20 @@ export async function logInFromMenu(page: Page, account: TestAccount): Promise<v
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
+/** From the header's search icon through the results and the decor's landing screen to its sample form. */
+export async function openSampleForm(page: Page, sku: string): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button').click();
+  await showsScreen(page, 'app-search-product');
+  const search = visibleScreen(page, 'app-search-product');
+  await search.locator('[data-test="search-field"] input').fill(sku);
+  await search.locator('[data-test="search-button"]').click();
+  await search.locator('[data-test="result-row"]', { hasText: sku }).first().click();
+  await showsScreen(page, 'app-product-detail-flip');
+  await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="tab-sample"]').click();
+  await showsScreen(page, 'app-product-detail');
+  await visibleScreen(page, 'app-product-detail').locator('[data-test="decor-heading"]').waitFor();
+}
+
 /**
  * Picks in the select of an alert: opens it, taps the choice (its text, or its place in the list)
  * and "Ok". Gives the text of the choice taken.
@@ -103,20 +117,6 @@ export async function pickInSelect(page: Page, select: Locator, choice: string |
   await alert.locator('button', { hasText: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
   return text;
-}
-
-/** Search by the header's icon, the decor's result row, its landing screen, then its sample form. */
-export async function openSampleForm(page: Page, sku: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button').click();
-  await showsScreen(page, 'app-search-product');
-  const search = visibleScreen(page, 'app-search-product');
-  await search.locator('[data-test="search-field"] input').fill(sku);
-  await search.locator('[data-test="search-button"]').click();
-  await search.locator('[data-test="result-row"]', { hasText: sku }).first().click();
-  await showsScreen(page, 'app-product-detail-flip');
-  await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="tab-sample"]').click();
-  await showsScreen(page, 'app-product-detail');
-  await visibleScreen(page, 'app-product-detail').locator('[data-test="decor-heading"]').waitFor();
 }
 
 /** The page's visibility as the app sees it (the app in the background or in front). */

@@ -1,3 +1,4 @@
+import { CART_MESSAGES } from './cart/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
 import { ORDER_MESSAGES } from './orders/messages';
@@ -17,6 +18,7 @@ type Texts = Record<LanguageCode, string>;
 /** Every text the service sends in `message`, in each store language. */
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
+  ...CART_MESSAGES,
   ...ACCOUNT_MESSAGES,
   ...ORDER_MESSAGES,
   unknownWebsite: {

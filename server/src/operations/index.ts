@@ -1,3 +1,4 @@
+import { cartScreenOperations } from '../cart/cart-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { passwordResetOperations } from '../customers/password-reset';
@@ -17,6 +18,7 @@ const OPERATIONS: readonly Operation[] = [
   ...catalogueOperations,
   ...favouriteOperations,
   ...cartOperations,
+  ...cartScreenOperations,
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { seedAddresses } from './addresses';
+import { seedCarts } from './carts';
 import { seedCatalogue } from './catalogue';
 import { seedCustomerGroups } from './customer-groups';
 import { seedProjectChoices } from './project-choices';
@@ -94,5 +95,6 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
     seedCustomerGroups(db);
     seedAddresses(db);
     seedProjectChoices(db);
+    seedCarts(db);
   })();
 }
