@@ -308,3 +308,12 @@ async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
+
+test('an offline start shows the offline notice in words, not an empty bar', async () => {
+  const page = await harness.newPage({ locale: 'en-GB' });
+  await page.addInitScript(`Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, value: false })`);
+  await page.goto('/');
+  // The first notice comes while the English table is still on its way.
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor({ timeout: 10_000 });
+  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'country_language_codes').length, 0);
+});
