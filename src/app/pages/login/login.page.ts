@@ -118,6 +118,11 @@ export class LoginPage {
     void this.navigation.navigate('register');
   }
 
+  /** The link's text as a question; most tables already end it with one. */
+  asQuestion(text: string): string {
+    return /\?\s*$/.test(text) ? text : `${text}?`;
+  }
+
   forgotPassword(): void {
     this.logging.writeLog(this.TAG, 'forgot link clicked');
     void this.navigation.navigate('forgot-password');
