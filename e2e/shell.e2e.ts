@@ -97,6 +97,31 @@ test('the side menu: signed out, signed in, and the log-out with what reached th
   assert.deepEqual(consoleErrors(page), []);
 });
 
+test('a refused or offline log-out still signs the phone out', async () => {
+  const page = await openApp();
+  await logInFromMenu(page, JAMES);
+  await showsScreen(page, 'app-home');
+  await harness.standIn.script({ action: 'customerlogout', body: '{"success":false,"message":"Your session has expired."}' });
+  await openFromMenu(page, 'Logout');
+  const alert = page.locator('ion-alert', { hasText: 'You have been logged out.' });
+  await alert.waitFor();
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal((await localStore(page))['SecurityToken'], undefined);
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+
+  await logInFromMenu(page, JAMES);
+  await showsScreen(page, 'app-home');
+  await harness.standIn.clearJournal();
+  await page.context().setOffline(true);
+  await openFromMenu(page, 'Logout');
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('SecurityToken') === null);
+  await page.context().setOffline(false);
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogout').length, 0);
+});
+
 test('the back button steps back from deeper screens, closes the menu first, and closes the app at home', async () => {
   const page = await openApp(SETTINGS, '/about');
   await shownHeader(page).locator('.search-button').click();
