@@ -83,9 +83,9 @@ describe('StoreLanguageStageService', () => {
   });
 
   it.each([
-    ['a refusal', { success: false, message: 'x' }, ['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']],
-    ['a list without entries', { success: true, data: {} }, ['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']],
-    ['an answer without data', { success: true }, ['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']],
+    ['a refusal', { success: false, message: 'Store list unavailable' }, ['alert 1 {"success":false,"message":"Store list unavailable"}']],
+    ['a list without entries', { success: true, data: {} }, ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']],
+    ['an answer without data', { success: true }, ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']],
   ])('%s ends the stage: no chooser, no check, nothing stored', async (_case, answer, alerts) => {
     await runStage('de-DE', answer);
 
