@@ -30,7 +30,8 @@ export function splitLocale(locale: string): { language: string; country?: strin
  */
 @Injectable({ providedIn: 'root' })
 export class StoreLanguageStageService {
-  private readonly TAG = 'StoreLanguageStageService';
+  // Its lines are the root's start-up lines, under the root's tag.
+  private readonly TAG = 'AppComponent';
   /** Filled once per launch; the side menu may hand it on to the change screen. */
   readonly countryLanguageInfo: CountryLanguageInfo = emptyCountryLanguageInfo();
 
