@@ -54,7 +54,7 @@ export class StoreLanguageStageService {
     this.device.preferredLanguage().then(
       (locale) => {
         const { language, country } = splitLocale(String(locale));
-        this.notification.getFirebaseToken(language);
+        this.notification.getFirebaseToken(this.topicLanguage(language));
         this.notification.onNotification();
         this.countryLanguageInfo.deviceLanguage = language;
         this.countryLanguageInfo.deviceCountry = country;
@@ -62,6 +62,13 @@ export class StoreLanguageStageService {
       },
       (error: unknown) => this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),
     );
+  }
+
+  /** The push topics follow the language the customer saved, else the device's. */
+  private topicLanguage(deviceLanguage: string): string {
+    const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
+    const chosen = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
+    return chosen && isSupportedLanguage(stored) ? stored : deviceLanguage;
   }
 
   async fetchCountryLanguageList(): Promise<void> {

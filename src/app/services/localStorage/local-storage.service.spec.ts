@@ -6,7 +6,7 @@ import { MemoryCredentialStore, MemoryKeyValueStore, providePlatformDoubles } fr
 import { LoggingService } from '../logging/logging.service';
 import { LocalStorageService } from './local-storage.service';
 
-const SETTINGS = ['ForceUpdatePopupShow', 'CountryLanguagePopupShow', 'storeid', 'LanguageId', 'LanguageCode', 'MyCroppedFlag', 'PictavoFlag'];
+const SETTINGS = ['ForceUpdatePopupShow', 'CountryLanguagePopupShow', 'storeid', 'LanguageId', 'LanguageCode', 'CountryLanguageChosen', 'MyCroppedFlag', 'PictavoFlag'];
 
 describe('LocalStorageService', () => {
   let service: LocalStorageService;
@@ -45,7 +45,7 @@ describe('LocalStorageService', () => {
     expect(logLines.join('\n')).not.toContain('tok-secret');
   });
 
-  it('resets a fresh install to the seven settings, all empty', async () => {
+  it('resets a fresh install to the kept settings, all empty', async () => {
     await service.clearLocalStorageKeepingSettings();
     expect([...store.entries.keys()].sort()).toEqual([...SETTINGS].sort());
     expect([...store.entries.values()].every((value) => value === '')).toBe(true);

@@ -12,6 +12,7 @@ const KEPT_SETTINGS = [
   ConstantService.KEY_STORE_ID,
   ConstantService.KEY_LOCAL_LANGUAGE_ID,
   ConstantService.KEY_LOCAL_LANGUAGE_CODE,
+  ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN,
   ConstantService.KEY_MYCROP_FLAG,
   ConstantService.KEY_PICTAVO_FLAG,
 ];
