@@ -8,7 +8,7 @@ import { LoggingService } from '../logging/logging.service';
 import { FakeApiService, Recorder, settle, startupTestBed } from '../startup/testing/startup-test-kit';
 import { LogoutService } from './logout.service';
 
-const SETTINGS = { storeid: '40', LanguageId: '29', LanguageCode: 'en', CountryLanguagePopupShow: '0', ForceUpdatePopupShow: '0', MyCroppedFlag: '1', PictavoFlag: '1' };
+const SETTINGS = { storeid: '40', LanguageId: '29', LanguageCode: 'en', CountryLanguageChosen: '1', CountryLanguagePopupShow: '0', ForceUpdatePopupShow: '0', MyCroppedFlag: '1', PictavoFlag: '1' };
 const SESSION = { SecurityToken: 'tok-5e1d', CustomerId: '1002', Username: 'james.whitfield@example.com', DeviceId: 'old-device', RememberMe: '1', QuoteId: '88' };
 
 describe('LogoutService', () => {
