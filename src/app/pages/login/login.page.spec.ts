@@ -230,6 +230,7 @@ describe('LoginPage', () => {
     expect(Object.fromEntries(store.entries)).toEqual({
       ForceUpdatePopupShow: '',
       CountryLanguagePopupShow: '',
+      CountryLanguageChosen: '',
       storeid: '10',
       LanguageId: '',
       LanguageCode: 'de',
