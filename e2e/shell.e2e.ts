@@ -18,8 +18,8 @@ const SIGNED_IN_MENU = ['Home', 'Profile', 'Search', 'Pictavo New', 'Color Wheel
 beforeEach(() => harness.standIn.reset());
 
 /** A phone with its store, language and switches chosen, opened at `address` and shown the home screen. */
-function openApp(settings: Record<string, string> = SETTINGS, address = '/'): Promise<Page> {
-  return openSettledPhone(harness, settings, { locale: 'en-US', address });
+function openApp(settings: Record<string, string> = SETTINGS, address = '/', beforeOpen?: (page: Page) => Promise<void>): Promise<Page> {
+  return openSettledPhone(harness, settings, { locale: 'en-US', address, beforeOpen });
 }
 
 const shownHeader = (page: Page) => visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
@@ -94,6 +94,22 @@ test('the side menu: signed out, signed in, and the log-out with what reached th
     body: new URLSearchParams({ access_token: token, device_id: deviceId, storeid: '40', wid: '6' }).toString(),
   });
   assert.equal(((await again.json()) as { success: unknown }).success, false);
+  assert.deepEqual(consoleErrors(page), []);
+});
+
+test('the menu button opens the menu even before the late drawing of the menu', async () => {
+  const page = await openApp(SETTINGS, '/', async (early) => {
+    // Hold the late drawing back (no idle moment, no three-second timer), as on a slow phone.
+    await early.addInitScript(`
+      window.requestIdleCallback = () => 0;
+      const setTimer = window.setTimeout;
+      window.setTimeout = (handler, delay, ...rest) => (delay === 3000 ? 0 : setTimer(handler, delay, ...rest));
+    `);
+  });
+  assert.equal(await page.locator('ion-menu').count(), 0);
+  await shownHeader(page).locator('.menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor({ timeout: 10_000 });
+  assert.ok((await page.locator('ion-menu ion-item').allInnerTexts()).some((text) => text.includes('About')));
   assert.deepEqual(consoleErrors(page), []);
 });
 
