@@ -107,9 +107,10 @@ test('a first start through the chooser: a device whose country has no store pic
   assert.ok(labels.includes('France (French)'), labels.join(', '));
   assert.equal(await modal.locator('img.flag').first().getAttribute('src'), 'assets/images/29.png');
 
-  // Save without a pick does nothing; a tap outside does not close the chooser.
+  // Save without a pick does nothing. On a phone the chooser covers the whole screen, so there is
+  // no backdrop to tap: the chooser's own setting keeps a tap outside from closing it.
   await modal.getByRole('button', { name: 'Save' }).click();
-  await page.mouse.click(5, 5);
+  assert.equal(await page.locator('ion-modal').evaluate((element) => (element as unknown as { backdropDismiss: boolean }).backdropDismiss), false);
   assert.equal(await chooser(page).count(), 1);
   assert.equal((await localStore(page))['CountryLanguagePopupShow'] ?? '', '');
 
@@ -126,11 +127,11 @@ test('a first start through the chooser: a device whose country has no store pic
   assert.equal(languageIdOf(check), '45');
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#1d1d1b');
 
-  // The next start asks no more, and the device's own language takes the push topic back.
+  // The next start asks no more, and the push topics follow the saved language, not the device's.
   await page.reload();
   await visibleScreen(page, 'app-home').waitFor();
   await harness.standIn.waitForRequests('country_language_codes');
-  await waitForTopics(['Tavorel-All', 'Tavorel-English']);
+  await waitForTopics(['Tavorel-All', 'Tavorel-French']);
   assert.equal(await chooser(page).count(), 0);
   assert.deepEqual(consoleErrors(page), []);
 });
