@@ -239,6 +239,8 @@ test('about shows the installed version; privacy shows the document of the chose
   const frames = visibleScreen(page, 'app-privacy-policy').locator('iframe');
   assert.equal(await frames.count(), 1);
   assert.equal(await frames.getAttribute('src'), 'assets/policy/depolicy.htm');
+  // Sandboxed with no allowances: the document shows, but runs nothing and reaches nothing of the app.
+  assert.equal(await frames.getAttribute('sandbox'), '');
   const document = page.frameLocator('app-privacy-policy iframe');
   assert.equal(await document.locator('h1').innerText(), 'Datenschutzerklärung für die App Tavorel Samples');
   // The table of contents leads to the sections inside the frame.
