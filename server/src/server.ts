@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as delay } from 'node:timers/promises';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
+import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
 import { DEFAULT_BODY_LIMIT, readBody } from './http/body';
 import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
@@ -103,6 +104,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     if (push.handles(requestTarget)) return push.handle(request, response);
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
+    if (!target && isProductPagePath(requestTarget)) return serveProductPage(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
     if (!testMode) logWhenDone(request, response, target, log);
     return serveService(request, response, target);
