@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { rawPath } from '../http/form';
 import { isLanguageCode, type LanguageCode } from '../messages';
-import { pictureAddress } from './media';
+import { decodedSegment, pictureAddress } from './media';
 
 /** Where each decor's product page is served: /decors/<language>/<slug>. */
 export const PRODUCT_PAGE_PREFIX = '/decors/';
@@ -29,12 +29,7 @@ export function serveProductPage(request: IncomingMessage, response: ServerRespo
     return send(response, 405, 'text/plain', 'Method not allowed', { Allow: 'GET, HEAD' });
   }
   const match = /^([a-z]{2})\/([^/]+)$/.exec(rawPath(request.url ?? '').slice(PRODUCT_PAGE_PREFIX.length));
-  let slug: string | undefined;
-  try {
-    slug = match ? decodeURIComponent(match[2]) : undefined;
-  } catch {
-    slug = undefined;
-  }
+  const slug = decodedSegment(match?.[2]);
   const language = match?.[1];
   if (slug === undefined || !language || !isLanguageCode(language)) return send(response, 404, 'text/plain', 'Not found');
   const row = db
