@@ -318,3 +318,13 @@ test('an offline start shows the offline notice in words, not an empty bar', asy
   await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor({ timeout: 10_000 });
   assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'country_language_codes').length, 0);
 });
+
+test('the app ships a flag picture for every store id a store row may name: 10, 29 to 49 and 100', async () => {
+  const storeIds = [10, ...Array.from({ length: 21 }, (_, index) => 29 + index), 100];
+  for (const storeId of storeIds) {
+    const response = await fetch(`${harness.standIn.baseUrl}assets/images/${storeId}.png`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.equal(response.headers.get('content-type'), 'image/png', `flag ${storeId}`);
+    assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], `flag ${storeId}`);
+  }
+});
