@@ -211,7 +211,7 @@ describe('LoginPage', () => {
     steps.length = 0;
     await logIn(granted);
 
-    const settings = ['ForceUpdatePopupShow=', 'CountryLanguagePopupShow=', 'storeid=10', 'LanguageId=', 'LanguageCode=de', 'CountryLanguageChosen=', 'MyCroppedFlag=', 'PictavoFlag=1'];
+    const settings = ['ForceUpdatePopupShow=', 'CountryLanguagePopupShow=', 'storeid=10', 'LanguageId=', 'LanguageCode=de', 'MyCroppedFlag=', 'PictavoFlag=1'];
     expect(steps).toEqual([
       'overlay shown',
       'store cleared',
@@ -230,7 +230,6 @@ describe('LoginPage', () => {
     expect(Object.fromEntries(store.entries)).toEqual({
       ForceUpdatePopupShow: '',
       CountryLanguagePopupShow: '',
-      CountryLanguageChosen: '',
       storeid: '10',
       LanguageId: '',
       LanguageCode: 'de',

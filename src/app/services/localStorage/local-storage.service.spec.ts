@@ -6,7 +6,7 @@ import { MemoryCredentialStore, MemoryKeyValueStore, providePlatformDoubles } fr
 import { LoggingService } from '../logging/logging.service';
 import { LocalStorageService } from './local-storage.service';
 
-const SETTINGS = ['ForceUpdatePopupShow', 'CountryLanguagePopupShow', 'storeid', 'LanguageId', 'LanguageCode', 'CountryLanguageChosen', 'MyCroppedFlag', 'PictavoFlag'];
+const SETTINGS = ['ForceUpdatePopupShow', 'CountryLanguagePopupShow', 'storeid', 'LanguageId', 'LanguageCode', 'MyCroppedFlag', 'PictavoFlag'];
 
 describe('LocalStorageService', () => {
   let service: LocalStorageService;
@@ -45,7 +45,7 @@ describe('LocalStorageService', () => {
     expect(logLines.join('\n')).not.toContain('tok-secret');
   });
 
-  it('resets a fresh install to the kept settings, all empty', async () => {
+  it('resets a fresh install to the seven settings, all empty', async () => {
     await service.clearLocalStorageKeepingSettings();
     expect([...store.entries.keys()].sort()).toEqual([...SETTINGS].sort());
     expect([...store.entries.values()].every((value) => value === '')).toBe(true);
@@ -66,6 +66,7 @@ describe('LocalStorageService', () => {
       LanguageCode: 'de',
       CountryLanguagePopupShow: '0',
       PictavoFlag: '1',
+      CountryLanguageChosen: '1',
     };
     Object.entries(values).forEach(([key, value]) => store.set(key, value));
     credentials.entries.set('Password', 'Secret123');
@@ -78,6 +79,7 @@ describe('LocalStorageService', () => {
     expect(service.getLocalStorageValue('storeid')).toBe('29');
     expect(service.getLocalStorageValue('LanguageCode')).toBe('de');
     expect(service.getLocalStorageValue('PictavoFlag')).toBe('1');
+    expect(service.getLocalStorageValue('CountryLanguageChosen')).toBe('1');
     expect(service.getLocalStorageValue('MyCroppedFlag')).toBe('');
     expect(credentials.entries.has('Password')).toBe(false);
   });

@@ -137,7 +137,7 @@ describe('AutoLoginService', () => {
 
     expect(api.requests).toEqual([]);
     expect([...store.entries.keys()].sort()).toEqual(
-      ['CountryLanguageChosen', 'CountryLanguagePopupShow', 'ForceUpdatePopupShow', 'LanguageCode', 'LanguageId', 'MyCroppedFlag', 'PictavoFlag', 'storeid'].sort(),
+      ['CountryLanguagePopupShow', 'ForceUpdatePopupShow', 'LanguageCode', 'LanguageId', 'MyCroppedFlag', 'PictavoFlag', 'storeid'].sort(),
     );
     expect(credentials.entries.has('Password')).toBe(false);
     expect(events).toEqual(['userLoggedOut']);
