@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { NavigationBarComponent } from './navigation-bar.component';
