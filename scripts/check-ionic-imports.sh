@@ -6,7 +6,9 @@ set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
 found="$(grep -rnE "IonicModule|from '@ionic/angular'" src --include='*.ts' || true)"
 if [[ -n "$found" ]]; then
-  echo "Import Ionic's parts from '@ionic/angular/standalone' (see README, Ionic components), not:" >&2
+  echo "Import Ionic's parts from '@ionic/angular/standalone': in a screen's module, in place of" >&2
+  echo "IonicModule, the Ion... class of each ion-* tag its templates use (ion-item: IonItem), and" >&2
+  echo "controllers (AlertController, LoadingController, ...) from there too. Found:" >&2
   echo "$found" >&2
   exit 1
 fi
