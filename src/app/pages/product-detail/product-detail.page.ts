@@ -4,15 +4,14 @@ import { ApiResponse } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
-import { ApiParameters } from '../../services/api/api-parameters';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
-import { setOptionFields } from '../../services/favourites/favourite-operations.service';
-import { isJsonObject, jsonText } from '../../services/json/json-values';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
+import { isJsonObject } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { ProductDetailsParsingService } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { AddToCartService } from '../../services/sampleOptions/add-to-cart.service';
+import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
 
 /** The code of a refused "add_to_cart" that offers to open the cart instead. */
@@ -41,7 +40,8 @@ export class ProductDetailPage {
     private readonly navigation: NavigationService,
     private readonly calls: WebServiceCallService,
     private readonly parser: ProductDetailsParsingService,
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
+    private readonly cartRequest: AddToCartService,
     private readonly alerts: AlertService,
     private readonly logging: LoggingService,
     private readonly browser: InAppBrowser,
@@ -117,11 +117,11 @@ export class ProductDetailPage {
       this.logging.writeLog(this.TAG, 'add to cart onSubmit not valid');
       return;
     }
-    if (this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN) === '') {
+    if (!this.session.isSignedIn()) {
       await this.navigation.navigate('login');
       return;
     }
-    const outcome = await this.calls.send(ConstantService.ACTION_ADD_TO_CART, this.getProductDetailsToCart(form), {
+    const outcome = await this.calls.send(ConstantService.ACTION_ADD_TO_CART, this.cartRequest.getAddToCartParameters(form.productInfo, this.itemFromSearch, form.quantityText()), {
       tag: this.TAG,
       errorText: 'Error',
       succeeded: (answer) => answer.success !== false,
@@ -132,20 +132,6 @@ export class ProductDetailPage {
     } else if (outcome.status === 'refused') {
       await this.showRefusal(outcome.answer);
     }
-  }
-
-  /** The fields of "add_to_cart"; option fields only for the options the decor has. */
-  getProductDetailsToCart(form: SampleOrderForm): ApiParameters {
-    const fields = new ApiParameters()
-      .set(ConstantService.KEY_ITEM_TYPE, this.itemFromSearch)
-      .set(ConstantService.KEY_PRODUCT_ID, jsonText(form.productInfo.id) ?? '')
-      .set(ConstantService.KEY_QUANTITY, form.quantityText());
-    setOptionFields(fields, form.productInfo);
-    return fields
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
-      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
   }
 
   learnmore(productDetails: string | undefined): void {

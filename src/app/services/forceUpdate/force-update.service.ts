@@ -10,6 +10,7 @@ import { ConstantService } from '../constant/constant.service';
 import { isJsonObject } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 import { TextLookupService } from '../translation/text-lookup.service';
 import { isFlagSet, switchText } from './feature-switches';
 
@@ -25,6 +26,7 @@ export class ForceUpdateService {
   constructor(
     private readonly calls: WebServiceCallService,
     private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly appVersion: AppVersion,
     private readonly device: DeviceInfo,
     private readonly browser: InAppBrowser,
@@ -125,7 +127,7 @@ export class ForceUpdateService {
   }
 
   private appVersionAction(): string {
-    const languageId = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID);
+    const languageId = this.session.languageId();
     return (
       ConstantService.ACTION_APP_VERSION +
       `${ConstantService.KEY_WEBSITE_ID}=${ConstantService.KEY_WEBSITE_ID_VALUE}` +
