@@ -2,7 +2,7 @@ import { Component, DestroyRef } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { browsersOutline, callOutline, cartOutline, heart, informationCircleOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
 import { DeviceInfo } from '../../platform/device-info';
@@ -17,8 +17,6 @@ import { NavigationService, NavigationState } from '../../services/navigation/na
 import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 
-const IN_APP_BROWSER_TARGET = '_blank';
-const IN_APP_BROWSER_OPTIONS = 'location=no, toolbar=no, zoom=no';
 const SCREEN_NAME = 'Product Landing';
 
 /**
@@ -72,7 +70,7 @@ export class ProductDetailFlipPage {
     }
     const record = state['productInfo'];
     this.productInfo = typeof record === 'object' && record !== null ? (record as ProductInfo) : {};
-    this.isExclusive = jsonText(state['is_exclusive']);
+    this.isExclusive = stringified(state['is_exclusive']);
     this.recordGeneration++;
     this.dataParsed = false;
     this.flipped = false;
@@ -118,8 +116,7 @@ export class ProductDetailFlipPage {
       }
       if (outcome.status === 'refused') {
         group.closeLoader();
-        const message = outcome.answer.message;
-        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, typeof message === 'string' ? message : '', ConstantService.TXT_ERROR);
+        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, messageOf(outcome.answer), ConstantService.TXT_ERROR);
         await this.navigation.navigate('home');
       } else if (outcome.status === 'success') {
         this.showDetails(outcome.answer);
@@ -186,7 +183,7 @@ export class ProductDetailFlipPage {
     this.logTabEvent('Info_ProdInfo');
     this.logging.writeLog(this.TAG, 'product page ' + (address ?? ''));
     if (address) {
-      this.browser.open(address, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
+      this.browser.openPage(address);
     }
   }
 
@@ -222,7 +219,7 @@ export class ProductDetailFlipPage {
   }
 }
 
-/** The JSON text of a handed-over value; undefined when there was none. */
-function jsonText(value: unknown): string | undefined {
+/** The handed-over value as JSON.stringify writes it; undefined when there was none. */
+function stringified(value: unknown): string | undefined {
   return value === undefined ? undefined : JSON.stringify(value);
 }

@@ -1,6 +1,6 @@
 import { Component, DestroyRef } from '@angular/core';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
@@ -136,7 +136,7 @@ export class ProductDetailPage {
 
   learnmore(productDetails: string | undefined): void {
     this.logging.writeLog(this.TAG, 'learn more about product function redirect link ' + (productDetails ?? ''));
-    this.browser.open(productDetails ?? '', '_blank', 'location=no, toolbar=no, zoom=no');
+    this.browser.openPage(productDetails ?? '');
   }
 
   fieldClass(name: SampleControlName): Record<string, boolean> {
@@ -146,7 +146,7 @@ export class ProductDetailPage {
   /** Code 132 offers the cart; any other refusal shows the server's text as it came. */
   private async showRefusal(answer: ApiResponse): Promise<void> {
     this.logging.writeLog(this.TAG, 'response.code--> ' + String(answer.code));
-    const message = typeof answer.message === 'string' ? answer.message : '';
+    const message = messageOf(answer);
     if (String(answer.code) === CODE_OPEN_CART) {
       if (await this.alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', message, 'error-msg')) {
         await this.navigation.navigate('cart');

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -13,9 +13,6 @@ import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 import { TextLookupService } from '../translation/text-lookup.service';
 import { isFlagSet, switchText } from './feature-switches';
-
-const STORE_LINK_TARGET = '_blank';
-const STORE_LINK_OPTIONS = 'location=no, toolbar=no, zoom=no';
 
 /** The app-version query: the server's two feature switches, and on iOS the prompt to update. */
 @Injectable({ providedIn: 'root' })
@@ -102,12 +99,12 @@ export class ForceUpdateService {
     void this.alerts
       .create({
         header: this.text.instant('KEY_APP_UPDATE'),
-        message: typeof response.message === 'string' ? response.message : '',
+        message: messageOf(response),
         backdropDismiss: false,
         buttons: [
           {
             text: this.text.instant('KEY_UPDATE'),
-            handler: () => this.browser.open(openLink, STORE_LINK_TARGET, STORE_LINK_OPTIONS),
+            handler: () => this.browser.openPage(openLink),
           },
         ],
       })
