@@ -3,6 +3,7 @@ import { CATALOGUE_MESSAGES } from './catalogue/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
 import { FAVOURITE_MESSAGES } from './favourites/messages';
 import { REQUEST_MESSAGES } from './operations/messages';
+import { ORDER_MESSAGES } from './orders/messages';
 import { SHELL_MESSAGES } from './shell/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
@@ -25,6 +26,7 @@ const MESSAGES = {
   ...FAVOURITE_MESSAGES,
   ...CART_MESSAGES,
   ...ACCOUNT_MESSAGES,
+  ...ORDER_MESSAGES,
 } satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

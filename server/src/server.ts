@@ -12,6 +12,7 @@ import { rawPath } from './http/form';
 import { sendJson } from './http/respond';
 import { StaticFiles } from './http/static-files';
 import type { ServiceState } from './operations/context';
+import { customerOrders } from './orders/order-store';
 import { PushService } from './push/push-service';
 import { createRouter } from './router';
 import { TestControl } from './test-mode/control';
@@ -60,9 +61,11 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
     account: new AccountServices(options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-'))),
   };
-  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit) : undefined;
+  const control = testMode
+    ? new TestControl(seedRestorer(state), bodyLimit, host, { orders: (customerId) => customerOrders(state.db, customerId) })
+    : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
-  const push = new PushService();
+  const push = new PushService(host);
 
   const route = createRouter({ state, control, staticFiles, push, bodyLimit, testMode, log });
 

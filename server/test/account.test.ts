@@ -21,7 +21,7 @@ const mails = () =>
 test('registration checks every field on its own side and names the problem', async () => {
   const cases: Array<[string, Record<string, string>, string]> = [
     ['malformed e-mail', { email: 'nora.example.com' }, 'Bitte geben Sie eine gültige E-Mail-Adresse ein.'],
-    ['overlong e-mail', { email: `${'n'.repeat(250)}@example.com` }, 'Bitte geben Sie eine gültige E-Mail-Adresse ein.'],
+    ['overlong e-mail', { email: `${'n'.repeat(250)}@example.com` }, 'Das Feld „email“ ist zu lang: höchstens 254 Zeichen.'],
     ['password without a digit', { password: 'Dekorplatte' }, 'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.'],
     ['short password', { password: 'Dek0r' }, 'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.'],
     ['password over 128 bytes', { password: `a1${'ü'.repeat(64)}` }, 'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.'],

@@ -117,6 +117,8 @@ export function loadDecorOptions(db: Database, productId: number, language: Lang
  * Both sides are compared in lower case (folded in JavaScript, as SQLite folds only ASCII).
  */
 export function searchDecors(db: Database, query: SearchQuery): SearchRow[] {
+  // No code or name holds a NUL, and SQLite would end the pattern there, matching everything.
+  if (query.term.includes('\0')) return [];
   const folded = likeLiteral(query.term.toLowerCase());
   return db
     .prepare(

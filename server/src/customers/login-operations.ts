@@ -10,16 +10,14 @@ const customerLogin: Operation = {
   async handle(context) {
     const { db, fields, loginThrottle } = context;
     const email = fields.text('email').toLowerCase();
-    if (loginThrottle.isLocked(email)) return context.refuse('tooManyLoginAttempts');
+    // Counted before the password hash is awaited, so parallel guesses meet the lock too.
+    if (!loginThrottle.admit(email)) return context.refuse('tooManyLoginAttempts');
 
     const customer = loginRecord(db, email);
     // An unknown e-mail costs a hash check too, so the answer's timing does not tell which it was.
     const passwordHash = customer?.passwordHash ?? (await decoyPasswordHash());
     const passwordMatches = await verifyPassword(fields.text('password'), passwordHash);
-    if (!customer || !passwordMatches) {
-      loginThrottle.recordFailure(email);
-      return context.refuse('invalidLogin');
-    }
+    if (!customer || !passwordMatches) return context.refuse('invalidLogin');
 
     loginThrottle.recordSuccess(email);
     const token = issueToken(db, {

@@ -44,6 +44,7 @@ interface CachedFile {
 export class StaticFiles {
   private readonly root: string;
   private readonly gzipCache = new Map<string, CachedFile>();
+  private realRootPath: Promise<string> | undefined;
 
   constructor(root: string) {
     this.root = path.resolve(root);
@@ -94,13 +95,25 @@ export class StaticFiles {
 
   private async fileAt(filePath: string): Promise<{ path: string; mtimeMs: number } | null> {
     try {
-      const stat = await fs.stat(filePath);
-      if (stat.isFile()) return { path: filePath, mtimeMs: stat.mtimeMs };
+      // The path was checked as text; a symbolic link on the way could still lead out of the root.
+      const realPath = await fs.realpath(filePath);
+      const realRoot = await this.realRoot();
+      if (realPath !== realRoot && !realPath.startsWith(realRoot + path.sep)) return null;
+      const stat = await fs.stat(realPath);
+      if (stat.isFile()) return { path: realPath, mtimeMs: stat.mtimeMs };
       if (stat.isDirectory()) return this.fileAt(path.join(filePath, 'index.html'));
     } catch {
       // absent or unreadable: not found
     }
     return null;
+  }
+
+  private realRoot(): Promise<string> {
+    this.realRootPath ??= fs.realpath(this.root).catch((error: unknown) => {
+      this.realRootPath = undefined;
+      throw error;
+    });
+    return this.realRootPath;
   }
 
   private gzipped(filePath: string, mtimeMs: number, content: Buffer): Buffer {

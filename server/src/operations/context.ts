@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { LoginThrottle } from '../auth/login-throttle';
 import type { AccountServices } from '../customers/account-services';
 import { findSession } from '../auth/session-store';
+import { overlongField } from '../http/field-limits';
 import type { FormFields } from '../http/form';
 import { messageText, type LanguageCode, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID } from '../shell/website-store';
@@ -28,6 +29,13 @@ export async function runOperation(
   const language = operation.language?.(fields, db) ?? store.languageCode;
   const context = createContext(fields, state, store, language, clientAddress);
 
+  const overlong = overlongField(fields);
+  if (overlong) {
+    const message = context
+      .text('fieldTooLong')
+      .replace(/\{(field|limit)\}/g, (_, slot) => (slot === 'field' ? overlong.name : String(overlong.limit)));
+    return { success: false, message };
+  }
   if (operation.checksStore !== false) {
     if (fields.text('wid') !== WEBSITE_ID) return context.refuse('unknownWebsite');
     if (storeIdText !== '' && !namedStore) return context.refuse('unknownStore');

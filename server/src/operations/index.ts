@@ -1,10 +1,12 @@
 import { addToCartOperations } from '../cart/add-to-cart-operations';
+import { cartScreenOperations } from '../cart/cart-operations';
 import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { loginOperations } from '../customers/login-operations';
 import { passwordResetOperations } from '../customers/password-reset';
 import { favouriteOperations } from '../favourites/favourite-operations';
+import { orderOperations } from '../orders/order-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { shellOperations } from '../shell/shell-operations';
 import type { Operation } from './types';
@@ -16,9 +18,11 @@ const OPERATIONS: readonly Operation[] = [
   ...catalogueOperations,
   ...favouriteOperations,
   ...addToCartOperations,
+  ...cartScreenOperations,
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
+  ...orderOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

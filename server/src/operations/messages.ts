@@ -2,7 +2,7 @@ import type { LanguageCode } from '../messages';
 
 type Texts = Record<LanguageCode, string>;
 
-/** The texts any operation may answer: the checks of the website, the store and the session. */
+/** The texts any operation may answer: the checks of the website, the store, the fields and the session. */
 export const REQUEST_MESSAGES = {
   unknownWebsite: {
     en: 'Unknown website.',
@@ -21,6 +21,15 @@ export const REQUEST_MESSAGES = {
     it: 'Negozio sconosciuto.',
     pt: 'Loja desconhecida.',
     es: 'Tienda desconocida.',
+  },
+  fieldTooLong: {
+    en: 'The field "{field}" is too long: at most {limit} characters.',
+    de: 'Das Feld „{field}“ ist zu lang: höchstens {limit} Zeichen.',
+    nl: 'Het veld "{field}" is te lang: hoogstens {limit} tekens.',
+    fr: 'Le champ « {field} » est trop long : {limit} caractères au plus.',
+    it: 'Il campo "{field}" è troppo lungo: al massimo {limit} caratteri.',
+    pt: 'O campo "{field}" é demasiado longo: no máximo {limit} caracteres.',
+    es: 'El campo "{field}" es demasiado largo: como máximo {limit} caracteres.',
   },
   invalidSession: {
     en: 'Your session has expired. Please log in again.',

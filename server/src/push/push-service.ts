@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http/body';
 import { parseForm, rawPath, rawQuery } from '../http/form';
+import { foreignRequestRefusal } from '../http/local-endpoints';
 import { sendJson } from '../http/respond';
 
 /** Prefix of the push stand-in's endpoints. */
@@ -37,11 +38,16 @@ export class PushService {
     'GET /__push/devices': (request, response) => this.listDevices(request, response),
   };
 
+  /** @param servedHost the address the service listens on. */
+  constructor(private readonly servedHost: string) {}
+
   handles(target: string): boolean {
     return rawPath(target).startsWith(PUSH_PREFIX);
   }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const refusal = foreignRequestRefusal(request, this.servedHost);
+    if (refusal) return sendJson(response, 403, { error: refusal });
     const route = this.routes[`${request.method} ${rawPath(request.url ?? '')}`];
     if (!route) return sendJson(response, 404, { error: 'no such push endpoint' });
     return route(request, response);

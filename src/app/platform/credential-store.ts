@@ -4,7 +4,9 @@ import { idbDelete, idbGet, idbPut } from './indexed-db';
 import { SerialQueue } from './serial-queue';
 
 /**
- * The platform's protected store for secrets (the remembered password). Operations complete in call
+ * The platform's protected store for secrets (the remembered password). A phone build puts a
+ * keychain or keystore behind this interface; callers rely only on get, set and remove, all
+ * asynchronous, and on an unreadable secret reading as the empty text. Operations complete in call
  * order, so a removal followed by a write can never end with the removal winning.
  */
 export abstract class CredentialStore {
@@ -23,8 +25,10 @@ const KEY_ENTRY = 'credential-key';
 const SECRET_PREFIX = 'credential:';
 
 /**
- * Browser form: each secret is sealed with AES-GCM under a non-extractable key that lives in IndexedDB,
- * so neither the key nor the clear text is ever readable from storage.
+ * Browser form: each secret is sealed with AES-GCM under a non-extractable key kept in IndexedDB.
+ * This protects the secret at rest: a copy of the profile's storage holds neither the clear text
+ * nor the key's bytes. It does not protect against script running in the app's own origin, which
+ * may ask the browser to decrypt with the key as this class does; only a phone's keychain can.
  */
 @Injectable()
 export class BrowserCredentialStore extends CredentialStore {

@@ -5,17 +5,15 @@ import { browsersOutline, callOutline, cartOutline, heart, informationCircleOutl
 import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
-import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { PhoneDialer } from '../../platform/phone-dialer';
 import { AlertService } from '../../services/alert/alert.service';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
+import { HotlineService } from '../../services/hotline/hotline.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
-import { TextLookupService } from '../../services/translation/text-lookup.service';
 
 const SCREEN_NAME = 'Product Landing';
 
@@ -53,9 +51,7 @@ export class ProductDetailFlipPage {
     private readonly favourites: FavouriteOperationsService,
     private readonly analytics: Analytics,
     private readonly browser: InAppBrowser,
-    private readonly dialer: PhoneDialer,
-    private readonly device: DeviceInfo,
-    private readonly text: TextLookupService,
+    private readonly hotline: HotlineService,
     private readonly logging: LoggingService,
     destroyRef: DestroyRef,
   ) {
@@ -194,12 +190,9 @@ export class ProductDetailFlipPage {
   }
 
   smartLine(): void {
-    if (this.device.kind() === 'ipad') {
-      this.alerts.displayErrorAlertWithMsg('KEY_YOU_CANNOT_PLACE_A_CALL_FROM_THIS_DEVICE', 3);
-      return;
+    if (this.hotline.callHotline()) {
+      this.logTabEvent('Contact_Dial');
     }
-    this.logTabEvent('Contact_Dial');
-    this.dialer.dial('tel:' + this.text.instant('KEY_HOTLINENO'));
   }
 
   private showDetails(answer: ApiResponse): void {

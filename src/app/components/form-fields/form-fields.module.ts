@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CustomerTypeSelectsComponent } from './customer-type-selects.component';
+import { EmailInputComponent } from './email-input.component';
+import { TitleSelectComponent } from './title-select.component';
+
+/** Fields that several forms share: e-mail, title and the customer-type pair. */
+@NgModule({
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe],
+  declarations: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
+  exports: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
+})
+export class FormFieldsModule {}

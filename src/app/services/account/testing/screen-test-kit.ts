@@ -1,0 +1,71 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
+import { LoggingService } from '../../logging/logging.service';
+import { NavigationService } from '../../navigation/navigation.service';
+
+/** What a form screen did that a person would see or the service would get, in order. */
+export interface ScreenSteps {
+  steps: string[];
+  logLines: string[];
+  navigation: { navigate: (path: string) => Promise<boolean>; back: () => Promise<void>; currentUrl: () => string };
+}
+
+/**
+ * TestBed providers for a form screen with a recording loader, alert and toast, a navigation double
+ * and the HTTP testing backend; `stored` fills the local store first.
+ */
+export function setUpFormScreen(screenModule: unknown, stored: Record<string, string> = {}): ScreenSteps {
+  const steps: string[] = [];
+  const logLines: string[] = [];
+  const navigation = {
+    currentUrl: () => '/',
+    back: async () => void steps.push('back'),
+    navigate: async (path: string) => (steps.push(`navigate ${path}`), true),
+  };
+  TestBed.configureTestingModule({
+    imports: [screenModule as never],
+    providers: [
+      provideRouter([]),
+      providePlatformDoubles(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTranslateService(),
+      {
+        provide: LoadingController,
+        useValue: { create: async () => ({ present: async () => steps.push('overlay shown'), dismiss: async () => steps.push('overlay closed') }) },
+      },
+      {
+        provide: AlertController,
+        useValue: { create: async (options: { header: string; message: string }) => ({ present: async () => steps.push(`alert ${options.header}: ${options.message}`) }) },
+      },
+      { provide: ToastController, useValue: { create: async (options: { message: string }) => ({ present: async () => steps.push(`toast ${options.message}`) }) } },
+      { provide: MenuController, useValue: {} },
+      { provide: NavigationService, useValue: navigation },
+    ],
+  });
+  TestBed.inject(LoggingService).writeConsoleLog = (line: string) => void logLines.push(line);
+  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  for (const [key, value] of Object.entries(stored)) store.set(key, value);
+  return { steps, logLines, navigation };
+}
+
+/** Lets pending promises and timers of the screen run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 10; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+/** The one open request to the action, as [name, value] pairs of its body in order. */
+export function expectCall(action: string): { request: TestRequest; fields: string[][] } {
+  const request = TestBed.inject(HttpTestingController).expectOne((req) => req.url.endsWith(action));
+  const fields = [...new URLSearchParams(String(request.request.body))].map(([name, value]) => [name, value]);
+  return { request, fields };
+}
