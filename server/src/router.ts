@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
+import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { isResetPagePath, serveResetPage } from './customers/password-reset';
 import { readBody } from './http/body';
 import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
@@ -31,7 +32,7 @@ export interface RouterParts {
 
 /**
  * The stand-in's routing: test control, push, the service's operations, decor pictures, the
- * password-reset page, and the built app for everything else.
+ * password-reset page, decor product pages, and the built app for everything else.
  */
 export function createRouter(parts: RouterParts): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
   const { state, control, staticFiles, push, bodyLimit, testMode, log } = parts;
@@ -78,6 +79,7 @@ export function createRouter(parts: RouterParts): (request: IncomingMessage, res
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
     if (!target && isResetPagePath(requestTarget)) return serveResetPage(request, response, () => state.db);
+    if (!target && isProductPagePath(requestTarget)) return serveProductPage(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
     if (!testMode) logWhenDone(request, response, target, log);
     return serveService(request, response, target);

@@ -12,6 +12,7 @@ import {
   type DecorOptions,
 } from './decors';
 import { fullSheetAddress, pictureAddress } from './media';
+import { productPageAddress } from './product-page';
 import { decorSearchResult } from './search';
 
 const MINIMUM_TERM_LENGTH = 3;
@@ -77,7 +78,7 @@ const productDetails: Operation = {
         app_full_sheet_image: fullSheetAddress(decor.slug, decor.fullSheet),
         full_sheet_image: fullSheetAddress(decor.slug, decor.fullSheet),
         downloadable_image: pictureAddress(decor.slug, 'download'),
-        product_details: `https://www.example.com/${language}/decors/${encodeURIComponent(decor.slug)}`,
+        product_details: productPageAddress(language, decor.slug),
         technical_resources: [
           { title: 'Technical data sheet', url: `https://www.example.com/downloads/${encodeURIComponent(decor.slug)}-datasheet.pdf` },
         ],

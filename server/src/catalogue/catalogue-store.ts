@@ -1,4 +1,4 @@
-/** The catalogue's reads: decors with their options, the text search, the looks the pictures are drawn from. */
+/** The catalogue's reads: decors with their options, the text search, the looks the pictures are drawn from, the product pages. */
 import type { Database } from 'better-sqlite3';
 import type { LanguageCode } from '../messages';
 import { positiveWholeNumber, type Decor, type DecorOption, type DecorOptions, type OptionKind } from './decors';
@@ -161,4 +161,23 @@ export function decorLookBySlug(db: Database, slug: string): PictureRow | undefi
        FROM decors WHERE media_slug = ?`,
     )
     .get(slug) as PictureRow | undefined;
+}
+
+/** What a decor's product page shows. */
+export interface PageRow {
+  sku: string;
+  slug: string;
+  name: string;
+  description: string;
+}
+
+/** The product page's texts of the decor with this picture slug, in the language. */
+export function productPageRow(db: Database, language: LanguageCode, slug: string): PageRow | undefined {
+  return db
+    .prepare(
+      `SELECT d.sku, d.media_slug AS slug, COALESCE(t.name, '') AS name, COALESCE(t.description, '') AS description
+       FROM decors d LEFT JOIN decor_texts t ON t.product_id = d.product_id AND t.language_code = ?
+       WHERE d.media_slug = ?`,
+    )
+    .get(language, slug) as PageRow | undefined;
 }

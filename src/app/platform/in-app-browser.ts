@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { servingOrigin } from './app-origin';
+
 /** How the app opens every page: a new view without address bar, toolbar or zoom. */
 const PAGE_TARGET = '_blank';
 const PAGE_OPTIONS = 'location=no, toolbar=no, zoom=no';
@@ -15,13 +17,34 @@ export abstract class InAppBrowser {
   }
 }
 
+/**
+ * The address to open, or null: only https addresses, and pages of the app's own origin (the
+ * stand-in's product pages); nothing else, no other scheme and no empty address.
+ */
+export function openableAddress(url: string, appOrigin: string): string | null {
+  if (url.trim() === '') {
+    return null;
+  }
+  let address: URL;
+  try {
+    address = new URL(url, appOrigin);
+  } catch {
+    return null;
+  }
+  if (address.protocol === 'https:' || address.origin === new URL(appOrigin).origin) {
+    return address.href;
+  }
+  return null;
+}
+
 /** Browser form: a new window with no opener, so the page can't reach back into the app. */
 @Injectable()
 export class BrowserInAppBrowser extends InAppBrowser {
   open(url: string, target: string, _options: string): void {
-    if (!/^https?:\/\//i.test(url)) {
+    const address = openableAddress(url, servingOrigin());
+    if (address === null) {
       return;
     }
-    globalThis.open(url, target || '_blank', 'noopener,noreferrer');
+    globalThis.open(address, target || '_blank', 'noopener,noreferrer');
   }
 }
