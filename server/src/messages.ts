@@ -1,4 +1,5 @@
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
+import { ADDRESS_MESSAGES } from './addresses/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
@@ -17,6 +18,7 @@ type Texts = Record<LanguageCode, string>;
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
   ...ACCOUNT_MESSAGES,
+  ...ADDRESS_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',
