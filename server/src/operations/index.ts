@@ -1,7 +1,9 @@
 import { addressOperations } from '../addresses/address-operations';
+import { cartScreenOperations } from '../cart/cart-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { passwordResetOperations } from '../customers/password-reset';
+import { orderOperations } from '../orders/order-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
@@ -17,10 +19,12 @@ const OPERATIONS: readonly Operation[] = [
   ...catalogueOperations,
   ...favouriteOperations,
   ...cartOperations,
+  ...cartScreenOperations,
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
   ...addressOperations,
+  ...orderOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));
