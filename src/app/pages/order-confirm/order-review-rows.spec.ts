@@ -4,7 +4,7 @@ import { optionRows, shippingName, shippingPhone, shippingStreet } from './order
 
 describe('order review rows', () => {
   it('shows the options with a value, not the product type; only exact Size and Finish are translated', () => {
-    const item: CartItem = {
+    const item: Pick<CartItem, 'config'> = {
       config: {
         options: [
           { label: 'Product Type', print_value: 'HPL' },

@@ -8,7 +8,7 @@ export interface OptionRow {
 }
 
 /** The option rows a review line shows: not its product type, not an option without a value. */
-export function optionRows(item: CartItem): OptionRow[] {
+export function optionRows(item: Pick<CartItem, 'config'>): OptionRow[] {
   const options = Array.isArray(item.config?.options) ? item.config.options : [];
   return options
     .filter((option) => textOf(option?.print_value) !== '' && textOf(option?.label).toLowerCase() !== 'product type')
