@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -9,7 +9,7 @@ import { EditAddressPageRoutingModule } from './edit-address-routing.module';
 import { EditAddressPage } from './edit-address.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, EditAddressPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, EditAddressPageRoutingModule],
   declarations: [EditAddressPage],
 })
 export class EditAddressPageModule {}
