@@ -1,5 +1,6 @@
 import { CART_MESSAGES } from './cart/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
+import { ADDRESS_MESSAGES } from './addresses/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
 import { FAVOURITE_MESSAGES } from './favourites/messages';
 import { REQUEST_MESSAGES } from './operations/messages';
@@ -26,6 +27,7 @@ const MESSAGES = {
   ...FAVOURITE_MESSAGES,
   ...CART_MESSAGES,
   ...ACCOUNT_MESSAGES,
+  ...ADDRESS_MESSAGES,
   ...ORDER_MESSAGES,
 } satisfies Record<string, Texts>;
 

@@ -1,4 +1,5 @@
 import { addToCartOperations } from '../cart/add-to-cart-operations';
+import { addressOperations } from '../addresses/address-operations';
 import { cartScreenOperations } from '../cart/cart-operations';
 import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
@@ -22,6 +23,7 @@ const OPERATIONS: readonly Operation[] = [
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
+  ...addressOperations,
   ...orderOperations,
 ];
 
