@@ -1,6 +1,7 @@
 import { Component, DestroyRef } from '@angular/core';
 
 import { AddressForm } from '../../components/address-form/address-form';
+import { messageOf } from '../../models/api-response';
 import { DeviceInfo } from '../../platform/device-info';
 import { AlertService } from '../../services/alert/alert.service';
 import { AddressFormService } from '../../services/addressForm/address-form.service';
@@ -11,7 +12,6 @@ import { CustomerGroupService } from '../../services/customerGroups/customer-gro
 import { isJsonObject, jsonText } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { messageOf } from '../../models/api-response';
 
 /** The lists the opening screen hands over; the cart hands them empty. */
 interface HandedLists {
