@@ -1,4 +1,5 @@
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
+import { PHOTO_MESSAGES } from './photo/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
@@ -15,6 +16,7 @@ type Texts = Record<LanguageCode, string>;
 /** Every text the service sends in `message`, in each store language. */
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
+  ...PHOTO_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',

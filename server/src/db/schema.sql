@@ -209,3 +209,12 @@ CREATE TABLE IF NOT EXISTS quote_item_options (
   print_value TEXT NOT NULL,
   PRIMARY KEY (item_id, option_id)
 );
+
+-- ---- Photo matching ----
+
+-- Each decor's surface signature (photo/signature.ts), measured once from its own picture at seed
+-- time; JSON text.
+CREATE TABLE IF NOT EXISTS decor_photo_signatures (
+  product_id INTEGER PRIMARY KEY REFERENCES decors (product_id) ON DELETE CASCADE,
+  signature  TEXT NOT NULL
+);

@@ -2,6 +2,7 @@ import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
 import { catalogueOperations } from './catalogue';
+import { photoOperations } from '../photo/search-image';
 import { favouriteOperations } from './favourites';
 import { shellOperations } from './shell';
 import type { Operation } from './types';
@@ -13,6 +14,7 @@ const OPERATIONS: readonly Operation[] = [
   ...catalogueOperations,
   ...favouriteOperations,
   ...cartOperations,
+  ...photoOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

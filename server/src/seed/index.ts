@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { seedCatalogue } from './catalogue';
+import { seedPhotoSignatures } from './photo-signatures';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
 const LANGUAGES = [
@@ -88,5 +89,6 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
       ),
     );
     seedCatalogue(db);
+    seedPhotoSignatures(db);
   })();
 }
