@@ -1,25 +1,20 @@
 import { Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { registerMenuIcons } from './app-icons';
 import { CountryLanguageInfo } from './models/country-language';
 import { MenuOption } from './models/menu-option';
-import { InAppBrowser } from './platform/in-app-browser';
 import { ConstantService } from './services/constant/constant.service';
 import { StoreLanguageStageService } from './services/countryLanguageDetails/store-language-stage.service';
 import { EventsService } from './services/events/events.service';
+import { TranslatedLinkService } from './services/links/translated-link.service';
 import { LoggingService } from './services/logging/logging.service';
 import { MENU_IMAGES, MENU_LINKS, MENU_NEW_ENTRIES, MENU_PAGES, MenuService } from './services/menu/menu.service';
 import { LogoutService } from './services/menu/logout.service';
 import { HardwareBackService } from './services/navigation/hardware-back.service';
 import { NavigationService } from './services/navigation/navigation.service';
 import { StartupService } from './services/startup/startup.service';
-
-const LINK_TARGET = '_blank';
-const LINK_OPTIONS = 'location=no, toolbar=no, zoom=no';
 
 /** The root: the side menu beside the one screen outlet. */
 @Component({
@@ -44,8 +39,7 @@ export class AppComponent {
     private readonly hardwareBack: HardwareBackService,
     private readonly logoutService: LogoutService,
     private readonly storeLanguage: StoreLanguageStageService,
-    private readonly browser: InAppBrowser,
-    private readonly translate: TranslateService,
+    private readonly links: TranslatedLinkService,
     private readonly logging: LoggingService,
     destroyRef: DestroyRef,
   ) {
@@ -102,8 +96,7 @@ export class AppComponent {
   /** Opens the address that `openLink` holds in the current language, once its table has loaded. */
   async redirectToBrowser(openLink: string): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item help clicked');
-    const address: unknown = await firstValueFrom(this.translate.get(openLink)).catch(() => openLink);
-    this.browser.open(typeof address === 'string' ? address : openLink, LINK_TARGET, LINK_OPTIONS);
+    await this.links.open(openLink);
   }
 
   logout(): Promise<void> {
