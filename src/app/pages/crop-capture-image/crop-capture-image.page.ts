@@ -1,5 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { ImageCroppedEvent, LoadedImage } from 'ngx-image-cropper';
+import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
 
 import { PHOTO_STATE_KEY } from '../../models/photo-match';
 import { LoaderService } from '../../services/loader/loader.service';
@@ -25,11 +25,13 @@ export class CropCaptureImagePage {
   /** The minimum, or the photo's shorter side when that is smaller, so a small photo can still be cut. */
   cropperMinWidth = MIN_CROP_WIDTH;
   readonly cropQuality = CROP_QUALITY;
+  @ViewChild(ImageCropperComponent) cropper?: ImageCropperComponent;
 
   constructor(
     private readonly navigation: NavigationService,
     private readonly loader: LoaderService,
     private readonly logging: LoggingService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     let first = true;
     this.navigation.receiveState('crop-capture-image', inject(DestroyRef), (state) => {
@@ -51,6 +53,15 @@ export class CropCaptureImagePage {
   imageLoaded(image: LoadedImage): void {
     const { width, height } = image.original.size;
     this.cropperMinWidth = Math.min(MIN_CROP_WIDTH, width, height);
+  }
+
+  /**
+   * The cropper places its first frame before it has taken the minimum lowered for a small photo:
+   * once it has, the frame is placed again as the largest square.
+   */
+  cropperReady(): void {
+    this.changeDetector.detectChanges();
+    this.cropper?.resetCropperPosition();
   }
 
   imageCropped(event: ImageCroppedEvent): void {

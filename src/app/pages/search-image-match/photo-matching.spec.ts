@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
@@ -82,6 +83,7 @@ describe('photo matching roads', () => {
         CropCaptureImagePage,
         FindDesignMatchesPage,
         { provide: LoadingController, useValue: overlays },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
         { provide: NavigationService, useValue: navigation },
         { provide: TextLookupService, useValue: { instant: (key: string) => key } },
         { provide: LoggingService, useValue: { writeLog: () => undefined } },
