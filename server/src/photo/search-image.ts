@@ -5,7 +5,7 @@ import { storeSignatures } from './photo-store';
 import { signatureDistance } from './signature';
 
 /** A decor further than this from the photo is no match. */
-export const MATCH_THRESHOLD = 1.4;
+export const MATCH_THRESHOLD = 1.25;
 export const MAX_MATCHES = 12;
 
 /**

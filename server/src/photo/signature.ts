@@ -161,11 +161,11 @@ export function signatureOf(picture: RawPicture, share = CENTRAL_SHARE): PhotoSi
   return signatureOfSquare(resampleSquare(picture, centralSquare(picture, share), SIGNATURE_SIZE));
 }
 
-const MEAN_WEIGHT = 1 / 8;
-const LIGHTNESS_WEIGHT = 0.35;
-const COLOUR_WEIGHT = 2;
-const CONTRAST_WEIGHT = 0.8;
-const DIRECTION_WEIGHT = 0.5;
+const MEAN_WEIGHT = 0.3;
+const LIGHTNESS_WEIGHT = 0.5;
+const COLOUR_WEIGHT = 1;
+const CONTRAST_WEIGHT = 0.5;
+const DIRECTION_WEIGHT = 0.3;
 
 /** How far two signatures lie apart: 0 for the same, about 1 for a clearly different surface. */
 export function signatureDistance(a: PhotoSignature, b: PhotoSignature): number {
