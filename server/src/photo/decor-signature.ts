@@ -3,7 +3,7 @@ import type { DecorLook } from '../catalogue/look';
 import { signatureOf, type PhotoSignature } from './signature';
 
 /** The surface a photo's central area shows when taken from the recommended distance, in millimetres. */
-const MEASURED_MM = 200;
+const MEASURED_MM = 240;
 const SAMPLE_MM = 2;
 
 /** Measured looks, kept for the process: each fresh test database seeds the same catalogue. */
