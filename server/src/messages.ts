@@ -6,6 +6,7 @@ import { FAVOURITE_MESSAGES } from './favourites/messages';
 import { REQUEST_MESSAGES } from './operations/messages';
 import { ORDER_MESSAGES } from './orders/messages';
 import { SHELL_MESSAGES } from './shell/messages';
+import { PHOTO_MESSAGES } from './photo/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
@@ -29,6 +30,7 @@ const MESSAGES = {
   ...ACCOUNT_MESSAGES,
   ...ADDRESS_MESSAGES,
   ...ORDER_MESSAGES,
+  ...PHOTO_MESSAGES,
 } satisfies Record<string, Texts>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { inflateSync } from 'node:zlib';
-import { crc32 } from '../src/catalogue/images/png';
+import { crc32, inflateSync } from 'node:zlib';
 import { dateFromToday } from '../src/catalogue/decors';
 import { searchDecors } from '../src/catalogue/catalogue-store';
 import { createSeededDatabase } from '../src/db/database';

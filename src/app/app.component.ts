@@ -1,16 +1,14 @@
 import { Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/standalone';
-import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { registerMenuIcons } from './app-icons';
 import { CountryLanguageInfo } from './models/country-language';
 import { MenuOption } from './models/menu-option';
-import { InAppBrowser } from './platform/in-app-browser';
 import { ConstantService } from './services/constant/constant.service';
 import { StoreLanguageStageService } from './services/countryLanguageDetails/store-language-stage.service';
 import { EventsService } from './services/events/events.service';
+import { TranslatedLinkService } from './services/links/translated-link.service';
 import { LoggingService } from './services/logging/logging.service';
 import { MENU_IMAGES, MENU_LINKS, MENU_NEW_ENTRIES, MENU_PAGES, MenuService } from './services/menu/menu.service';
 import { LogoutService } from './services/menu/logout.service';
@@ -41,8 +39,7 @@ export class AppComponent {
     private readonly hardwareBack: HardwareBackService,
     private readonly logoutService: LogoutService,
     private readonly storeLanguage: StoreLanguageStageService,
-    private readonly browser: InAppBrowser,
-    private readonly translate: TranslateService,
+    private readonly links: TranslatedLinkService,
     private readonly logging: LoggingService,
     destroyRef: DestroyRef,
   ) {
@@ -109,8 +106,7 @@ export class AppComponent {
   /** Opens the address that `openLink` holds in the current language, once its table has loaded. */
   async redirectToBrowser(openLink: string): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item help clicked');
-    const address: unknown = await firstValueFrom(this.translate.get(openLink)).catch(() => openLink);
-    this.browser.openPage(typeof address === 'string' ? address : openLink);
+    await this.links.open(openLink);
   }
 
   logout(): Promise<void> {

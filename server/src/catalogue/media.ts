@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import sharp from 'sharp';
 import { rawPath } from '../http/form';
-import { encodePng } from './images/png';
 import { isPictureKind, renderPicture, type PictureKind } from './images/render';
 import { decorLookBySlug } from './catalogue-store';
 import type { DecorLook } from './look';
@@ -11,7 +11,7 @@ import type { DecorLook } from './look';
 export const DECOR_MEDIA_PREFIX = '/media/catalog/decor/';
 
 // Bump when the drawing changes, so that browsers drop pictures they keep.
-const RENDERER_VERSION = 1;
+const RENDERER_VERSION = 2;
 const MAX_AGE_SECONDS = 86_400;
 const CACHED_PICTURES = 64;
 
@@ -53,7 +53,7 @@ interface CachedPicture {
 const cache = new Map<string, CachedPicture>();
 
 /** Serves a decor picture, drawn on first request; GET and HEAD only. */
-export function serveDecorPicture(request: IncomingMessage, response: ServerResponse, db: Database): void {
+export async function serveDecorPicture(request: IncomingMessage, response: ServerResponse, db: Database): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return plain(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
   }
@@ -68,7 +68,7 @@ export function serveDecorPicture(request: IncomingMessage, response: ServerResp
     return plain(response, 404, 'Not found');
   }
 
-  const picture = cachedPicture({ pattern: row.pattern, base: row.base, accent: row.accent, seed: row.seed }, kind);
+  const picture = await cachedPicture({ pattern: row.pattern, base: row.base, accent: row.accent, seed: row.seed }, kind);
   const headers = {
     'Content-Type': 'image/png',
     'Cache-Control': `public, max-age=${MAX_AGE_SECONDS}`,
@@ -82,7 +82,7 @@ export function serveDecorPicture(request: IncomingMessage, response: ServerResp
   response.end(request.method === 'HEAD' ? undefined : picture.png);
 }
 
-function cachedPicture(look: DecorLook, kind: PictureKind): CachedPicture {
+async function cachedPicture(look: DecorLook, kind: PictureKind): Promise<CachedPicture> {
   const key = `${RENDERER_VERSION}:${kind}:${look.pattern}:${look.base}:${look.accent}:${look.seed}`;
   const cached = cache.get(key);
   if (cached) {
@@ -91,7 +91,8 @@ function cachedPicture(look: DecorLook, kind: PictureKind): CachedPicture {
     return cached;
   }
   const { width, height, rgb } = renderPicture(look, kind);
-  const picture = { png: encodePng(width, height, rgb), etag: `"${createHash('sha1').update(key).digest('hex').slice(0, 20)}"` };
+  const png = await sharp(rgb, { raw: { width, height, channels: 3 } }).png().toBuffer();
+  const picture = { png, etag: `"${createHash('sha1').update(key).digest('hex').slice(0, 20)}"` };
   cache.set(key, picture);
   if (cache.size > CACHED_PICTURES) cache.delete(cache.keys().next().value as string);
   return picture;

@@ -8,6 +8,7 @@ import { loginOperations } from '../customers/login-operations';
 import { passwordResetOperations } from '../customers/password-reset';
 import { favouriteOperations } from '../favourites/favourite-operations';
 import { orderOperations } from '../orders/order-operations';
+import { photoOperations } from '../photo/search-image';
 import { FIXED_PATHS } from '../service-paths';
 import { shellOperations } from '../shell/shell-operations';
 import type { Operation } from './types';
@@ -25,6 +26,7 @@ const OPERATIONS: readonly Operation[] = [
   ...passwordResetOperations,
   ...addressOperations,
   ...orderOperations,
+  ...photoOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

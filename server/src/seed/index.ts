@@ -5,6 +5,7 @@ import { seedCarts } from './carts';
 import { seedCatalogue } from './catalogue';
 import { seedCustomerGroups } from './customer-groups';
 import { seedProjectChoices } from './project-choices';
+import { seedPhotoSignatures } from './photo-signatures';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
 const LANGUAGES = [
@@ -96,5 +97,6 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
     seedAddresses(db);
     seedProjectChoices(db);
     seedCarts(db);
+    seedPhotoSignatures(db);
   })();
 }

@@ -31,6 +31,11 @@ export interface Picture {
 
 export function renderPicture(look: DecorLook, kind: PictureKind): Picture {
   const { width, height, mmPerPixel } = PICTURE_KINDS[kind];
+  return renderSurface(look, width, height, mmPerPixel);
+}
+
+/** A patch of the decor's surface from the board's corner, at any size and scale. */
+export function renderSurface(look: DecorLook, width: number, height: number, mmPerPixel: number): Picture {
   const shade = SHADERS[look.pattern];
   const seed = look.seed % 100_000;
   const base = hexToRgb(look.base);

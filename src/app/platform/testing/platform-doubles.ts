@@ -12,6 +12,7 @@ import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
 import { PhoneDialer } from '../phone-dialer';
+import { PhotoPickOptions, PhotoPicker } from '../photo-picker';
 import { PushMessageData, PushMessaging } from '../push-messaging';
 import { StatusBar } from '../status-bar';
 
@@ -183,6 +184,17 @@ export class ImmediateIdleTime extends IdleTime {
 }
 
 /** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
+/** Answers every pick with `result` (null: cancelled) and keeps the settings of each. */
+export class FakePhotoPicker extends PhotoPicker {
+  result: string | null = null;
+  readonly picks: PhotoPickOptions[] = [];
+
+  async pick(options: PhotoPickOptions): Promise<string | null> {
+    this.picks.push(options);
+    return this.result;
+  }
+}
+
 export function providePlatformDoubles(): Provider[] {
   return [
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
@@ -198,5 +210,6 @@ export function providePlatformDoubles(): Provider[] {
     { provide: HardwareBackButton, useClass: FakeHardwareBackButton },
     { provide: AppExit, useClass: FakeAppExit },
     { provide: IdleTime, useClass: ImmediateIdleTime },
+    { provide: PhotoPicker, useClass: FakePhotoPicker },
   ];
 }

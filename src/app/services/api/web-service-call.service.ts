@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { ApiResponse, TransportError, isSuccess } from '../../models/api-response';
 import { AlertService } from '../alert/alert.service';
@@ -33,6 +33,8 @@ export interface CallOptions {
   alertOnFailure?: boolean;
   /** How the answer's `success` is judged (default: its truth). */
   succeeded?: (answer: ApiResponse) => boolean;
+  /** Give up on an answer after this long, as a transport error. Default: wait for the connection to fail. */
+  timeoutMs?: number;
   /** GET sends `action` (with its query) and no fields. Default POST. */
   method?: 'GET' | 'POST';
 }
@@ -76,7 +78,16 @@ export class WebServiceCallService {
       return { status: 'offline' };
     }
     const closeLoader = this.openLoader(options.loader ?? true);
-    const request = options.method === 'GET' ? this.api.getRequest(action) : this.api.postRequest(action, params);
+    const sent = options.method === 'GET' ? this.api.getRequest(action) : this.api.postRequest(action, params);
+    const request =
+      options.timeoutMs === undefined
+        ? sent
+        : sent.pipe(
+            timeout({
+              first: options.timeoutMs,
+              with: () => throwError(() => ({ status: 0, statusText: '', url: action, message: 'No answer in time' }) satisfies TransportError),
+            }),
+          );
     try {
       const answer = structuredClone(await firstValueFrom(request));
       closeLoader();

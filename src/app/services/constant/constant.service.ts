@@ -51,6 +51,7 @@ export class ConstantService {
   static readonly KEY_WEBSITE_ID = 'wid';
   static readonly KEY_STORE_ID = 'storeid';
   static readonly KEY_WEBSITE_ID_VALUE = '6';
+  static readonly KEY_BASE_IMAGE = 'baseimage';
   static readonly KEY_LANGUAGE_ID = 'languageid';
   static readonly KEY_EMAIL = 'email';
   static readonly KEY_PASSWORD = 'password';

@@ -54,6 +54,17 @@ describe('ForceUpdateService.checkForUpdate', () => {
     expect(recorder.steps).toEqual(['loader open', 'loader close', ...(prompted ? ['prompt KEY_APP_UPDATE A new version is available.'] : [])]);
   });
 
+  it.each([
+    ['without the switches', { success: true, data: { ios_appversion: '2.4.0' } }],
+    ['with null switches', { success: true, data: { cropping_active: null, pictavo_active: null } }],
+    ['without data', { success: true }],
+  ])('an answer %s leaves the stored switches as they were, never "undefined"', async (_case, reply) => {
+    store.set('MyCroppedFlag', '0');
+    await check('android', (request) => request.answer(reply as ApiResponse));
+    expect(store.get('MyCroppedFlag')).toBe('0');
+    expect(store.get('PictavoFlag')).toBeNull();
+  });
+
   it("the prompt's button opens the iOS store page in the in-app browser", async () => {
     await check('ios', (request) => request.answer(answer({ ios_appversion: '3.0.0', ios_force_update: 1 })));
     await settle();

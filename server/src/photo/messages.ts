@@ -1,0 +1,34 @@
+import type { LanguageCode } from '../messages';
+
+type Texts = Record<LanguageCode, string>;
+
+/** The photo matches' texts sent in `message`. */
+export const PHOTO_MESSAGES = {
+  noMatchingDecors: {
+    en: 'No matching decors found',
+    de: 'Keine passenden Dekore gefunden',
+    nl: 'Geen passende decors gevonden',
+    fr: 'Aucun décor correspondant trouvé',
+    it: 'Nessun decorativo corrispondente trovato',
+    pt: 'Nenhum decorativo correspondente encontrado',
+    es: 'No se han encontrado decorados coincidentes',
+  },
+  photoNotReadable: {
+    en: 'The photo could not be read. Please send a JPEG photo.',
+    de: 'Das Foto konnte nicht gelesen werden. Bitte senden Sie ein JPEG-Foto.',
+    nl: 'De foto kon niet worden gelezen. Stuur een JPEG-foto.',
+    fr: "La photo n'a pas pu être lue. Veuillez envoyer une photo JPEG.",
+    it: 'Impossibile leggere la foto. Invia una foto JPEG.',
+    pt: 'Não foi possível ler a fotografia. Envie uma fotografia JPEG.',
+    es: 'No se ha podido leer la foto. Envíe una foto JPEG.',
+  },
+  photoTooManyPixels: {
+    en: 'The photo has too many pixels. Please send a smaller photo.',
+    de: 'Das Foto hat zu viele Pixel. Bitte senden Sie ein kleineres Foto.',
+    nl: 'De foto heeft te veel pixels. Stuur een kleinere foto.',
+    fr: 'La photo comporte trop de pixels. Veuillez envoyer une photo plus petite.',
+    it: 'La foto ha troppi pixel. Invia una foto più piccola.',
+    pt: 'A fotografia tem demasiados píxeis. Envie uma fotografia mais pequena.',
+    es: 'La foto tiene demasiados píxeles. Envíe una foto más pequeña.',
+  },
+} satisfies Record<string, Texts>;
