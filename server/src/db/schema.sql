@@ -353,6 +353,8 @@ CREATE TABLE IF NOT EXISTS order_lines (
   qty               INTEGER NOT NULL CHECK (qty >= 1),
   options           TEXT NOT NULL,         -- JSON list of {label, print_value, option_id, option_value}
   PRIMARY KEY (order_id, position)
+);
+
 -- ---- Photo matching ----
 
 -- Each decor's surface signature (photo/signature.ts), measured once from its own picture at seed
