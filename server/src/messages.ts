@@ -1,3 +1,4 @@
+import { ADDRESS_MESSAGES } from './addresses/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
 
@@ -17,6 +18,7 @@ type Texts = Record<LanguageCode, string>;
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
   ...ACCOUNT_MESSAGES,
+  ...ADDRESS_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',

@@ -57,3 +57,17 @@ export function findAddress(db: Database, customerId: number, addressIdText: str
     .prepare(`SELECT ${ADDRESS_COLUMNS} FROM ${ADDRESS_FROM} WHERE a.customer_id = @customerId AND a.address_id = @addressId`)
     .get({ customerId, addressId: Number(addressIdText), language }) as AddressRow | undefined;
 }
+
+/**
+ * Deletes one of the customer's own addresses and unbinds it from the customer's open carts, so an
+ * order review must pick an address again. False when the customer holds no such address.
+ */
+export function deleteAddress(db: Database, customerId: number, addressId: number): boolean {
+  return db.transaction(() => {
+    db.prepare(
+      `UPDATE quotes SET shipping_address_id = NULL, updated_at = ?
+       WHERE customer_id = ? AND shipping_address_id = ? AND status = 'active'`,
+    ).run(new Date().toISOString(), customerId, addressId);
+    return db.prepare('DELETE FROM customer_addresses WHERE customer_id = ? AND address_id = ?').run(customerId, addressId).changes > 0;
+  })();
+}

@@ -1,3 +1,4 @@
+import { addressDeleteOperations } from '../addresses/delete-operation';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { passwordResetOperations } from '../customers/password-reset';
@@ -19,6 +20,7 @@ const OPERATIONS: readonly Operation[] = [
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
+  ...addressDeleteOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));
