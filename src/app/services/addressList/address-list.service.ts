@@ -1,0 +1,82 @@
+import { Injectable } from '@angular/core';
+
+import { AddressInfo } from '../../models/address-info';
+import { AddressDetailParsingService } from '../addressDetailsParsing/address-details-parsing.service';
+import { AlertService } from '../alert/alert.service';
+import { ApiParameters } from '../api/api-parameters';
+import { WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { SessionFieldsService } from '../session/session-fields.service';
+
+/**
+ * Which screen asks for the list: the address list sends customer_id, access_token, storeid, wid; the
+ * default-address screen wid, storeid, customer_id, access_token.
+ */
+export type AddressListFieldOrder = 'list-screen' | 'default-screen';
+
+export type AddressDeleteOutcome = 'deleted' | 'offline' | 'failed';
+
+/** The signed-in customer's stored addresses: the list request and the delete. */
+@Injectable({ providedIn: 'root' })
+export class AddressListService {
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly session: SessionFieldsService,
+    private readonly alerts: AlertService,
+    private readonly parser: AddressDetailParsingService,
+  ) {}
+
+  /** "address_list" in the asking screen's field order. */
+  getAddressListParameters(order: AddressListFieldOrder): ApiParameters {
+    const params = new ApiParameters();
+    if (order === 'default-screen') {
+      return params
+        .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+        .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+        .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
+        .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    }
+    return params
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+
+  /** "delete_address" for one address. */
+  getdeleteAddressParameters(addressId: AddressInfo['addressId']): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
+      .set(ConstantService.KEY_ADDRESS_ID, addressId)
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+
+  /**
+   * The addresses through the call pattern; undefined when offline, refused or failed, the alert
+   * shown. The address list shows its generic text for a refusal, the default-address screen the
+   * server's own.
+   */
+  async loadAddresses(order: AddressListFieldOrder, tag: string): Promise<AddressInfo[] | undefined> {
+    const genericRefusal = order === 'list-screen';
+    const outcome = await this.calls.send(ConstantService.ACTION_ADDRESS_LIST, this.getAddressListParameters(order), {
+      tag,
+      errorText: 'Error :',
+      alertOnRefusal: !genericRefusal,
+    });
+    if (outcome.status === 'refused' && genericRefusal) {
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+    }
+    return outcome.status === 'success' ? this.parser.parseAddressDetails(outcome.answer) : undefined;
+  }
+
+  /** Deletes one address; a refusal shows the server's message. */
+  async deleteAddress(addressId: AddressInfo['addressId'], tag: string): Promise<AddressDeleteOutcome> {
+    const outcome = await this.calls.send(ConstantService.ACTION_DELETE_ADDRESS, this.getdeleteAddressParameters(addressId), {
+      tag,
+      errorText: 'Error :',
+    });
+    return outcome.status === 'success' ? 'deleted' : outcome.status === 'offline' ? 'offline' : 'failed';
+  }
+}

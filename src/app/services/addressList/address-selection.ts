@@ -1,0 +1,73 @@
+import { AddressInfo } from '../../models/address-info';
+
+type AddressId = AddressInfo['addressId'];
+
+/** The default flag as text: the number 1 and the text "1" mean default; absent and null do not. */
+export function isDefaultAddress(address: Pick<AddressInfo, 'isDefaultAddress'>): boolean {
+  const flag = address.isDefaultAddress;
+  return flag !== undefined && flag !== null && String(flag) === '1';
+}
+
+/** Address ids compare loosely: the text "12" and the number 12 name the same address. */
+export function sameAddressId(a: AddressId | null, b: AddressId | null): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** An id that names an address: not unset, empty or 0. */
+export function holdsAddressId(id: AddressId | null): id is string | number {
+  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+}
+
+/** The id of the last address flagged default, if any. */
+export function defaultAddressId(addresses: readonly AddressInfo[]): AddressId {
+  let found: AddressId;
+  for (const address of addresses) {
+    if (isDefaultAddress(address)) {
+      found = address.addressId;
+    }
+  }
+  return found;
+}
+
+/**
+ * The selection once a list has loaded: a selection the list no longer holds is dropped (so a deleted
+ * address can never be ordered to), then the last address flagged default, if any, is selected.
+ */
+export function selectionAfterLoad(addresses: readonly AddressInfo[], selected: AddressId): AddressId {
+  const flagged = defaultAddressId(addresses);
+  if (flagged !== undefined) {
+    return flagged;
+  }
+  return addresses.some((address) => sameAddressId(address.addressId, selected)) ? selected : undefined;
+}
+
+/** The record the default-address screen fills its form from: the last flagged default, else the last one. */
+export function defaultAddressRecord(addresses: readonly AddressInfo[]): AddressInfo | undefined {
+  let chosen: AddressInfo | undefined;
+  for (const address of addresses) {
+    if (isDefaultAddress(address)) {
+      chosen = address;
+    }
+  }
+  return chosen ?? addresses[addresses.length - 1];
+}
+
+/** The lists an address screen holds and hands on to the next one. */
+export interface AddressFormLists {
+  countryList?: unknown;
+  languageCodes?: unknown;
+  customerParentGroups?: unknown;
+  customerChildGroups?: unknown;
+}
+
+/**
+ * The state that opens the add-address screen: the lists held, when all four are; otherwise none and
+ * `addressAvailable` 0, so that screen loads its own lists instead of showing a form without choices.
+ */
+export function addAddressState(lists: AddressFormLists): Record<string, unknown> {
+  const held = [lists.countryList, lists.languageCodes, lists.customerParentGroups, lists.customerChildGroups];
+  if (held.every((list) => list !== undefined && list !== null && list !== '')) {
+    return { ...lists, addressAvailable: 1 };
+  }
+  return { countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable: 0 };
+}
