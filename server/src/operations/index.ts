@@ -1,4 +1,5 @@
 import { addressDeleteOperations } from '../addresses/delete-operation';
+import { addressOperations } from '../addresses/address-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { passwordResetOperations } from '../customers/password-reset';
@@ -20,6 +21,7 @@ const OPERATIONS: readonly Operation[] = [
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
+  ...addressOperations,
   ...addressDeleteOperations,
 ];
 

@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline, createOutline } from 'ionicons/icons';
 
 import { AddressInfo } from '../../models/address-info';
+import { addressText } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { AddressListService } from '../../services/addressList/address-list.service';
 import {
   addAddressState,
@@ -133,7 +134,7 @@ export class ViewAddressPage {
   }
 
   companyText(address: AddressInfo): string {
-    return address.company === 'undefined' ? '' : shown(address.company);
+    return addressText(address.company);
   }
 
   streetText(address: AddressInfo): string {
@@ -154,8 +155,7 @@ export class ViewAddressPage {
   }
 
   hasVatNumber(address: AddressInfo): boolean {
-    const vat = address.vatNumber;
-    return vat !== undefined && vat !== null && vat !== 'undefined' && vat !== '';
+    return addressText(address.vatNumber) !== '';
   }
 
   shown = shown;

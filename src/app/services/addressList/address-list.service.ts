@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { AddressInfo } from '../../models/address-info';
-import { AddressDetailParsingService } from '../addressDetailsParsing/address-details-parsing.service';
+import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';

@@ -1,5 +1,5 @@
 import { AddressInfo } from '../../models/address-info';
-import { addAddressState, defaultAddressRecord, holdsAddressId, isDefaultAddress, selectionAfterLoad } from './address-selection';
+import { addAddressState, holdsAddressId, selectionAfterLoad } from './address-selection';
 
 const address = (addressId: string | number, isDefaultAddress?: AddressInfo['isDefaultAddress']): AddressInfo => ({ addressId, isDefaultAddress });
 
@@ -17,15 +17,6 @@ describe('the address selection after a load', () => {
     ['flags 01, true, null and absent are no default', [address('11', '01'), address('12', 'true'), address('13', null), address('14')], undefined, undefined],
   ])('%s', (_, list, selected, expected) => {
     expect(selectionAfterLoad(list, selected)).toBe(expected);
-  });
-
-  it('the default-address record is the last flagged one, else the last of the list', () => {
-    const flagged = [address('11', '1'), address('12', 1), address('13', '0')];
-    expect(defaultAddressRecord(flagged)).toBe(flagged[1]);
-    const none = [address('11', '0'), address('12')];
-    expect(defaultAddressRecord(none)).toBe(none[1]);
-    expect(defaultAddressRecord([])).toBeUndefined();
-    expect([isDefaultAddress({ isDefaultAddress: 1 }), isDefaultAddress({ isDefaultAddress: ' 1' })]).toEqual([true, false]);
   });
 
   it('finalizing needs an id: not unset, empty or 0', () => {

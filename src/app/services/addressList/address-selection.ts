@@ -1,12 +1,7 @@
 import { AddressInfo } from '../../models/address-info';
+import { isDefaultAddress } from '../addressDetailsParsing/address-detail-parsing.service';
 
 type AddressId = AddressInfo['addressId'];
-
-/** The default flag as text: the number 1 and the text "1" mean default; absent and null do not. */
-export function isDefaultAddress(address: Pick<AddressInfo, 'isDefaultAddress'>): boolean {
-  const flag = address.isDefaultAddress;
-  return flag !== undefined && flag !== null && String(flag) === '1';
-}
 
 /** Address ids compare loosely: the text "12" and the number 12 name the same address. */
 export function sameAddressId(a: AddressId | null, b: AddressId | null): boolean {
@@ -39,17 +34,6 @@ export function selectionAfterLoad(addresses: readonly AddressInfo[], selected: 
     return flagged;
   }
   return addresses.some((address) => sameAddressId(address.addressId, selected)) ? selected : undefined;
-}
-
-/** The record the default-address screen fills its form from: the last flagged default, else the last one. */
-export function defaultAddressRecord(addresses: readonly AddressInfo[]): AddressInfo | undefined {
-  let chosen: AddressInfo | undefined;
-  for (const address of addresses) {
-    if (isDefaultAddress(address)) {
-      chosen = address;
-    }
-  }
-  return chosen ?? addresses[addresses.length - 1];
 }
 
 /** The lists an address screen holds and hands on to the next one. */

@@ -85,3 +85,29 @@ test('deleting the default leaves the others unflagged, and the address is unbou
     db.close();
   }
 });
+
+test('an update without a VAT number keeps the stored one while the country stays, and not past a change of country', async () => {
+  const anna = token(ANNA.customerId);
+  const save = (country: string, vat: string, addressId?: string) =>
+    session.standIn.post(callPath('manage_customer_address'), [
+      ['customer_id', String(ANNA.customerId)], ['access_token', anna], ['customer_type_parent_id', '3'], ['customer_type_child_id', '31'],
+      ['lang_code', 'de'], ['prefix', 'Mrs'], ['firstname', 'Anna'], ['lastname', 'Berger'], ['customer_email', 'anna.berger@example.com'],
+      ['company', 'Berger'], ['street1', 'Bahnhofstrasse 1'], ['street2', ''], ['city', 'Basel'], ['country_id', country], ['region_id', ''],
+      ['postcode', '4051'], ['telephone1', country === 'CH' ? '41' : '47'], ['telephone2', '61'], ['telephone3', '1234567'], ['is_default', '1'],
+      ...(addressId === undefined ? [] : [['address_id', addressId] as [string, string]]),
+      ['vat_id', vat], ['storeid', '10'], ['wid', '6'],
+    ]);
+  const storedVat = async () =>
+    (await session.standIn.post(callPath('address_list'), [['wid', '6'], ['storeid', '10'], ['customer_id', String(ANNA.customerId)], ['access_token', anna]])).json
+      .data[0].vat_id;
+
+  const created = await save('CH', 'CHE123456789');
+  assert.equal(created.json.success, true, created.text);
+  const id = String(created.json.data.address_id);
+  assert.equal((await save('CH', '', id)).json.success, true);
+  assert.equal(await storedVat(), 'CHE123456789');
+  assert.equal((await save('CH', 'CHE987654321', id)).json.success, true);
+  assert.equal(await storedVat(), 'CHE987654321');
+  assert.equal((await save('NO', '', id)).json.success, true);
+  assert.equal(await storedVat(), '');
+});

@@ -1,0 +1,175 @@
+import { emailProblem, prefixProblem } from '../customers/account-rules';
+import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
+import { OrderedObject } from '../http/json';
+import type { MessageKey } from '../messages';
+import type { Operation, OperationContext } from '../operations/types';
+import { addressLanguages, listAddresses, saveAddress, shippingCountries, type AddressInput, type AddressRow } from './address-store';
+import { vatProblem } from './vat-rule';
+
+// Control characters have no place in an address.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const MAX_TEXT = 100;
+const MAX_POSTCODE = 20;
+const DIAL_CODE = /^\+?[0-9]{1,6}$/;
+const AREA_CODE = /^[0-9]{1,6}$/;
+const PHONE_NUMBER = /^[0-9]{1,8}$/;
+
+/** The languages an address can have; `seleceted_lag` (spelt so) is the store's own. */
+const languageCodes: Operation = {
+  name: 'language_codes',
+  via: 'call',
+  handle(context) {
+    const languages = addressLanguages(context.db, context.store.languageCode);
+    return context.ok(null, new OrderedObject(languages.map(({ code, name }) => [code, name] as const)), {
+      seleceted_lag: context.store.languageCode,
+    });
+  },
+};
+
+/** The store's shipping countries in display order with dial codes and region lists. */
+const countryList: Operation = {
+  name: 'country_list',
+  via: 'call',
+  handle(context) {
+    const countries = shippingCountries(context.db, context.store.storeId, context.language);
+    const data = countries.map((country) => ({
+      country_id: country.countryId,
+      name: country.name,
+      iso_code: country.isoCode,
+      // A country without a list takes the region as free text: no member at all.
+      regions: country.regions.length ? country.regions.map((region) => ({ region_id: region.regionId, label: region.label })) : undefined,
+    }));
+    return context.ok(null, data, { default_country_id: countries.find((country) => country.isDefault)?.countryId ?? '' });
+  },
+};
+
+/** The token's customer's addresses in the order they were created. */
+const addressList: Operation = {
+  name: 'address_list',
+  via: 'call',
+  handle(context) {
+    const authentication = context.authenticate({ customerIdRequired: true });
+    if (!authentication.ok) return authentication.answer;
+    const groups = customerGroupCatalogue(context.db, context.language);
+    const addresses = listAddresses(context.db, authentication.session.customerId, context.language);
+    return context.ok(null, addresses.map((address) => addressJson(address, groups)));
+  },
+};
+
+function addressJson(address: AddressRow, groups: ReturnType<typeof customerGroupCatalogue>) {
+  return {
+    address_id: address.addressId,
+    is_default: address.isDefault === 1 ? '1' : '0',
+    prefix: address.prefix,
+    firstname: address.firstname,
+    lastname: address.lastname,
+    customer_email: address.customerEmail,
+    company: address.company,
+    street1: address.street1,
+    street2: address.street2,
+    city: address.city,
+    country_id: address.countryId,
+    country: address.countryName,
+    region_id: address.regionId,
+    region: address.region,
+    postcode: address.postcode,
+    telephone1: address.telephone1,
+    telephone2: address.telephone2,
+    telephone3: address.telephone3,
+    vat_id: address.vatId,
+    lang_code: address.langCode,
+    customer_type_parent_id: address.customerTypeParentId,
+    customer_type_child_id: address.customerTypeChildId,
+    available_groups: groups,
+  };
+}
+
+/**
+ * Creates an address, or with "address_id" updates one of the customer's own. Every field is checked
+ * here whatever the app checked, and the first problem is answered in the field order of the form.
+ */
+const manageCustomerAddress: Operation = {
+  name: 'manage_customer_address',
+  via: 'call',
+  handle(context) {
+    const authentication = context.authenticate({ customerIdRequired: true });
+    if (!authentication.ok) return authentication.answer;
+    const read = readAddress(context);
+    if ('problem' in read) return context.refuse(read.problem);
+    const addressIdText = context.fields.get('address_id');
+    let addressId: number | undefined;
+    if (addressIdText !== undefined) {
+      if (!/^[1-9][0-9]{0,14}$/.test(addressIdText)) return context.refuse('addressNotFound');
+      addressId = Number(addressIdText);
+    }
+    const saved = saveAddress(context.db, authentication.session.customerId, read.input, addressId);
+    if (saved === undefined) return context.refuse('addressNotFound');
+    return context.ok('addressSaved', { address_id: saved });
+  },
+};
+
+function readAddress(context: OperationContext): { input: AddressInput } | { problem: MessageKey } {
+  const { db, fields, store } = context;
+  const text = (name: string) => fields.text(name);
+  const parentId = text('customer_type_parent_id');
+  const childId = text('customer_type_child_id');
+  const countryId = text('country_id');
+  const regionIdText = text('region_id');
+  const country = shippingCountries(db, store.storeId, context.language).find((entry) => entry.countryId === countryId);
+  const region = country?.regions.find((entry) => String(entry.regionId) === regionIdText);
+  const regionProblem = country?.regions.length ? (region ? undefined : 'addressRegion') : regionIdText === '' ? undefined : 'addressRegion';
+  const isDefaultText = text('is_default');
+
+  const problem = [
+    parentId !== '' && parentOfChildGroup(db, childId) === parentId ? undefined : 'invalidCustomerGroup',
+    addressLanguages(db, store.languageCode).some((language) => language.code === text('lang_code')) ? undefined : 'addressLanguage',
+    prefixProblem(text('prefix')),
+    textProblem(text('firstname'), true, 'addressFirstName'),
+    textProblem(text('lastname'), true, 'addressLastName'),
+    emailProblem(text('customer_email')),
+    textProblem(text('company'), false, 'invalidCompany'),
+    textProblem(text('street1'), true, 'addressStreet') ?? textProblem(text('street2'), false, 'addressStreet'),
+    textProblem(text('city'), true, 'addressCity'),
+    country ? undefined : 'addressCountry',
+    country ? regionProblem : undefined,
+    textProblem(text('postcode'), true, 'addressPostcode', MAX_POSTCODE),
+    DIAL_CODE.test(text('telephone1')) ? undefined : 'addressDialCode',
+    AREA_CODE.test(text('telephone2')) ? undefined : 'addressAreaCode',
+    PHONE_NUMBER.test(text('telephone3')) ? undefined : 'addressPhoneNumber',
+    isDefaultText === '1' || isDefaultText === '0' ? undefined : 'addressPrimary',
+    vatProblem(countryId, childId, text('vat_id')) ?? textProblem(text('vat_id'), false, 'addressVatFormat', 30),
+  ].find((found): found is MessageKey => found !== undefined);
+  if (problem) return { problem };
+
+  return {
+    input: {
+      prefix: text('prefix'),
+      firstname: text('firstname'),
+      lastname: text('lastname'),
+      customerEmail: text('customer_email'),
+      company: text('company'),
+      street1: text('street1'),
+      street2: text('street2'),
+      city: text('city'),
+      countryId,
+      regionId: region?.regionId ?? null,
+      region: region?.label ?? '',
+      postcode: text('postcode'),
+      telephone1: text('telephone1'),
+      telephone2: text('telephone2'),
+      telephone3: text('telephone3'),
+      vatId: text('vat_id'),
+      langCode: text('lang_code'),
+      customerTypeParentId: parentId,
+      customerTypeChildId: childId,
+      isDefault: isDefaultText === '1',
+    },
+  };
+}
+
+function textProblem(value: string, required: boolean, problem: MessageKey, max = MAX_TEXT): MessageKey | undefined {
+  const blank = value.trim() === '';
+  return (required && blank) || value.length > max || CONTROL.test(value) ? problem : undefined;
+}
+
+export const addressOperations: Operation[] = [languageCodes, countryList, manageCustomerAddress, addressList];
