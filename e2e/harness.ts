@@ -43,6 +43,8 @@ export interface StandIn {
   clearScripts(): Promise<void>;
   /** Back to the seeded database; clears scripts, journal and log-in throttling. */
   reset(): Promise<void>;
+  /** The orders the customer has placed, as the stand-in's database holds them. */
+  orders(customerId: number): Promise<unknown[]>;
   /** The mails the stand-in has sent, oldest first, as their raw text. */
   mails(): string[];
   stop(): Promise<void>;
@@ -99,6 +101,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     script: async (spec) => void (await control('POST', 'script', spec)),
     clearScripts: async () => void (await control('DELETE', 'script')),
     reset: async () => void (await control('POST', 'reset')),
+    orders: (customerId) => control('GET', `orders?customer_id=${customerId}`) as Promise<unknown[]>,
     mails: () =>
       readdirSync(outboxDir)
         .sort()

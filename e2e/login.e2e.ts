@@ -151,6 +151,7 @@ test('a wrong password shows the alert and stores nothing', async () => {
 
   // An empty form only shows its messages and sends nothing.
   await screen.locator('[data-test="log-in"]').click();
+  await screen.locator('.login-message').nth(1).waitFor();
   assert.deepEqual(await screen.locator('.login-message').allInnerTexts(), ['Required', 'Required']);
   assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length, 0);
 

@@ -88,6 +88,20 @@ export async function logInFromMenu(page: Page, account: TestAccount): Promise<v
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
+/** From the header's search icon through the results and the decor's landing screen to its sample form. */
+export async function openSampleForm(page: Page, sku: string): Promise<void> {
+  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button').click();
+  await showsScreen(page, 'app-search-product');
+  const search = visibleScreen(page, 'app-search-product');
+  await search.locator('[data-test="search-field"] input').fill(sku);
+  await search.locator('[data-test="search-button"]').click();
+  await search.locator('[data-test="result-row"]', { hasText: sku }).first().click();
+  await showsScreen(page, 'app-product-detail-flip');
+  await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="tab-sample"]').click();
+  await showsScreen(page, 'app-product-detail');
+  await visibleScreen(page, 'app-product-detail').locator('[data-test="decor-heading"]').waitFor();
+}
+
 /**
  * Picks in the select of an alert: opens it, taps the choice (its text, or its place in the list)
  * and "Ok". Gives the text of the choice taken.
@@ -103,6 +117,29 @@ export async function pickInSelect(page: Page, select: Locator, choice: string |
   await alert.locator('button', { hasText: 'Ok' }).click();
   await alert.waitFor({ state: 'detached' });
   return text;
+}
+
+/** The page's visibility as the app sees it (the app in the background or in front). */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  // As text, so that nothing of the test's own compilation reaches the page.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+/** A push notice naming `landingPage` arrives while the app is in the background, and the user taps it. */
+export async function tapNotice(harness: Harness, page: Page, landingPage: string): Promise<void> {
+  await setVisibility(page, 'hidden');
+  const received = page.waitForEvent('console', (message) => message.text().includes('Notice received while the app is in the background'));
+  const sent = await fetch(`${harness.standIn.baseUrl}__push/send`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ topic: 'Tavorel-All', data: { landing_page: landingPage } }),
+  });
+  if (sent.status !== 200) throw new Error(`the notice was not sent: ${sent.status}`);
+  await received;
+  await setVisibility(page, 'visible');
 }
 
 /** A request's fields as [name, value] pairs, in the order sent. */

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { fieldsOf, logIn, logInFromMenu, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { fieldsOf, logIn, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -58,20 +58,6 @@ async function decorIds(details: JournalEntry): Promise<DecorIds> {
 
 const form = (page: Page) => visibleScreen(page, 'app-product-detail');
 const field = (page: Page, name: string) => form(page).locator(`[data-test="field-${name}"]`);
-
-/** From the header's search icon through the results and the decor's landing screen to its sample form. */
-async function openSampleForm(page: Page, sku: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button').click();
-  await showsScreen(page, 'app-search-product');
-  const search = visibleScreen(page, 'app-search-product');
-  await search.locator('[data-test="search-field"] input').fill(sku);
-  await search.locator('[data-test="search-button"]').click();
-  await search.locator('[data-test="result-row"]', { hasText: sku }).first().click();
-  await showsScreen(page, 'app-product-detail-flip');
-  await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="tab-sample"]').click();
-  await showsScreen(page, 'app-product-detail');
-  await form(page).locator('[data-test="decor-heading"]').waitFor();
-}
 
 /** Quantity 2, the second finish and the first size the finish allows. */
 async function chooseSample(page: Page): Promise<{ finish: string; size: string }> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openSettledPhone, logInFromMenu, openFromMenu, showsScreen, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openSettledPhone, logInFromMenu, openFromMenu, showsScreen, tapNotice as tapNoticeOn, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -37,14 +37,6 @@ async function menuEntries(page: Page): Promise<string[]> {
 /** The browser's back button, which stands for the phone's. */
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  // As text, so that nothing of the test's own compilation reaches the page.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
 }
 
 const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
@@ -156,19 +148,7 @@ test('a tapped notice opens only a screen of the app; on the thank-you screen th
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
 
-  const tapNotice = async (landingPage: string) => {
-    // The app goes to the background, the notice arrives there, and the user taps it.
-    await setVisibility(page, 'hidden');
-    const received = page.waitForEvent('console', (message) => message.text().includes('Notice received while the app is in the background'));
-    const sent = await fetch(`${harness.standIn.baseUrl}__push/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ topic: 'Tavorel-All', data: { landing_page: landingPage } }),
-    });
-    assert.equal(sent.status, 200);
-    await received;
-    await setVisibility(page, 'visible');
-  };
+  const tapNotice = (landingPage: string) => tapNoticeOn(harness, page, landingPage);
 
   const ignored = page.waitForEvent('console', (message) => message.text().includes('names no screen of the app'));
   await tapNotice('https://elsewhere.example/phish');

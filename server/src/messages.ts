@@ -1,6 +1,8 @@
 import { ADDRESS_MESSAGES } from './addresses/messages';
+import { CART_MESSAGES } from './cart/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
+import { ORDER_MESSAGES } from './orders/messages';
 
 /** The languages of the app's translation tables, and so of the service's messages. */
 export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
@@ -17,8 +19,10 @@ type Texts = Record<LanguageCode, string>;
 /** Every text the service sends in `message`, in each store language. */
 const MESSAGES = {
   ...CATALOGUE_MESSAGES,
+  ...CART_MESSAGES,
   ...ACCOUNT_MESSAGES,
   ...ADDRESS_MESSAGES,
+  ...ORDER_MESSAGES,
   unknownWebsite: {
     en: 'Unknown website.',
     de: 'Unbekannte Website.',

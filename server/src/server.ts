@@ -18,6 +18,7 @@ import { runOperation, type ServiceState } from './operations/context';
 import { findOperation } from './operations';
 import type { Answer } from './operations/types';
 import { serviceTargetOf, type ServiceTarget } from './service-paths';
+import { customerOrders } from './orders/order-store';
 import { PushService } from './push/push-service';
 import { TEST_CONTROL_PREFIX, TestControl } from './test-mode/control';
 import type { AnswerScript } from './test-mode/scripts';
@@ -69,7 +70,9 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
     account: new AccountServices(options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-'))),
   };
-  const control = testMode ? new TestControl(seedRestorer(state), bodyLimit, host) : undefined;
+  const control = testMode
+    ? new TestControl(seedRestorer(state), bodyLimit, host, { orders: (customerId) => customerOrders(state.db, customerId) })
+    : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
   const push = new PushService(host);
 

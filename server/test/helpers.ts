@@ -1,6 +1,10 @@
+import type { Database } from 'better-sqlite3';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { DEFAULT_THROTTLE_LIMITS, LoginThrottle } from '../src/auth/login-throttle';
+import { AccountServices } from '../src/customers/account-services';
+import type { ServiceState } from '../src/operations/context';
 import { startStandIn, type RunningStandIn, type StandInOptions } from '../src/server';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
 
@@ -104,4 +108,9 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
       ),
     login: (account = ANNA, storeid = '') => post(LOGIN_PATH, loginFields(account, storeid)),
   };
+}
+
+/** What the service keeps between requests, for tests that run operations in-process on their own database. */
+export function inProcessState(db: Database): ServiceState {
+  return { db, loginThrottle: new LoginThrottle(DEFAULT_THROTTLE_LIMITS), account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-'))) };
 }

@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { LoginThrottle } from '../src/auth/login-throttle';
 import { issueToken } from '../src/auth/sessions';
 import { createSeededDatabase } from '../src/db/database';
 import { parseForm } from '../src/http/form';
 import { runOperation, type ServiceState } from '../src/operations/context';
 import type { Operation } from '../src/operations/types';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
-import { ANNA, LOGOUT_PATH, startTestStandIn, type TestStandIn } from './helpers';
-import { tmpdir } from 'node:os';
-import { AccountServices } from '../src/customers/account-services';
+import { ANNA, inProcessState, LOGOUT_PATH, startTestStandIn, type TestStandIn } from './helpers';
 
 let standIn: TestStandIn;
 before(async () => {
@@ -82,7 +79,7 @@ test('tokens are stored only as their SHA-256', async () => {
 });
 
 test('the authentication helper checks the token and that customer_id is its customer', async () => {
-  const state: ServiceState = { db: await createSeededDatabase(), loginThrottle: new LoginThrottle(), account: new AccountServices(tmpdir()) };
+  const state: ServiceState = inProcessState(await createSeededDatabase());
   const token = issueToken(state.db, { customerId: 1001, deviceId: 'd', storeId: 10 });
   const probe = (customerIdRequired: boolean): Operation => ({
     name: 'probe',

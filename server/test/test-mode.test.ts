@@ -127,3 +127,10 @@ test('test mode is refused off loopback; normal mode keeps its database file and
     await second.close();
   }
 });
+
+test("tests can read a customer's placed orders; a malformed customer id is refused", async () => {
+  const orders = await standIn.control('GET', 'orders?customer_id=1002');
+  assert.deepEqual([orders.status, orders.json], [200, []]);
+  const refused = await standIn.control('GET', 'orders?customer_id=1002%20OR%201');
+  assert.equal(refused.status, 400);
+});

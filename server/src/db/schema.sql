@@ -306,3 +306,51 @@ CREATE TABLE IF NOT EXISTS password_resets (
   used_at     TEXT
 );
 CREATE INDEX IF NOT EXISTS password_resets_by_customer ON password_resets (customer_id);
+-- ---- Orders: project choices and placed orders ----
+
+-- The project form's choices; ids are texts, listed in `position` order (not numeric order).
+CREATE TABLE IF NOT EXISTS project_choices (
+  kind      TEXT NOT NULL CHECK (kind IN ('project_type', 'project_status', 'application_type')),
+  choice_id TEXT NOT NULL,
+  position  INTEGER NOT NULL,
+  PRIMARY KEY (kind, choice_id)
+);
+
+CREATE TABLE IF NOT EXISTS project_choice_labels (
+  kind          TEXT NOT NULL,
+  choice_id     TEXT NOT NULL,
+  language_code TEXT NOT NULL REFERENCES languages (language_code),
+  label         TEXT NOT NULL,
+  PRIMARY KEY (kind, choice_id, language_code),
+  FOREIGN KEY (kind, choice_id) REFERENCES project_choices (kind, choice_id) ON DELETE CASCADE
+);
+
+-- A placed order: a snapshot of the quote's lines and of the shipping record as reviewed, so it
+-- still reads when the address or a decor changes later. One order per quote.
+CREATE TABLE IF NOT EXISTS orders (
+  order_id            INTEGER PRIMARY KEY,
+  order_number        TEXT NOT NULL UNIQUE,  -- what the app shows, e.g. "100000301"
+  quote_id            INTEGER NOT NULL UNIQUE REFERENCES quotes (quote_id),
+  customer_id         INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  store_id            INTEGER NOT NULL REFERENCES stores (store_id),
+  shipping_address_id INTEGER NOT NULL,
+  shipping            TEXT NOT NULL,         -- JSON of the shipping record
+  project_name        TEXT NOT NULL,
+  project_type        TEXT NOT NULL,
+  project_status      TEXT NOT NULL,
+  application_type    TEXT NOT NULL,
+  created_at          TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS orders_by_customer ON orders (customer_id);
+
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id          INTEGER NOT NULL REFERENCES orders (order_id) ON DELETE CASCADE,
+  position          INTEGER NOT NULL,
+  product_id        INTEGER NOT NULL,
+  sku               TEXT NOT NULL,
+  name              TEXT NOT NULL,
+  product_type_code TEXT NOT NULL,
+  qty               INTEGER NOT NULL CHECK (qty >= 1),
+  options           TEXT NOT NULL,         -- JSON list of {label, print_value, option_id, option_value}
+  PRIMARY KEY (order_id, position)
+);

@@ -1,8 +1,10 @@
 import { addressDeleteOperations } from '../addresses/delete-operation';
 import { addressOperations } from '../addresses/address-operations';
+import { cartScreenOperations } from '../cart/cart-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { passwordResetOperations } from '../customers/password-reset';
+import { orderOperations } from '../orders/order-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { accountOperations } from './account';
 import { cartOperations } from './cart';
@@ -18,11 +20,13 @@ const OPERATIONS: readonly Operation[] = [
   ...catalogueOperations,
   ...favouriteOperations,
   ...cartOperations,
+  ...cartScreenOperations,
   ...customerGroupOperations,
   ...customerAccountOperations,
   ...passwordResetOperations,
   ...addressOperations,
   ...addressDeleteOperations,
+  ...orderOperations,
 ];
 
 const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.action));

@@ -1,8 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { seedAddresses } from './addresses';
+import { seedCarts } from './carts';
 import { seedCatalogue } from './catalogue';
 import { seedCustomerGroups } from './customer-groups';
+import { seedProjectChoices } from './project-choices';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
 const LANGUAGES = [
@@ -92,5 +94,7 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
     seedCatalogue(db);
     seedCustomerGroups(db);
     seedAddresses(db);
+    seedProjectChoices(db);
+    seedCarts(db);
   })();
 }

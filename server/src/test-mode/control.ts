@@ -1,10 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../http/body';
-import { rawPath } from '../http/form';
+import { parseForm, rawPath, rawQuery } from '../http/form';
 import { foreignRequestRefusal } from '../http/local-endpoints';
 import { sendJson } from '../http/respond';
 import { RequestJournal } from './journal';
 import { AnswerScripts, parseScript } from './scripts';
+
+/** What tests may read of the service's state besides the journal. */
+export interface StateInspection {
+  /** The orders a customer has placed, with their lines, address and project fields. */
+  orders(customerId: number): unknown[];
+}
 
 /** Prefix of the test-control endpoints; they exist only in test mode. */
 export const TEST_CONTROL_PREFIX = '/__test/';
@@ -22,6 +28,7 @@ export class TestControl {
     private readonly bodyLimit: number,
     /** The address the service listens on. */
     private readonly servedHost: string,
+    private readonly inspection: StateInspection,
   ) {}
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -39,6 +46,11 @@ export class TestControl {
       case 'DELETE /__test/script':
         this.scripts.clear();
         return sendJson(response, 200, { ok: true });
+      case 'GET /__test/orders': {
+        const customerId = parseForm(rawQuery(request.url ?? '')).text('customer_id');
+        if (!/^[0-9]{1,15}$/.test(customerId)) return sendJson(response, 400, { error: 'customer_id must be a number' });
+        return sendJson(response, 200, this.inspection.orders(Number(customerId)));
+      }
       case 'POST /__test/reset':
         this.restoreSeed();
         this.scripts.clear();

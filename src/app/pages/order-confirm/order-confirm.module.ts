@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,7 +9,7 @@ import { OrderConfirmPageRoutingModule } from './order-confirm-routing.module';
 import { OrderConfirmPage } from './order-confirm.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, OrderConfirmPageRoutingModule],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, IonicModule, TranslatePipe, ComponentsModule, OrderConfirmPageRoutingModule],
   declarations: [OrderConfirmPage],
 })
 export class OrderConfirmPageModule {}

@@ -5,19 +5,17 @@ import { browsersOutline, callOutline, cartOutline, heart, informationCircleOutl
 import { ApiResponse } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
-import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { PhoneDialer } from '../../platform/phone-dialer';
 import { AlertService } from '../../services/alert/alert.service';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
+import { HotlineService } from '../../services/hotline/hotline.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
-import { TextLookupService } from '../../services/translation/text-lookup.service';
 
 const IN_APP_BROWSER_TARGET = '_blank';
 const IN_APP_BROWSER_OPTIONS = 'location=no, toolbar=no, zoom=no';
@@ -58,9 +56,7 @@ export class ProductDetailFlipPage {
   private readonly favourites = inject(FavouriteOperationsService);
   private readonly analytics = inject(Analytics);
   private readonly browser = inject(InAppBrowser);
-  private readonly dialer = inject(PhoneDialer);
-  private readonly device = inject(DeviceInfo);
-  private readonly text = inject(TextLookupService);
+  private readonly hotline = inject(HotlineService);
   private readonly logging = inject(LoggingService);
 
   constructor() {
@@ -215,12 +211,9 @@ export class ProductDetailFlipPage {
   }
 
   smartLine(): void {
-    if (this.device.kind() === 'ipad') {
-      this.alerts.displayErrorAlertWithMsg('KEY_YOU_CANNOT_PLACE_A_CALL_FROM_THIS_DEVICE', 3);
-      return;
+    if (this.hotline.callHotline()) {
+      this.logTabEvent('Contact_Dial');
     }
-    this.logTabEvent('Contact_Dial');
-    this.dialer.dial('tel:' + this.text.instant('KEY_HOTLINENO'));
   }
 
   private showDetails(answer: ApiResponse): void {

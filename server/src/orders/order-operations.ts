@@ -1,0 +1,138 @@
+import { findAddress, type AddressRow } from '../addresses/address-store';
+import { CART_LIMIT } from '../catalogue/quotes';
+import type { Operation, OperationContext } from '../operations/types';
+import {
+  activeQuote,
+  bindShippingAddress,
+  customerQuote,
+  isProjectChoice,
+  placeOrder as recordOrder,
+  projectChoices,
+  quoteLines,
+  type QuoteLine,
+} from './order-store';
+
+const PROJECT_NAME_MAX = 50;
+
+/** The project form's three choice maps in the store's language; needs no session. */
+const applicationList: Operation = {
+  name: 'application_list',
+  via: 'call',
+  handle(context) {
+    return context.ok(null, projectChoices(context.db, context.language));
+  },
+};
+
+/**
+ * The review of the open cart for one of the customer's addresses: its lines and the shipping
+ * record. The address becomes the cart's shipping address, since "place_order" names none.
+ */
+const orderConfirmation: Operation = {
+  name: 'order_confirmation',
+  via: 'call',
+  handle(context) {
+    const authentication = context.authenticate({ customerIdRequired: true });
+    if (!authentication.ok) return authentication.answer;
+    const { db, fields, store, language } = context;
+    const { customerId } = authentication.session;
+    const address = findAddress(db, customerId, fields.text('address_id'), language);
+    if (!address) return context.refuse('orderAddressUnknown');
+    const quote = activeQuote(db, customerId, store.storeId);
+    const lines = quote ? quoteLines(db, quote, language) : [];
+    if (!quote || lines.length === 0) return context.refuse('orderCartEmpty');
+    bindShippingAddress(db, quote.quoteId, address.addressId);
+    return context.ok(null, { items: lines.map((line) => cartItemOf(line, context.text)), address: { shipping: shippingRecordOf(address) } });
+  },
+};
+
+/** Places the reviewed cart as an order with the project's fields, and closes the cart. */
+const placeOrder: Operation = {
+  name: 'place_order',
+  via: 'call',
+  handle(context) {
+    const authentication = context.authenticate({ customerIdRequired: true });
+    if (!authentication.ok) return authentication.answer;
+    const { db, fields, store, language } = context;
+    const { customerId } = authentication.session;
+
+    const quote = customerQuote(db, customerId, fields.text('quote_id'));
+    if (!quote || quote.storeId !== store.storeId) return context.refuse('orderQuoteUnknown');
+    if (quote.status !== 'active') return context.refuse('orderAlreadyPlaced');
+    const lines = quoteLines(db, quote, language);
+    if (lines.length === 0) return context.refuse('orderCartEmpty');
+    if (lines.reduce((sum, line) => sum + line.qty, 0) > CART_LIMIT) {
+      return { success: false, message: context.text('orderTooManySamples').replace('%1', String(CART_LIMIT)) };
+    }
+    if (lines.some((line) => line.discontinued || line.notOrderable || line.optionDeleted)) {
+      return context.refuse('orderLineNotOrderable');
+    }
+    const address =
+      quote.shippingAddressId === null ? undefined : findAddress(db, customerId, String(quote.shippingAddressId), language);
+    if (!address) return context.refuse('orderNoAddress');
+
+    const projectName = fields.text('project_name');
+    const nameLength = [...projectName].length;
+    if (nameLength < 1 || nameLength > PROJECT_NAME_MAX) return context.refuse('orderProjectNameInvalid');
+    const projectType = fields.text('ptype');
+    const projectStatus = fields.text('pstatus');
+    const applicationType = fields.text('application_type');
+    if (
+      !isProjectChoice(db, 'project_type', projectType) ||
+      !isProjectChoice(db, 'project_status', projectStatus) ||
+      !isProjectChoice(db, 'application_type', applicationType)
+    ) {
+      return context.refuse('orderProjectChoiceInvalid');
+    }
+
+    const orderNumber = recordOrder(db, {
+      quote,
+      lines,
+      shipping: shippingRecordOf(address),
+      projectName,
+      projectType,
+      projectStatus,
+      applicationType,
+    });
+    if (orderNumber === undefined) return context.refuse('orderAlreadyPlaced');
+    return context.ok('orderPlaced', { order_id: orderNumber });
+  },
+};
+
+/** A cart line as "items_list" and the review send it; the three texts only where they apply. */
+function cartItemOf(line: QuoteLine, text: OperationContext['text']) {
+  return {
+    item_id: line.itemId,
+    product_id: line.productId,
+    name: line.name,
+    sku: line.sku,
+    image_url: line.imageUrl,
+    qty: line.qty,
+    max_sale_qty: line.maxSaleQty,
+    wishlist_item_id: line.wishlistItemId,
+    config: { options: line.options },
+    discontinued_item_response: line.discontinued ? text('orderLineDiscontinued') : '',
+    orderable_item_response: line.notOrderable ? text('orderLineNotOrderableAsConfigured') : '',
+    deleted_option_response: line.optionDeleted ? text('orderLineOptionDeleted') : '',
+  };
+}
+
+/** The shipping record the review shows; `telephone` is the whole number. */
+function shippingRecordOf(address: AddressRow) {
+  const telephone = [address.telephone1, address.telephone2, address.telephone3].filter((part) => part !== '').join('-');
+  return {
+    prefix: address.prefix,
+    firstname: address.firstname,
+    lastname: address.lastname,
+    street: [address.street1, address.street2],
+    city: address.city,
+    region: address.region,
+    country_name: address.countryName,
+    postcode: address.postcode,
+    telephone,
+    telephone1: address.telephone1,
+    telephone2: address.telephone2,
+    telephone3: address.telephone3,
+  };
+}
+
+export const orderOperations: Operation[] = [applicationList, orderConfirmation, placeOrder];

@@ -1,0 +1,152 @@
+import { Injectable } from '@angular/core';
+
+import { ApiResponse } from '../../models/api-response';
+import { CartItem } from '../../models/cart-item';
+import { ApplicationLists, OrderReview, ProjectChoices, ProjectEntries, ShippingRecord } from '../../models/order';
+import { ApiParameters } from '../api/api-parameters';
+import { WebServiceCallService } from '../api/web-service-call.service';
+import { ConstantService } from '../constant/constant.service';
+import { isJsonObject } from '../json/json-values';
+import { orderedKeys } from '../json/ordered-keys';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { SessionFieldsService } from '../session/session-fields.service';
+
+/** The review always reports this version to the service, whatever is installed. */
+const ORDER_REVIEW_APP_VERSION = '1.7';
+
+/** A request's end as the review acts on it; "failed" covers refusals and transport errors alike. */
+export type OrderStep<T> = { status: 'done'; value: T } | { status: 'offline' } | { status: 'failed' };
+
+export type PlaceOrderOutcome =
+  | { status: 'placed'; orderId: unknown }
+  | { status: 'refused'; message: string }
+  | { status: 'offline' }
+  | { status: 'failed' };
+
+/** The order review's three requests, their fields and answers, and the keys the review stores. */
+@Injectable({ providedIn: 'root' })
+export class OrderService {
+  constructor(
+    private readonly calls: WebServiceCallService,
+    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
+  ) {}
+
+  /** The project form's choice lists. */
+  fetchApplicationList(tag: string): Promise<OrderStep<ApplicationLists>> {
+    const params = this.getApplicationListParameter();
+    return this.load(ConstantService.ACTION_APPLICATION_LIST, params, tag, 'Application List API error block', applicationListsOf);
+  }
+
+  /** The cart's lines and the shipping record for the address stored last; the record is stored too. */
+  async fetchOrderReview(tag: string): Promise<OrderStep<OrderReview>> {
+    const params = this.getOrderReviewParameter();
+    const step = await this.load(ConstantService.ACTION_ORDER_CONFIRMATION, params, tag, 'OrderConfirm API error block', orderReviewOf);
+    if (step.status === 'done') {
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS, JSON.stringify(step.value.shipping ?? null));
+    }
+    return step;
+  }
+
+  /** Places the cart's order; once placed, the cart's quote id is gone. A refusal is the caller's to show. */
+  async placeOrder(entries: ProjectEntries, tag: string): Promise<PlaceOrderOutcome> {
+    const outcome = await this.calls.send(ConstantService.ACTION_ORDER_PLACE, this.getPlaceOrderParameter(entries), {
+      tag,
+      errorText: 'ORDER_PLACE API error block',
+      alertOnRefusal: false,
+    });
+    switch (outcome.status) {
+      case 'success':
+        this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID);
+        return { status: 'placed', orderId: isJsonObject(outcome.answer.data) ? outcome.answer.data['order_id'] : undefined };
+      case 'refused':
+        return { status: 'refused', message: typeof outcome.answer.message === 'string' ? outcome.answer.message : '' };
+      default:
+        return { status: outcome.status };
+    }
+  }
+
+  /** The address an opening of the review names; every later review uses it. */
+  rememberAddressId(addressId: unknown): void {
+    if (addressId === undefined || addressId === null || addressId === '') {
+      return;
+    }
+    this.storage.setLocalStorageValue(ConstantService.KEY_ADDRESS_ID, String(addressId));
+  }
+
+  /** One load of the review through the call pattern, whose alerts tell a refusal or a failure. */
+  private async load<T>(
+    action: string,
+    params: ApiParameters,
+    tag: string,
+    errorText: string,
+    read: (answer: ApiResponse) => T,
+  ): Promise<OrderStep<T>> {
+    const outcome = await this.calls.send(action, params, { tag, errorText });
+    if (outcome.status !== 'success') {
+      return { status: outcome.status === 'offline' ? 'offline' : 'failed' };
+    }
+    return { status: 'done', value: read(outcome.answer) };
+  }
+
+  getApplicationListParameter(): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+
+  getOrderReviewParameter(): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
+      .set(ConstantService.KEY_ADDRESS_ID, this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID))
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_APP_VERSION, ORDER_REVIEW_APP_VERSION);
+  }
+
+  getPlaceOrderParameter(entries: ProjectEntries): ApiParameters {
+    return new ApiParameters()
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
+      .set(ConstantService.KEY_QUOTE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID))
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
+      .set(ConstantService.KEY_PROJECT_NAME, entries.projectName)
+      .set(ConstantService.KEY_PROJECT_TYPE, entries.projectTypeValue)
+      .set(ConstantService.KEY_PROJECT_STATUS, entries.projectStatusValue)
+      .set(ConstantService.KEY_APPLICATION_TYPE, entries.applicationTypeValue)
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+  }
+}
+
+/** The three maps of an "application_list" answer, each with its keys in list order. */
+export function applicationListsOf(answer: ApiResponse): ApplicationLists {
+  const data = isJsonObject(answer.data) ? answer.data : {};
+  return {
+    projectType: choicesOf(data['project_type']),
+    projectStatus: choicesOf(data['project_status']),
+    applicationType: choicesOf(data['application_type']),
+  };
+}
+
+/** A map of choice id to label; its whole-number keys first, in rising order, then the rest as they came. */
+export function choicesOf(value: unknown): ProjectChoices {
+  if (!isJsonObject(value)) {
+    return { groups: {}, keys: [] };
+  }
+  const groups: Record<string, string> = {};
+  for (const [key, label] of Object.entries(value)) {
+    groups[key] = typeof label === 'string' ? label : String(label ?? '');
+  }
+  return { groups, keys: orderedKeys(value) };
+}
+
+function orderReviewOf(answer: ApiResponse): OrderReview {
+  const data = isJsonObject(answer.data) ? answer.data : {};
+  const items = Array.isArray(data['items']) ? (data['items'] as unknown[]).filter(isJsonObject) : [];
+  const address = isJsonObject(data['address']) ? data['address'] : {};
+  return {
+    items: items as CartItem[],
+    shipping: isJsonObject(address['shipping']) ? (address['shipping'] as ShippingRecord) : undefined,
+  };
+}
