@@ -35,12 +35,14 @@ export class CustomerGroupService {
 
   /**
    * Loads the catalogue through the call pattern (network check, overlay, alerts). Gives undefined
-   * when offline, refused or failed; the alert has then been shown.
+   * when offline, refused or failed; the alert has then been shown. `loader` false sends it without
+   * an overlay of its own (the add-address screen's chain).
    */
-  async loadCatalogue(order: CustomerGroupFieldOrder, tag: string): Promise<CustomerGroups | undefined> {
+  async loadCatalogue(order: CustomerGroupFieldOrder, tag: string, loader = true): Promise<CustomerGroups | undefined> {
     const outcome = await this.calls.send(ConstantService.ACTION_CUSTOMER_GROUP, this.getCustomerGroupParameters(order), {
       tag,
       errorText: 'Error :',
+      loader,
     });
     return outcome.status === 'success' ? readCustomerGroups(outcome.answer.data) : undefined;
   }

@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
+import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
+import { consoleErrors, useHarness } from './harness';
+import { fieldsOf, logInFromMenu, openFromMenu, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+
+const harness = useHarness();
+
+// Anna shops in the German store and has no address yet; the phone speaks English.
+const ANNA = TEST_ACCOUNTS[0];
+const STORE = String(ANNA.storeId);
+
+beforeEach(() => harness.standIn.reset());
+
+const screen = (page: Page) => visibleScreen(page, 'app-add-address');
+const field = (page: Page, name: string) => screen(page).locator(`[data-test="field-${name}"]`);
+const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
+
+async function post(target: string, fields: Array<[string, string]>): Promise<any> {
+  const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/${target}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return response.json();
+}
+
+/** A sample in Anna's cart, put there through the service itself. */
+async function annaWithASample(): Promise<{ token: string }> {
+  const login = await post('customerlogin?', [
+    ['email', ANNA.email], ['password', ANNA.password], ['device_id', 'e2e'], ['storeid', STORE], ['wid', '6'],
+  ]);
+  const details = await post('call/?action=product_details', [
+    ['sku_code', FIXTURE_SKUS.singleFinishAndSize], ['c', ''], ['f', ''], ['s', ''], ['w', ''], ['wid', '6'], ['storeid', STORE],
+  ]);
+  const added = await post('call/?action=add_to_cart', [
+    ['item_type', '1'], ['product_id', String(details.data.id)], ['qty', '1'], ['wid', '6'], ['storeid', STORE],
+    ['customer_id', String(ANNA.customerId)], ['access_token', login.access_token],
+  ]);
+  assert.equal(added.success, true, JSON.stringify(added));
+  return { token: login.access_token };
+}
+
+/** Signed in, from the cart's checkout to the new-address form, once its three lists are in. */
+async function openAddAddressFromCart(): Promise<Page> {
+  const { token } = await annaWithASample();
+  const page = await phoneInStore(harness, STORE);
+  await logInFromMenu(page, ANNA);
+  await openFromMenu(page, 'My Cart');
+  await showsScreen(page, 'app-cart');
+  const checkout = visibleScreen(page, 'app-cart').locator('[data-test="checkout"]');
+  await checkout.waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await harness.standIn.clearJournal();
+  await checkout.click();
+  await showsScreen(page, 'app-add-address');
+  await screen(page).locator('[data-test="address-form"]').waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  void token;
+  return page;
+}
+
+const fill = (page: Page, name: string, text: string) => field(page, name).locator('input').fill(text);
+const shownChoice = (page: Page, name: string) =>
+  field(page, name)
+    .locator('ion-select')
+    .first()
+    .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+
+/** The fields every address needs, typed as a customer would; the country stays as preset. */
+async function fillPerson(page: Page): Promise<void> {
+  await pickInSelect(page, screen(page).locator('[data-test="customer-type-parent"] ion-select'), 'Fachkunde');
+  await pickInSelect(page, screen(page).locator('[data-test="customer-type-child"] ion-select'), 'Architekt');
+  await pickInSelect(page, field(page, 'customerprefix').locator('ion-select'), 'Mrs');
+  await fill(page, 'firstname', 'Anna');
+  await fill(page, 'lastname', 'Müller');
+  await fill(page, 'customerEmail', 'anna.berger@example.com');
+  await fill(page, 'companyname', 'Berger Innenausbau GmbH');
+  await fill(page, 'addressline1', 'Hauptstraße 5');
+  await fill(page, 'cityname', 'München');
+  await fill(page, 'zipcode', '80331');
+  await screen(page).locator('[data-test="field-telephone2"] input').fill('089');
+  await screen(page).locator('[data-test="field-telephone3"] input').fill('1234567');
+}
+
+async function saveAndConfirm(page: Page): Promise<void> {
+  await screen(page).locator('[data-test="save-and-proceed"]').click();
+  const dialog = page.locator('ion-alert.successmsg');
+  await dialog.waitFor();
+  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Die Adresse wurde gespeichert.');
+  await dialog.locator('button', { hasText: 'OK' }).click();
+  await showsScreen(page, 'app-order-confirm');
+}
+
+test('checkout without an address: the three lists, a wrong VAT number held back, then a German address with its region on to the review', async () => {
+  const page = await openAddAddressFromCart();
+  const journal = await harness.standIn.journal();
+  assert.deepEqual(
+    journal.map((entry) => entry.action).filter((action) => ['language_codes', 'country_list', 'customer_groups'].includes(action)),
+    ['language_codes', 'country_list', 'customer_groups'],
+  );
+  for (const entry of journal.filter((request) => request.action !== 'items_list')) {
+    assert.deepEqual(fieldsOf(entry), [['wid', '6'], ['storeid', STORE]], entry.action);
+  }
+  // The store's presets: German, Germany with its dial code, the region list and the VAT rule.
+  assert.equal(await shownChoice(page, 'languageValue'), 'de');
+  assert.equal(await shownChoice(page, 'countryname'), 'Deutschland');
+  assert.equal(await shownChoice(page, 'telephone'), '49');
+  await field(page, 'stateValue').waitFor();
+  assert.equal(await field(page, 'vatNumber').locator('.required-mark').count(), 1);
+  assert.equal(await shownChoice(page, 'primaryaddress'), 'Yes');
+
+  await fillPerson(page);
+  await pickInSelect(page, field(page, 'stateValue').locator('ion-select'), 'Bayern');
+  await fill(page, 'vatNumber', 'de12345');
+  await screen(page).locator('[data-test="vatNumber-format"]', { hasText: 'The number expected is DE + 9 numeric characters' }).waitFor();
+  await screen(page).locator('[data-test="save-and-proceed"]').click();
+  await screen(page).locator('[data-test="field-vatNumber"].form-invalid').waitFor();
+  assert.deepEqual(await requestsOf('manage_customer_address'), [], 'a wrong VAT number sends nothing');
+
+  await fill(page, 'vatNumber', 'de123456789');
+  await saveAndConfirm(page);
+
+  const [saved] = await requestsOf('manage_customer_address');
+  const sent = Object.fromEntries(fieldsOf(saved));
+  assert.deepEqual(
+    fieldsOf(saved).map(([name]) => name),
+    ['customer_id', 'access_token', 'customer_type_parent_id', 'customer_type_child_id', 'lang_code', 'prefix', 'firstname', 'lastname',
+      'customer_email', 'company', 'street1', 'street2', 'city', 'country_id', 'region_id', 'postcode', 'telephone1', 'telephone2',
+      'telephone3', 'is_default', 'vat_id', 'storeid', 'wid'],
+  );
+  assert.equal(sent['customer_type_child_id'], '31');
+  assert.equal(sent['country_id'], 'DE');
+  assert.equal(sent['region_id'], '81');
+  assert.equal(sent['telephone1'], '49');
+  assert.equal(sent['is_default'], '1');
+  assert.equal(sent['vat_id'], 'de123456789', 'sent as typed, though shown in capitals');
+
+  // The new address is the one the review asks for and shows.
+  const addresses = await post('call/?action=address_list', [
+    ['wid', '6'], ['storeid', STORE], ['customer_id', String(ANNA.customerId)], ['access_token', sent['access_token']],
+  ]);
+  assert.equal(addresses.data.length, 1);
+  const [stored] = addresses.data;
+  assert.deepEqual([stored.city, stored.region, stored.is_default, stored.lastname], ['München', 'Bayern', '1', 'Müller']);
+  const [review] = await harness.standIn.waitForRequests('order_confirmation');
+  assert.equal(Object.fromEntries(fieldsOf(review))['address_id'], String(stored.address_id));
+  await visibleScreen(page, 'app-order-confirm').locator('[data-test="shipping-street"]', { hasText: 'Hauptstraße 5' }).waitFor();
+  assert.deepEqual(consoleErrors(page), []);
+});
+
+test('a country without regions takes the region as free text, which is never sent; a refusal keeps what was typed', async () => {
+  const page = await openAddAddressFromCart();
+  await fillPerson(page);
+  await pickInSelect(page, field(page, 'countryname').locator('ion-select'), 'Österreich');
+  await field(page, 'statename').waitFor();
+  assert.equal(await field(page, 'stateValue').count(), 0);
+  assert.equal(await shownChoice(page, 'telephone'), '43');
+  await fill(page, 'statename', 'Tirol');
+  await fill(page, 'vatNumber', 'ATU12345678');
+  await pickInSelect(page, field(page, 'primaryaddress').locator('ion-select'), 'No');
+
+  await harness.standIn.script({
+    action: 'manage_customer_address',
+    body: JSON.stringify({ success: false, message: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.' }),
+  });
+  await screen(page).locator('[data-test="save-and-proceed"]').click();
+  const refusal = page.locator('ion-alert.error-msg', { hasText: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.' });
+  await refusal.waitFor();
+  await refusal.locator('button', { hasText: 'OK' }).click();
+  await refusal.waitFor({ state: 'detached' });
+  assert.equal(await field(page, 'statename').locator('input').inputValue(), 'Tirol');
+  assert.equal(await field(page, 'vatNumber').locator('input').inputValue(), 'ATU12345678');
+  assert.equal(await field(page, 'firstname').locator('input').inputValue(), 'Anna');
+
+  await saveAndConfirm(page);
+  const saves = await requestsOf('manage_customer_address');
+  assert.equal(saves.length, 2);
+  const sent = Object.fromEntries(fieldsOf(saves[1]));
+  assert.deepEqual([sent['country_id'], sent['region_id'], sent['telephone1'], sent['is_default']], ['AT', '', '43', '0']);
+  assert.equal(fieldsOf(saves[1]).some(([, value]) => value === 'Tirol'), false);
+  assert.deepEqual(consoleErrors(page), []);
+});
