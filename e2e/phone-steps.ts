@@ -148,3 +148,29 @@ export const fieldsOf = (entry: JournalEntry) => entry.fields.map(([name, value]
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Posts a form straight to the stand-in, as the app would; gives the parsed answer. */
+export async function postToService(harness: Harness, target: string, fields: Array<[string, string]>): Promise<any> {
+  const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/${target}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return response.json();
+}
+
+/** One sample of a decor in the account's cart, put there through the service itself. */
+export async function putSampleInCart(harness: Harness, account: TestAccount, sku: string): Promise<void> {
+  const store = String(account.storeId);
+  const login = await postToService(harness, 'customerlogin?', [
+    ['email', account.email], ['password', account.password], ['device_id', 'e2e'], ['storeid', store], ['wid', '6'],
+  ]);
+  const details = await postToService(harness, 'call/?action=product_details', [
+    ['sku_code', sku], ['c', ''], ['f', ''], ['s', ''], ['w', ''], ['wid', '6'], ['storeid', store],
+  ]);
+  const added = await postToService(harness, 'call/?action=add_to_cart', [
+    ['item_type', '1'], ['product_id', String(details.data.id)], ['qty', '1'], ['wid', '6'], ['storeid', store],
+    ['customer_id', String(account.customerId)], ['access_token', login.access_token],
+  ]);
+  if (added.success !== true) throw new Error(`the sample was not added: ${JSON.stringify(added)}`);
+}

@@ -4,12 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { AddressFormModule } from '../../components/address-form/address-form.module';
 import { ComponentsModule } from '../../components/components.module';
 import { DefaultAddressPageRoutingModule } from './default-address-routing.module';
 import { DefaultAddressPage } from './default-address.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, DefaultAddressPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, AddressFormModule, DefaultAddressPageRoutingModule],
   declarations: [DefaultAddressPage],
 })
 export class DefaultAddressPageModule {}

@@ -5,12 +5,7 @@ import { checkmarkOutline, closeOutline, createOutline } from 'ionicons/icons';
 import { AddressInfo } from '../../models/address-info';
 import { addressText } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { AddressListService } from '../../services/addressList/address-list.service';
-import {
-  addAddressState,
-  holdsAddressId,
-  sameAddressId,
-  selectionAfterLoad,
-} from '../../services/addressList/address-selection';
+import { holdsAddressId, sameAddressId, selectionAfterLoad } from '../../services/addressList/address-selection';
 import { AlertService } from '../../services/alert/alert.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
@@ -110,15 +105,13 @@ export class ViewAddressPage {
 
   addNewAddress(): Promise<boolean> {
     this.logging.writeLog(this.TAG, 'Add new address');
-    return this.navigation.navigate(
-      'add-address',
-      addAddressState({
-        countryList: this.countryList,
-        languageCodes: this.languageCodes,
-        customerParentGroups: this.customerParentGroups,
-        customerChildGroups: this.customerChildGroups,
-      }),
-    );
+    return this.navigation.navigate('add-address', {
+      countryList: this.countryList,
+      languageCodes: this.languageCodes,
+      customerParentGroups: this.customerParentGroups,
+      customerChildGroups: this.customerChildGroups,
+      addressAvailable: 1,
+    });
   }
 
   confirmOrder(): Promise<boolean> | void {

@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 
+import { AddressForm } from '../../components/address-form/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';
+import { AddressFormService, AddressSaveFields } from '../addressForm/address-form.service';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
@@ -16,7 +18,7 @@ export type AddressListFieldOrder = 'list-screen' | 'default-screen';
 
 export type AddressDeleteOutcome = 'deleted' | 'offline' | 'failed';
 
-/** The signed-in customer's stored addresses: the list request and the delete. */
+/** The signed-in customer's stored addresses: the list request, the save of a changed one and the delete. */
 @Injectable({ providedIn: 'root' })
 export class AddressListService {
   constructor(
@@ -24,6 +26,7 @@ export class AddressListService {
     private readonly session: SessionFieldsService,
     private readonly alerts: AlertService,
     private readonly parser: AddressDetailParsingService,
+    private readonly formService: AddressFormService,
   ) {}
 
   /** "address_list" in the asking screen's field order. */
@@ -69,6 +72,19 @@ export class AddressListService {
       this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
     }
     return outcome.status === 'success' ? this.parser.parseAddressDetails(outcome.answer) : undefined;
+  }
+
+  /**
+   * Saves a stored address from its form ("manage_customer_address" with its id) and shows the
+   * server's success text; true once "OK" was tapped. A refusal shows the server's message.
+   */
+  async updateAddress(form: AddressForm, save: AddressSaveFields, tag: string): Promise<boolean> {
+    const params = this.formService.getManageCustomerAddressParameters(form, save);
+    const outcome = await this.calls.send(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, params, { tag, errorText: 'Error :' });
+    if (outcome.status !== 'success') {
+      return false;
+    }
+    return this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, outcome.answer.message ?? '', ConstantService.TXT_SUCESS);
   }
 
   /** Deletes one address; a refusal shows the server's message. */

@@ -1,5 +1,5 @@
 import { AddressInfo } from '../../models/address-info';
-import { addAddressState, holdsAddressId, selectionAfterLoad } from './address-selection';
+import { holdsAddressId, selectionAfterLoad } from './address-selection';
 
 const address = (addressId: string | number, isDefaultAddress?: AddressInfo['isDefaultAddress']): AddressInfo => ({ addressId, isDefaultAddress });
 
@@ -21,13 +21,5 @@ describe('the address selection after a load', () => {
 
   it('finalizing needs an id: not unset, empty or 0', () => {
     expect([undefined, '', 0, '0', '12', 12].map((id) => holdsAddressId(id))).toEqual([false, false, false, false, true, true]);
-  });
-
-  it('hands the add-address screen the lists only when all four are held, else lets it load its own', () => {
-    const lists = { countryList: [{ country_id: 'GB' }], languageCodes: { en: 'English' }, customerParentGroups: { '3': 'Pro' }, customerChildGroups: {} };
-    expect(addAddressState(lists)).toEqual({ ...lists, addressAvailable: 1 });
-    expect(addAddressState({ ...lists, customerParentGroups: undefined })).toEqual({
-      countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable: 0,
-    });
   });
 });

@@ -35,23 +35,3 @@ export function selectionAfterLoad(addresses: readonly AddressInfo[], selected: 
   }
   return addresses.some((address) => sameAddressId(address.addressId, selected)) ? selected : undefined;
 }
-
-/** The lists an address screen holds and hands on to the next one. */
-export interface AddressFormLists {
-  countryList?: unknown;
-  languageCodes?: unknown;
-  customerParentGroups?: unknown;
-  customerChildGroups?: unknown;
-}
-
-/**
- * The state that opens the add-address screen: the lists held, when all four are; otherwise none and
- * `addressAvailable` 0, so that screen loads its own lists instead of showing a form without choices.
- */
-export function addAddressState(lists: AddressFormLists): Record<string, unknown> {
-  const held = [lists.countryList, lists.languageCodes, lists.customerParentGroups, lists.customerChildGroups];
-  if (held.every((list) => list !== undefined && list !== null && list !== '')) {
-    return { ...lists, addressAvailable: 1 };
-  }
-  return { countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable: 0 };
-}

@@ -24,6 +24,8 @@ export interface ScreenSteps {
   handedStates: Array<NavigationState | undefined>;
   /** Hands the screen a navigation state, as a navigation that returns to it does. */
   arrive: (state: NavigationState) => void;
+  /** The state the next screen built receives, as the navigation that opens it hands it. */
+  openWith: (state: NavigationState) => void;
   /** How the next dialogs are closed ("confirm", "cancel"), in order; none given closes as a tap outside. */
   dialogRoles: string[];
 }
@@ -38,13 +40,15 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
   const handedStates: Array<NavigationState | undefined> = [];
   const dialogRoles: string[] = [];
   let reader: (state: NavigationState) => void = () => undefined;
+  let opening: NavigationState = {};
   const navigation = {
     currentUrl: () => '/',
     back: async () => void steps.push('back'),
     navigate: async (path: string, state?: NavigationState) => (steps.push(`navigate ${path}`), handedStates.push(state), true),
     receiveState: (_path: string, _destroyRef: unknown, read: (state: NavigationState) => void) => {
       reader = read;
-      read({});
+      read(structuredClone(opening));
+      opening = {};
     },
   };
   TestBed.configureTestingModule({
@@ -76,7 +80,7 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
   TestBed.inject(LoggingService).writeConsoleLog = (line: string) => void logLines.push(line);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.set(key, value);
-  return { steps, logLines, navigation, handedStates, arrive: (state) => reader(structuredClone(state)), dialogRoles };
+  return { steps, logLines, navigation, handedStates, arrive: (state) => reader(structuredClone(state)), openWith: (state) => (opening = state), dialogRoles };
 }
 
 /** Lets pending promises and timers of the screen run. */
