@@ -101,6 +101,7 @@ describe('DefaultAddressPage', () => {
     expect(values()).toMatchObject({ customerTypeParent: '', customerTypeChild: '', cityname: '', countryname: '', telephone1: '' });
     expect(page.defaultAddressForm.groups.customerParentGroupsKeys).toEqual([]);
     expect(screen.steps.filter((step) => step === 'overlay shown').length).toBe(screen.steps.filter((step) => step === 'overlay closed').length);
+    await page.manageCustomerAddress();
     await page.addNewAddress();
     // No catalogue to hand on: the add-address screen then loads its own lists.
     expect(screen.handedStates).toEqual([

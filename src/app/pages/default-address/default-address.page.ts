@@ -80,6 +80,10 @@ export class DefaultAddressPage {
   /** A valid submit: saves the filled address as it is marked, then the order review for it. */
   async manageCustomerAddress(): Promise<void> {
     const addressId = this.addressInfo.addressId;
+    if (addressId === undefined) {
+      // Without a stored address the save would create one; nothing was filled to save.
+      return;
+    }
     const saved = await this.addresses.updateAddress(
       this.defaultAddressForm,
       { isDefault: this.addressInfo.isDefaultAddress, addressId },

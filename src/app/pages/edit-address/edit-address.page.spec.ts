@@ -87,5 +87,8 @@ describe('EditAddressPage', () => {
     await answerInTurn(...FORM_LISTS);
     expect(page.editAddressForm.onSubmit()).toBe(false);
     expect(page.editAddressForm.groups.customerParentGroupsKeys).toEqual([]);
+    // Even a save asked for directly would create an address: nothing is sent.
+    await page.manageCustomerAddress();
+    await settle();
   });
 });

@@ -84,7 +84,11 @@ export class EditAddressPage {
 
   /** A valid submit: saves with the primary choice shown, then back to the list, which loads anew. */
   async manageCustomerAddress(): Promise<void> {
-    const record = this.addressInfoData ?? {};
+    const record = this.addressInfoData;
+    if (record?.addressId === undefined) {
+      // Without the handed address the save would create a new one.
+      return;
+    }
     const saved = await this.addresses.updateAddress(
       this.editAddressForm,
       { isDefault: this.editAddressForm.controls.primaryaddress.value, addressId: record.addressId },
