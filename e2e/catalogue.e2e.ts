@@ -300,10 +300,16 @@ test('info opens the product page in the in-app browser; contact dials the hotli
   const dialling = phone.page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
   await landing.locator('[data-test="tab-contact"]').click();
   await dialling;
-  const productPage = (await productDetails('U1705'))['product_details'];
+  const productPage = new URL(String((await productDetails('U1705'))['product_details']), harness.standIn.baseUrl).href;
   const opened = await phone.opened();
   assert.equal(opened.length, 1);
   assert.equal(opened[0][0], productPage);
+  // The page is the stand-in's own: the decor's name and code, not a placeholder elsewhere.
+  const shown = await phone.page.context().newPage();
+  await shown.goto(productPage);
+  assert.equal((await shown.locator('h1').innerText()).trim(), 'Polar White');
+  assert.equal((await shown.locator('.code').innerText()).trim(), 'U1705');
+  await shown.close();
   assert.equal(opened[0][1], '_blank');
   assert.deepEqual(phone.dialled, ['tel:+442079460123']);
   assert.ok(phone.logLines.some((line) => line.includes('event Search_Info_ProdInfo')));

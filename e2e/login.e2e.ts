@@ -76,6 +76,11 @@ test('from the side menu: log in, land back on the screen that opened it, signed
   const screen = visibleScreen(page, 'app-login');
 
   assert.equal(await screen.locator('input[type="email"]').getAttribute('autocomplete'), 'username');
+  // Phones must not capitalise or correct the address: the rule takes lower case only.
+  assert.deepEqual(
+    await screen.locator('input[type="email"]').evaluate((input) => [input.getAttribute('autocapitalize'), input.getAttribute('autocorrect'), input.getAttribute('spellcheck')]),
+    ['off', 'off', 'false'],
+  );
   assert.equal(await screen.locator('input[type="password"]').getAttribute('autocomplete'), 'current-password');
 
   await fillLogIn(page, JAMES.email, JAMES.password, false);

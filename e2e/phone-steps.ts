@@ -27,6 +27,8 @@ export async function showsScreen(page: Page, tag: string): Promise<void> {
 /** Writes `settings` into the local store before the app first loads on this page; reloads keep what the app stored. */
 export async function keepLocalStore(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((stored: Record<string, string>) => {
+    // Init scripts run in every frame; the sandboxed privacy frame has no store of its own.
+    if (window !== window.top) return;
     if (localStorage.getItem('CountryLanguagePopupShow') === null) {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     }

@@ -18,8 +18,8 @@ const SIGNED_IN_MENU = ['Home', 'Profile', 'Search', 'Pictavo New', 'Color Wheel
 beforeEach(() => harness.standIn.reset());
 
 /** A phone with its store, language and switches chosen, opened at `address` and shown the home screen. */
-function openApp(settings: Record<string, string> = SETTINGS, address = '/'): Promise<Page> {
-  return openSettledPhone(harness, settings, { locale: 'en-US', address });
+function openApp(settings: Record<string, string> = SETTINGS, address = '/', beforeOpen?: (page: Page) => Promise<void>): Promise<Page> {
+  return openSettledPhone(harness, settings, { locale: 'en-US', address, beforeOpen });
 }
 
 const shownHeader = (page: Page) => visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
@@ -87,6 +87,47 @@ test('the side menu: signed out, signed in, and the log-out with what reached th
   });
   assert.equal(((await again.json()) as { success: unknown }).success, false);
   assert.deepEqual(consoleErrors(page), []);
+});
+
+test('the menu button opens the menu even before the late drawing of the menu', async () => {
+  const page = await openApp(SETTINGS, '/', async (early) => {
+    // Hold the late drawing back (no idle moment, no three-second timer), as on a slow phone.
+    await early.addInitScript(`
+      window.requestIdleCallback = () => 0;
+      const setTimer = window.setTimeout;
+      window.setTimeout = (handler, delay, ...rest) => (delay === 3000 ? 0 : setTimer(handler, delay, ...rest));
+    `);
+  });
+  assert.equal(await page.locator('ion-menu').count(), 0);
+  await shownHeader(page).locator('.menu-button').click();
+  await page.locator('ion-menu.show-menu').waitFor({ timeout: 10_000 });
+  assert.ok((await page.locator('ion-menu ion-item').allInnerTexts()).some((text) => text.includes('About')));
+  assert.deepEqual(consoleErrors(page), []);
+});
+
+test('a refused or offline log-out still signs the phone out', async () => {
+  const page = await openApp();
+  await logInFromMenu(page, JAMES);
+  await showsScreen(page, 'app-home');
+  await harness.standIn.script({ action: 'customerlogout', body: '{"success":false,"message":"Your session has expired."}' });
+  await openFromMenu(page, 'Logout');
+  const alert = page.locator('ion-alert', { hasText: 'You have been logged out.' });
+  await alert.waitFor();
+  await alert.locator('button').click();
+  await alert.waitFor({ state: 'detached' });
+  assert.equal((await localStore(page))['SecurityToken'], undefined);
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+
+  await logInFromMenu(page, JAMES);
+  await showsScreen(page, 'app-home');
+  await harness.standIn.clearJournal();
+  await page.context().setOffline(true);
+  await openFromMenu(page, 'Logout');
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
+  await page.waitForFunction(() => localStorage.getItem('SecurityToken') === null);
+  await page.context().setOffline(false);
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogout').length, 0);
 });
 
 test('the back button steps back from deeper screens, closes the menu first, and closes the app at home', async () => {
@@ -178,6 +219,8 @@ test('about shows the installed version; privacy shows the document of the chose
   const frames = visibleScreen(page, 'app-privacy-policy').locator('iframe');
   assert.equal(await frames.count(), 1);
   assert.equal(await frames.getAttribute('src'), 'assets/policy/depolicy.htm');
+  // Sandboxed with no allowances: the document shows, but runs nothing and reaches nothing of the app.
+  assert.equal(await frames.getAttribute('sandbox'), '');
   const document = page.frameLocator('app-privacy-policy iframe');
   assert.equal(await document.locator('h1').innerText(), 'Datenschutzerklärung für die App Tavorel Samples');
   // The table of contents leads to the sections inside the frame.

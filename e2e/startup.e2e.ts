@@ -107,9 +107,10 @@ test('a first start through the chooser: a device whose country has no store pic
   assert.ok(labels.includes('France (French)'), labels.join(', '));
   assert.equal(await modal.locator('img.flag').first().getAttribute('src'), 'assets/images/29.png');
 
-  // Save without a pick does nothing; a tap outside does not close the chooser.
+  // Save without a pick does nothing. On a phone the chooser covers the whole screen, so there is
+  // no backdrop to tap: the chooser's own setting keeps a tap outside from closing it.
   await modal.getByRole('button', { name: 'Save' }).click();
-  await page.mouse.click(5, 5);
+  assert.equal(await page.locator('ion-modal').evaluate((element) => (element as unknown as { backdropDismiss: boolean }).backdropDismiss), false);
   assert.equal(await chooser(page).count(), 1);
   assert.equal((await localStore(page))['CountryLanguagePopupShow'] ?? '', '');
 
@@ -126,11 +127,11 @@ test('a first start through the chooser: a device whose country has no store pic
   assert.equal(languageIdOf(check), '45');
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#1d1d1b');
 
-  // The next start asks no more, and the device's own language takes the push topic back.
+  // The next start asks no more, and the push topics follow the saved language, not the device's.
   await page.reload();
   await visibleScreen(page, 'app-home').waitFor();
   await harness.standIn.waitForRequests('country_language_codes');
-  await waitForTopics(['Tavorel-All', 'Tavorel-English']);
+  await waitForTopics(['Tavorel-All', 'Tavorel-French']);
   assert.equal(await chooser(page).count(), 0);
   assert.deepEqual(consoleErrors(page), []);
 });
@@ -308,3 +309,22 @@ async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
+
+test('an offline start shows the offline notice in words, not an empty bar', async () => {
+  const page = await harness.newPage({ locale: 'en-GB' });
+  await page.addInitScript(`Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, value: false })`);
+  await page.goto('/');
+  // The first notice comes while the English table is still on its way.
+  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor({ timeout: 10_000 });
+  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'country_language_codes').length, 0);
+});
+
+test('the app ships a flag picture for every store id a store row may name: 10, 29 to 49 and 100', async () => {
+  const storeIds = [10, ...Array.from({ length: 21 }, (_, index) => 29 + index), 100];
+  for (const storeId of storeIds) {
+    const response = await fetch(`${harness.standIn.baseUrl}assets/images/${storeId}.png`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    assert.equal(response.headers.get('content-type'), 'image/png', `flag ${storeId}`);
+    assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], `flag ${storeId}`);
+  }
+});

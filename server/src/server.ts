@@ -9,6 +9,7 @@ import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './a
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { AccountServices } from './customers/account-services';
 import { isResetPagePath, serveResetPage } from './customers/password-reset';
+import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
 import { DEFAULT_BODY_LIMIT, readBody } from './http/body';
 import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
@@ -118,6 +119,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
     if (!target && isResetPagePath(requestTarget)) return serveResetPage(request, response, () => state.db);
+    if (!target && isProductPagePath(requestTarget)) return serveProductPage(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
     if (!testMode) logWhenDone(request, response, target, log);
     return serveService(request, response, target);

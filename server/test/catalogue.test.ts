@@ -117,7 +117,7 @@ test('product details answer the fields in order, options in display order and t
   const data = reply.json.data;
   assert.deepEqual([data.id, data.sku, data.name, data.maximum_qty, data.to_be_discontinued], ['2001', 'U1705', 'Polar White', '5.0000', 0]);
   assert.deepEqual(Object.keys(data.matches), ['ral', 'ncs', 'pantone', 'bs', 'lrv']);
-  assert.match(data.product_details, /^https:\/\/www\.example\.com\//);
+  assert.equal(data.product_details, '/decors/en/u1705');
   assert.deepEqual(data.custom_options.map((o: { title: string }) => o.title), ['Product Types', 'Wallboard', 'Finish', 'Size']);
 
   const types = option(reply, 'Product Types');
@@ -254,4 +254,27 @@ test('decor pictures are PNG files drawn the same each time, cached by the brows
     assert.equal((await standIn.get(missing)).status, 404, missing);
   }
   assert.equal((await standIn.post('media/catalog/decor/u1705/card.png')).status, 405);
+});
+
+test("each decor's product page is served by the stand-in: its picture, name, code and description, in the asked language", async () => {
+  const address = (await details('U1705')).json.data.product_details as string;
+  const page = await fetch(new URL(address, standIn.url));
+  const html = await page.text();
+  assert.equal(page.status, 200);
+  assert.equal(page.headers.get('content-type'), 'text/html; charset=utf-8');
+  assert.match(page.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+  assert.match(html, /<h1>Polar White<\/h1>/);
+  assert.match(html, /<p class="code">U1705<\/p>/);
+  assert.match(html, /<img src="\/media\/catalog\/decor\/u1705\/hero\.png"/);
+  assert.match(html, /<p class="description">[^<]+<\/p>/);
+  const picture = await fetch(new URL('/media/catalog/decor/u1705/hero.png', standIn.url));
+  assert.equal(picture.status, 200);
+
+  const german = await (await fetch(new URL('/decors/de/u1705', standIn.url))).text();
+  assert.match(german, /<html lang="de">/);
+
+  for (const missing of ['decors/en/x0000', 'decors/xx/u1705', 'decors/en/', 'decors/en/u1705/more', 'decors/en/%E0%A4%A']) {
+    assert.equal((await standIn.get(missing)).status, 404, missing);
+  }
+  assert.equal((await standIn.post('decors/en/u1705')).status, 405);
 });

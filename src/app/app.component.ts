@@ -72,6 +72,16 @@ export class AppComponent {
     return this.storeLanguage.countryLanguageInfo;
   }
 
+  /** A tap on the menu button came before the menu's late drawing. */
+  get menuWanted(): boolean {
+    return this.menuService.drawNow();
+  }
+
+  /** The drawn menu is ready (Ionic tells its menu buttons so the same way). */
+  menuDrawn(): void {
+    this.menuService.menuDrawn();
+  }
+
   initializeMenuOption(): void {
     this.menuOptions = this.menuService.getMenuOptions();
   }

@@ -8,7 +8,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { CountryLanguageModalPageModule } from './pages/country-language-modal/country-language-modal.module';
+import { CountryLanguageModalContentModule } from './pages/country-language-modal/country-language-modal.module';
 import { providePlatform } from './platform/platform.providers';
 import { FlatTableCompiler } from './services/translation/flat-table.compiler';
 
@@ -22,7 +22,7 @@ import { FlatTableCompiler } from './services/translation/flat-table.compiler';
     // The side menu's labels.
     TranslatePipe,
     // The first-start chooser opens as a modal at start, without its route.
-    CountryLanguageModalPageModule,
+    CountryLanguageModalContentModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),

@@ -29,6 +29,16 @@ export function fullSheetAddress(slug: string, fullSheet: FullSheet): string {
   return fullSheet === 'odd-address' ? `${address}?v=2&view=Große Ansicht` : address;
 }
 
+/** A path segment decoded; undefined when there is none or its escapes are broken. */
+export function decodedSegment(segment: string | undefined): string | undefined {
+  if (segment === undefined) return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
 export function isDecorMediaPath(target: string): boolean {
   return rawPath(target).startsWith(DECOR_MEDIA_PREFIX);
 }
@@ -55,12 +65,7 @@ export function serveDecorPicture(request: IncomingMessage, response: ServerResp
     return plain(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
   }
   const match = /^([^/]+)\/([^/]+)\.png$/.exec(rawPath(request.url ?? '').slice(DECOR_MEDIA_PREFIX.length));
-  let slug: string | undefined;
-  try {
-    slug = match ? decodeURIComponent(match[1]) : undefined;
-  } catch {
-    slug = undefined;
-  }
+  const slug = decodedSegment(match?.[1]);
   const kind = match?.[2];
   if (slug === undefined || !kind || !isPictureKind(kind)) return plain(response, 404, 'Not found');
 

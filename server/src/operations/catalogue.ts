@@ -11,6 +11,7 @@ import {
   type DecorOptions,
 } from '../catalogue/decors';
 import { fullSheetAddress, pictureAddress } from '../catalogue/media';
+import { productPageAddress } from '../catalogue/product-page';
 import { decorSearchResult, searchDecors } from '../catalogue/search';
 import { OrderedObject } from '../http/json';
 import type { Operation } from './types';
@@ -78,7 +79,7 @@ const productDetails: Operation = {
         app_full_sheet_image: fullSheetAddress(decor.slug, decor.fullSheet),
         full_sheet_image: fullSheetAddress(decor.slug, decor.fullSheet),
         downloadable_image: pictureAddress(decor.slug, 'download'),
-        product_details: `https://www.example.com/${language}/decors/${encodeURIComponent(decor.slug)}`,
+        product_details: productPageAddress(language, decor.slug),
         technical_resources: [
           { title: 'Technical data sheet', url: `https://www.example.com/downloads/${encodeURIComponent(decor.slug)}-datasheet.pdf` },
         ],

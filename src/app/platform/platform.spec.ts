@@ -1,4 +1,5 @@
 import { deviceKindFromUserAgent } from './device-info';
+import { openableAddress } from './in-app-browser';
 import { SerialQueue } from './serial-queue';
 
 describe('deviceKindFromUserAgent', () => {
@@ -23,5 +24,27 @@ describe('SerialQueue', () => {
     await Promise.allSettled([slowRemove, failing, write]);
     expect(finished).toEqual(['remove', 'write']);
     await expect(failing).rejects.toThrow('store unavailable');
+  });
+});
+
+describe('openableAddress', () => {
+  const APP = 'http://127.0.0.1:8100/';
+  it.each([
+    ['https://www.tavorel.example/en/question-answers', 'https://www.tavorel.example/en/question-answers'],
+    ['https://apps.store.example/app/id1', 'https://apps.store.example/app/id1'],
+    ['/decors/en/arctic-white', 'http://127.0.0.1:8100/decors/en/arctic-white'],
+    ['http://127.0.0.1:8100/decors/en/x', 'http://127.0.0.1:8100/decors/en/x'],
+    ['http://www.tavorel.example/', null],
+    ['http://127.0.0.1:8101/', null],
+    ['//elsewhere.example/page', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['tel:+441234', null],
+    ['', null],
+    ['   ', null],
+    ['https://', null],
+  ])('%s opens as %s', (url, expected) => {
+    expect(openableAddress(url, APP)).toBe(expected);
   });
 });

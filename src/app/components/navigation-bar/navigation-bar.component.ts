@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, search } from 'ionicons/icons';
 
 import { LoggingService } from '../../services/logging/logging.service';
+import { MenuService } from '../../services/menu/menu.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
 /** Screens that are never stepped back from by the arrow: the bottom of the stack and two end points. */
@@ -24,6 +25,7 @@ export class NavigationBarComponent {
   constructor(
     private readonly navigation: NavigationService,
     private readonly menu: MenuController,
+    private readonly menuService: MenuService,
     private readonly logging: LoggingService,
   ) {
     this.logging.writeLog(this.TAG, 'From NavigationBarComponent constructor');
@@ -42,7 +44,9 @@ export class NavigationBarComponent {
     return this.navigation.navigate('/search-product');
   }
 
-  toggleMenu(): Promise<boolean> {
+  /** A tap before the menu's late drawing draws it at once and then opens it. */
+  async toggleMenu(): Promise<boolean> {
+    await this.menuService.whenMenuDrawn();
     return this.menu.toggle();
   }
 }

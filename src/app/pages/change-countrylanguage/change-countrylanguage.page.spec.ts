@@ -42,6 +42,8 @@ describe('ChangeCountrylanguagePage', () => {
     await page.saveLanguageCountry();
 
     expect([store.get('storeid'), store.get('LanguageId'), store.get('LanguageCode')]).toEqual(['40', '29', 'en']);
+    // Marked as the customer's own, so that later starts keep it.
+    expect(store.get('CountryLanguageChosen')).toBe('1');
     expect(store.get('CountryLanguagePopupShow')).toBeNull();
     expect(recorder.steps.slice(-2)).toEqual(['active language en', 'navigate /home']);
     expect(api.count(ConstantService.ACTION_APP_VERSION)).toBe(0);

@@ -9,8 +9,15 @@ import { CountryLanguageListComponent } from './country-language-list.component'
 import { CountryLanguageModalPageRoutingModule } from './country-language-modal-routing.module';
 import { CountryLanguageModalPage } from './country-language-modal.page';
 
+/** The chooser without its route, for the root, which opens it as a modal: no route of its own at the root. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageListComponent, CountryLanguageModalPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageListComponent],
   declarations: [CountryLanguageModalPage],
+  exports: [CountryLanguageModalPage],
+})
+export class CountryLanguageModalContentModule {}
+
+@NgModule({
+  imports: [CountryLanguageModalContentModule, CountryLanguageModalPageRoutingModule],
 })
 export class CountryLanguageModalPageModule {}

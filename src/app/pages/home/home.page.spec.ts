@@ -67,6 +67,15 @@ describe('HomePage', () => {
     expect(recorder.steps).toEqual([]);
   });
 
+  it('logs a failed query under its own tag', async () => {
+    const lines: string[] = [];
+    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation((line) => void lines.push(line));
+    build();
+    api.last(APP_VERSION)?.fail();
+    await settle();
+    expect(lines.filter((line) => line.includes('Error : {')).map((line) => /--- (\S+) : /.exec(line)?.[1])).toEqual(['HomePage']);
+  });
+
   it('with the switch known sends nothing, and reads it again on every entry', () => {
     store.set('PictavoFlag', '0');
     const home = build();

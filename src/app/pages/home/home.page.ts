@@ -60,7 +60,7 @@ export class HomePage {
   }
 
   private async fetchFeatureSwitches(): Promise<void> {
-    if (await this.forceUpdate.refreshFeatureSwitches()) {
+    if (await this.forceUpdate.refreshFeatureSwitches(this.TAG)) {
       this.pictavoFlag = this.readPictavoFlag();
     }
   }

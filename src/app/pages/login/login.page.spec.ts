@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -334,6 +334,19 @@ describe('LoginPage', () => {
     fill(EMAIL, PASSWORD);
     await logIn(granted);
     expect(store.entries.get('DeviceId')).toBe('test-device-id');
+  });
+
+  it.each([
+    ['en', 'Forgot', 'Forgot?'],
+    ['de', 'Passwort vergessen?', 'Passwort vergessen?'],
+    ['fr', 'Mot de passe oublié ?', 'Mot de passe oublié ?'],
+    ['es', '¿Ha olvidado su contraseña?', '¿Ha olvidado su contraseña?'],
+  ])('the %s link reads one question: "%s" shows as "%s"', (lang, text, shown) => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation(lang, { KEY_FORGOT: text });
+    translate.use(lang);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-test="forgot"]').textContent.trim()).toBe(shown);
   });
 
   it.each([

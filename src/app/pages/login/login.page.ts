@@ -36,7 +36,8 @@ export class LoginPage {
   readonly loginForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    rememberme: new FormControl<boolean | null>(null),
+    // Unticked, not empty: the box's checked state must be a yes or no for assistive technology.
+    rememberme: new FormControl<boolean | null>(false, { nonNullable: true }),
   });
 
   /** From the first tap on the log-in button on, the inline messages and red borders show. */
@@ -116,6 +117,11 @@ export class LoginPage {
   register(): void {
     this.logging.writeLog(this.TAG, 'register button clicked');
     void this.navigation.navigate('register');
+  }
+
+  /** The link's text as a question; most tables already end it with one. */
+  asQuestion(text: string): string {
+    return /\?\s*$/.test(text) ? text : `${text}?`;
   }
 
   forgotPassword(): void {

@@ -106,8 +106,8 @@ describe('ProductDetailPage', () => {
   const alerts = {
     confirm: true,
     dialogs: [] as string[],
-    alertDialogWithTwoButtonEvent: vi.fn(async function (title: string, message: string, css: string) {
-      alerts.dialogs.push(`${title} | ${message} | ${css}`);
+    alertDialogWithTwoButtonEvent: vi.fn(async function (title: string, message: string | ApiResponse, css: string) {
+      alerts.dialogs.push(`${title} | ${typeof message === 'string' ? message : `as it came: ${String(message.message)}`} | ${css}`);
       return alerts.confirm;
     }),
     displayErrorAlertWithMsg: vi.fn(),
@@ -219,7 +219,7 @@ describe('ProductDetailPage', () => {
       await settle();
       calls.last().answer(refused({ success: false, code, message: 'The cart is full.' }));
       await submitted;
-      expect(alerts.dialogs).toEqual(['KEY_ALERT | The cart is full. | error-msg']);
+      expect(alerts.dialogs).toEqual(['KEY_ALERT | as it came: The cart is full. | error-msg']);
       expect(navigation.navigate.mock.calls).toEqual([['cart']]);
 
       alerts.confirm = false;
@@ -341,6 +341,22 @@ describe('ProductDetailPage', () => {
       expect(calls.actions()).toEqual(['product_details', 'product_details']);
       expect(page.form!.productForm.getRawValue()).toEqual({ quantity: 1, wallboardvalue: '52', products_finishvalue: '32', sizeValue: '41' });
       expect(page.itemFromSearch).toBe('1');
+    });
+
+    it.each([
+      ['no data', { success: true, data: null }],
+      ['data without the decor', { success: true, data: { sku: 'U1705' } }],
+      ['an empty id', { success: true, data: { ...FAVOURITE_DETAILS.data as object, id: '' } }],
+    ])('an answer with %s shows the generic alert, no form, and sends nothing more', async (_name, answer) => {
+      build({ productInfo: FAVOURITE });
+      enter();
+      calls.last().answer(success(answer as ApiResponse));
+      await settle();
+      expect(shown('decor-heading')).toBe(false);
+      expect(alerts.displayErrorAlertWithMsg.mock.calls).toEqual([['KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0]]);
+      await page.addToCart();
+      await settle();
+      expect(calls.actions()).toEqual(['product_details']);
     });
 
     it('a refused or failed details request leaves the screen empty', async () => {

@@ -12,7 +12,7 @@ import { isJsonObject, jsonText } from '../../services/json/json-values';
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { ProductDetailsParsingService } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { ProductDetailsParsingService, holdsDecorRecord } from '../../services/productDetailsParsing/product-details-parsing.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
 
 /** The code of a refused "add_to_cart" that offers to open the cart instead. */
@@ -100,6 +100,13 @@ export class ProductDetailPage {
     if (outcome.status !== 'success' || entry !== this.entries) {
       return;
     }
+    if (!holdsDecorRecord(outcome.answer)) {
+      // Nothing to order from: no form, so no cart request without a product id.
+      this.logging.writeLog(this.TAG, 'Error : product details answer without the decor');
+      form.dataParsed = false;
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+      return;
+    }
     const choices = form.dataParsed ? form.choices() : {};
     this.parser.parseProductDetails(outcome.answer, form.productInfo);
     form.restoreChoices(choices);
@@ -109,7 +116,8 @@ export class ProductDetailPage {
   /** "Add to Cart": the rules, the session, then "add_to_cart". */
   async addToCart(): Promise<void> {
     const form = this.form;
-    if (!form) {
+    if (!form?.dataParsed) {
+      // No decor shown yet (or none came): nothing to order.
       return;
     }
     form.submitAttempt = true;
@@ -162,7 +170,7 @@ export class ProductDetailPage {
     this.logging.writeLog(this.TAG, 'response.code--> ' + String(answer.code));
     const message = typeof answer.message === 'string' ? answer.message : '';
     if (String(answer.code) === CODE_OPEN_CART) {
-      if (await this.alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', message, 'error-msg')) {
+      if (await this.alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', answer, 'error-msg')) {
         await this.navigation.navigate('cart');
       }
       return;

@@ -86,6 +86,12 @@ describe('AlertService', () => {
     ]);
   });
 
+  it('confirmation dialog shows a server message as it came, even one that reads like a key', async () => {
+    controller.dismissRole = 'confirm';
+    expect(await alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', { success: false, message: 'KEY_DELETE_MESSAGE' }, 'error-msg')).toBe(true);
+    expect(controller.created[0]).toMatchObject({ header: '[KEY_ALERT]', message: 'KEY_DELETE_MESSAGE' });
+  });
+
   it.each([
     ['failed', 'error', '[KEY_FAILED]', 'error-msg'],
     ['sucess', 'sucess', '[KEY_SUCCESS]', 'successmsg'],

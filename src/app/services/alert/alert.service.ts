@@ -59,11 +59,14 @@ export class AlertService {
     this.alertDialog(this.getAlertHeader('KEY_SUCCESS'), message, ConstantService.TXT_OK, 'successmsg');
   }
 
-  /** The confirmation dialog: true for "OK"; "Cancelar" and a tap outside give false. */
-  async alertDialogWithTwoButtonEvent(title: string, message: string, cssClassText: string): Promise<boolean> {
+  /**
+   * The confirmation dialog: true for "OK"; "Cancelar" and a tap outside give false. A key is
+   * translated; an answer's server `message` shows as it came.
+   */
+  async alertDialogWithTwoButtonEvent(title: string, message: AlertText, cssClassText: string): Promise<boolean> {
     const alert = await this.alerts.create({
       header: this.getAlertHeader(title),
-      message: this.getAlertMessage(message),
+      message: typeof message === 'string' ? this.getAlertMessage(message) : serverMessage(message),
       cssClass: cssClassText,
       buttons: [
         { text: CANCEL_TEXT, role: 'cancel', cssClass: 'secondary' },

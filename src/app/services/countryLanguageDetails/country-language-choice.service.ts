@@ -65,8 +65,8 @@ export class CountryLanguageChoiceService {
   }
 
   /**
-   * Stores a held choice: the store (when `withStore`), the language id and the language code. Gives
-   * false, storing nothing, when no language is held.
+   * Stores a held choice: the store (when `withStore`), the language id and the language code, marked
+   * as the customer's own so later starts keep it. Gives false, storing nothing, when no language is held.
    */
   store(choice: CountryLanguageChoice, withStore: boolean): boolean {
     if (!isSupportedLanguage(choice.language_Code)) {
@@ -77,6 +77,7 @@ export class CountryLanguageChoiceService {
     }
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID, choice.forLanguageid);
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE, choice.language_Code);
+    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN, '1');
     return true;
   }
 }

@@ -14,9 +14,16 @@ export class CountryLanguageDetailsService {
 
   /**
    * Fills `info` from a successful answer. A store of the device's country is stored at once, and so is
-   * a language of the device's at or after that store's entry; both settle the choice.
+   * a language of the device's at or after that store's entry; both settle the choice. A store and
+   * language the customer saved are never overwritten by the device's.
    */
   parseCountryLanguageDetails(response: ApiResponse, info: CountryLanguageInfo): CountryLanguageInfo {
+    const keepChoice = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
+    const store = (key: string, value: string) => {
+      if (!keepChoice) {
+        this.storage.setLocalStorageValue(key, value);
+      }
+    };
     const entries = countryLanguageEntries(response.data);
     info.countryModalFlag = false;
     info.languageModalFlag = false;
@@ -29,7 +36,7 @@ export class CountryLanguageDetailsService {
     for (const [, entry] of entries) {
       addLanguage(info.languageList, entry);
       if (info.deviceCountry !== undefined && info.deviceCountry === entry.countryCode) {
-        this.storage.setLocalStorageValue(ConstantService.KEY_STORE_ID, entry.storeid);
+        store(ConstantService.KEY_STORE_ID, entry.storeid);
         info.country_code = entry.countryCode;
       }
       if (
@@ -38,8 +45,8 @@ export class CountryLanguageDetailsService {
         info.deviceLanguage === entry.languageCode &&
         isSupportedLanguage(entry.languageCode)
       ) {
-        this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID, entry.languageid);
-        this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE, entry.languageCode);
+        store(ConstantService.KEY_LOCAL_LANGUAGE_ID, entry.languageid);
+        store(ConstantService.KEY_LOCAL_LANGUAGE_CODE, entry.languageCode);
         info.lang_code = entry.languageCode;
         info.lang_id = entry.languageid;
       }

@@ -16,7 +16,8 @@ export class CountryLanguageListService {
 
   /**
    * The answer when it lists at least one store; null otherwise, after the toast or alert the user
-   * needs. A list without entries is refused like a refusal: a chooser with no rows could not be left.
+   * needs: a refusal shows the server's message (the request carries no credentials to blame), a list
+   * without entries the generic failure, since a chooser with no rows could not be left.
    */
   async fetch(tag: string): Promise<ApiResponse | null> {
     const outcome = await this.calls.send(ConstantService.ACTION_COUNTRY_LANGUAGE_CODE, undefined, {
@@ -27,8 +28,12 @@ export class CountryLanguageListService {
     if (outcome.status === 'offline' || outcome.status === 'failed') {
       return null;
     }
-    if (outcome.status === 'refused' || countryLanguageEntries(outcome.answer.data).length === 0) {
-      this.alerts.displayErrorAlertWithMsg('KEY_VALIDATE_CREDENTIALS_MESSAGE', 0);
+    if (outcome.status === 'refused') {
+      this.alerts.displayErrorAlertWithMsg(outcome.answer, 1);
+      return null;
+    }
+    if (countryLanguageEntries(outcome.answer.data).length === 0) {
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
       return null;
     }
     return outcome.answer;

@@ -82,10 +82,25 @@ describe('StoreLanguageStageService', () => {
     expect(api.count(APP_VERSION)).toBe(1);
   });
 
+  it("keeps a store and language the customer saved over the device's, and joins the saved language's topics", async () => {
+    store.set('CountryLanguagePopupShow', '0');
+    store.set('CountryLanguageChosen', '1');
+    store.set('storeid', '31');
+    store.set('LanguageId', '45');
+    store.set('LanguageCode', 'fr');
+    await runStage('de-DE', { success: true, data: STORE_LIST });
+
+    expect([store.get('storeid'), store.get('LanguageId'), store.get('LanguageCode')]).toEqual(['31', '45', 'fr']);
+    expect(recorder.steps).toEqual(['default language fr', 'loader open', 'loader close', 'default language fr', 'loader open']);
+    const topics = (TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests;
+    expect(topics).toContain('+Tavorel-French');
+    expect(topics).not.toContain('+Tavorel-German');
+  });
+
   it.each([
-    ['a refusal', { success: false, message: 'x' }, ['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']],
-    ['a list without entries', { success: true, data: {} }, ['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']],
-    ['an answer without data', { success: true }, ['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']],
+    ['a refusal', { success: false, message: 'Store list unavailable' }, ['alert 1 {"success":false,"message":"Store list unavailable"}']],
+    ['a list without entries', { success: true, data: {} }, ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']],
+    ['an answer without data', { success: true }, ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']],
   ])('%s ends the stage: no chooser, no check, nothing stored', async (_case, answer, alerts) => {
     await runStage('de-DE', answer);
 

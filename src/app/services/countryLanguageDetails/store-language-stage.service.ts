@@ -30,7 +30,8 @@ export function splitLocale(locale: string): { language: string; country?: strin
  */
 @Injectable({ providedIn: 'root' })
 export class StoreLanguageStageService {
-  private readonly TAG = 'StoreLanguageStageService';
+  // Its lines are the root's start-up lines, under the root's tag.
+  private readonly TAG = 'AppComponent';
   /** Filled once per launch; the side menu may hand it on to the change screen. */
   readonly countryLanguageInfo: CountryLanguageInfo = emptyCountryLanguageInfo();
 
@@ -53,7 +54,7 @@ export class StoreLanguageStageService {
     this.device.preferredLanguage().then(
       (locale) => {
         const { language, country } = splitLocale(String(locale));
-        this.notification.getFirebaseToken(language);
+        this.notification.getFirebaseToken(this.topicLanguage(language));
         this.notification.onNotification();
         this.countryLanguageInfo.deviceLanguage = language;
         this.countryLanguageInfo.deviceCountry = country;
@@ -61,6 +62,13 @@ export class StoreLanguageStageService {
       },
       (error: unknown) => this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),
     );
+  }
+
+  /** The push topics follow the language the customer saved, else the device's. */
+  private topicLanguage(deviceLanguage: string): string {
+    const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
+    const chosen = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
+    return chosen && isSupportedLanguage(stored) ? stored : deviceLanguage;
   }
 
   async fetchCountryLanguageList(): Promise<void> {

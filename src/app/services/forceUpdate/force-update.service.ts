@@ -10,6 +10,7 @@ import { ConstantService } from '../constant/constant.service';
 import { isJsonObject } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { NetworkCheckService } from '../networkCheck/network-check.service';
 import { TextLookupService } from '../translation/text-lookup.service';
 import { isFlagSet, switchText } from './feature-switches';
 
@@ -24,6 +25,7 @@ export class ForceUpdateService {
 
   constructor(
     private readonly calls: WebServiceCallService,
+    private readonly network: NetworkCheckService,
     private readonly storage: LocalStorageService,
     private readonly appVersion: AppVersion,
     private readonly device: DeviceInfo,
@@ -39,9 +41,11 @@ export class ForceUpdateService {
    */
   async checkForUpdate(): Promise<boolean> {
     const versionKnown = this.getAppVersion();
+    // Asked not to look: it only writes its log lines, and the check goes on offline too.
+    await this.network.networkCheck(ConstantService.KEY_NOT_REQUIRED_INTERNET_CONNECTION);
     const outcome = await this.calls.send(this.appVersionAction(), undefined, {
       ...this.requestOptions(),
-      // The check goes on offline too: the request then fails like any other.
+      // Offline the request then fails like any other.
       checkNetwork: false,
     });
     if (outcome.status !== 'success') {
@@ -55,11 +59,13 @@ export class ForceUpdateService {
 
   /**
    * The same query sent silently while the switches were never fetched (start-up, home screen): no
-   * overlay, no alert, no prompt. Gives whether the switches came.
+   * overlay, no alert, no prompt; a transport error is logged under the caller's tag. Gives whether the
+   * switches came.
    */
-  async refreshFeatureSwitches(): Promise<boolean> {
+  async refreshFeatureSwitches(tag: string): Promise<boolean> {
     const outcome = await this.calls.send(this.appVersionAction(), undefined, {
       ...this.requestOptions(),
+      tag,
       checkNetwork: false,
       loader: false,
       alertOnRefusal: false,

@@ -66,6 +66,7 @@ describe('LocalStorageService', () => {
       LanguageCode: 'de',
       CountryLanguagePopupShow: '0',
       PictavoFlag: '1',
+      CountryLanguageChosen: '1',
     };
     Object.entries(values).forEach(([key, value]) => store.set(key, value));
     credentials.entries.set('Password', 'Secret123');
@@ -78,6 +79,7 @@ describe('LocalStorageService', () => {
     expect(service.getLocalStorageValue('storeid')).toBe('29');
     expect(service.getLocalStorageValue('LanguageCode')).toBe('de');
     expect(service.getLocalStorageValue('PictavoFlag')).toBe('1');
+    expect(service.getLocalStorageValue('CountryLanguageChosen')).toBe('1');
     expect(service.getLocalStorageValue('MyCroppedFlag')).toBe('');
     expect(credentials.entries.has('Password')).toBe(false);
   });

@@ -16,6 +16,9 @@ const KEPT_SETTINGS = [
   ConstantService.KEY_PICTAVO_FLAG,
 ];
 
+/** Marks that outlive a log-out too, but only once set: a reset adds no empty one. */
+const KEPT_MARKS = [ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN];
+
 /** Keys whose values must never reach the log. */
 const SECRET_KEYS = new Set([ConstantService.KEY_LOCAL_SECURITY_TOKEN, ConstantService.KEY_LOCAL_PASSWORD]);
 
@@ -69,7 +72,8 @@ export class LocalStorageService {
    * too; the returned promise settles once it is removed (later credential writes queue behind it).
    */
   clearLocalStorageKeepingSettings(): Promise<void> {
-    const kept = KEPT_SETTINGS.map((key) => [key, this.getLocalStorageValue(key)] as const);
+    const read = (key: string) => [key, this.getLocalStorageValue(key)] as const;
+    const kept = [...KEPT_SETTINGS.map(read), ...KEPT_MARKS.map(read).filter(([, value]) => value !== '')];
     this.clearLocalStorage();
     for (const [key, value] of kept) {
       this.setLocalStorageValue(key, value);

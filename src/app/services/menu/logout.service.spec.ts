@@ -8,7 +8,7 @@ import { LoggingService } from '../logging/logging.service';
 import { FakeApiService, Recorder, settle, startupTestBed } from '../startup/testing/startup-test-kit';
 import { LogoutService } from './logout.service';
 
-const SETTINGS = { storeid: '40', LanguageId: '29', LanguageCode: 'en', CountryLanguagePopupShow: '0', ForceUpdatePopupShow: '0', MyCroppedFlag: '1', PictavoFlag: '1' };
+const SETTINGS = { storeid: '40', LanguageId: '29', LanguageCode: 'en', CountryLanguageChosen: '1', CountryLanguagePopupShow: '0', ForceUpdatePopupShow: '0', MyCroppedFlag: '1', PictavoFlag: '1' };
 const SESSION = { SecurityToken: 'tok-5e1d', CustomerId: '1002', Username: 'james.whitfield@example.com', DeviceId: 'old-device', RememberMe: '1', QuoteId: '88' };
 
 describe('LogoutService', () => {
@@ -23,7 +23,8 @@ describe('LogoutService', () => {
         provide: AlertService,
         useValue: {
           displayErrorAlertWithMsg: (text: unknown, key: number) => recorder.add(`failure alert ${key} ${typeof text === 'string' ? text : (text as { message: string }).message}`),
-          displaySuccessAlertWithMsg: (text: { message: string }, key: number) => recorder.add(`success alert ${key} ${text.message}`),
+          displaySuccessAlertWithMsg: (text: string | { message: string }, key: number) =>
+            recorder.add(`success alert ${key} ${typeof text === 'string' ? text : text.message}`),
         },
       },
     ]);
@@ -61,22 +62,31 @@ describe('LogoutService', () => {
   });
 
   it.each([
-    { name: 'refused', reply: (request: ReturnType<FakeApiService['last']>) => request?.answer({ success: false, message: 'Your session has expired.' }), alert: 'failure alert 1 Your session has expired.' },
-    { name: 'unreachable', reply: (request: ReturnType<FakeApiService['last']>) => request?.fail(), alert: 'failure alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' },
-  ])('$name: the customer stays signed in and sees why', async ({ reply, alert }) => {
+    { name: 'refused', reply: (request: ReturnType<FakeApiService['last']>) => request?.answer({ success: false, message: 'Your session has expired.' }) },
+    { name: 'unreachable', reply: (request: ReturnType<FakeApiService['last']>) => request?.fail() },
+  ])('$name: the session on the phone ends all the same, home, the app\'s own "logged out" text', async ({ reply }) => {
     await logOut();
     reply(api.last('webservices/mobileapi/customerlogout?'));
     await settle();
-    expect(stored()).toEqual({ ...SETTINGS, ...SESSION });
-    expect(recorder.steps).toEqual(['loader open', 'loader close', alert]);
+    expect(stored()).toEqual(SETTINGS);
+    expect(recorder.steps).toEqual(['loader open', 'loader close', 'event userLoggedOut', 'navigate /home', 'success alert 0 KEY_LOGOUT_SUCCESS']);
     expect(logLines.join('\n')).not.toContain('tok-5e1d');
   });
 
-  it('offline: only the toast, nothing sent, still signed in', async () => {
+  it('offline: the toast, nothing sent, and the session on the phone ends', async () => {
     (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
     await logOut();
     expect(api.count('webservices/mobileapi/customerlogout?')).toBe(0);
-    expect(recorder.steps).toEqual(['offline toast']);
-    expect(stored()).toEqual({ ...SETTINGS, ...SESSION });
+    expect(recorder.steps).toEqual(['offline toast', 'event userLoggedOut', 'navigate /home']);
+    expect(stored()).toEqual(SETTINGS);
+  });
+
+  it('logs a failed request under the root\'s tag', async () => {
+    const tags: string[] = [];
+    vi.mocked(TestBed.inject(LoggingService).writeLog).mockImplementation((tag, message) => void (message.startsWith('Logout API error block') && tags.push(tag)));
+    await logOut();
+    api.last('webservices/mobileapi/customerlogout?')?.fail();
+    await settle();
+    expect(tags).toEqual(['AppComponent']);
   });
 });

@@ -13,7 +13,8 @@ import { NavigationService } from '../navigation/navigation.service';
 /** The log-out of the side menu: "customerlogout", then the session ends and the app goes home. */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
-  private readonly TAG = 'LogoutService';
+  // The side menu's log-out lines, under the root's tag.
+  private readonly TAG = 'AppComponent';
 
   constructor(
     private readonly calls: WebServiceCallService,
@@ -26,22 +27,26 @@ export class LogoutService {
   ) {}
 
   /**
-   * Offline, refused or failed, the customer stays signed in (the call pattern shows the toast or the
-   * alert). Granted: the session ends, the menu turns to its signed-out form, home, the server's message.
+   * The session on the phone ends whatever the answer, so a shared phone can always be signed out of;
+   * the request still goes when online, so the service revokes the token. Granted: the server's
+   * message; refused or failed: the app's own "logged out" text; offline: the offline toast alone.
    */
   async logout(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item logout clicked');
     const outcome = await this.calls.send(ConstantService.ACTION_LOGOUT, await this.getLogoutParameters(), {
       tag: this.TAG,
       errorText: 'Logout API error block',
+      alertOnRefusal: false,
+      alertOnFailure: false,
     });
-    if (outcome.status !== 'success') {
-      return;
-    }
     void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
     void this.navigation.navigate('/home');
-    this.alerts.displaySuccessAlertWithMsg(outcome.answer, 1);
+    if (outcome.status === 'success') {
+      this.alerts.displaySuccessAlertWithMsg(outcome.answer, 1);
+    } else if (outcome.status !== 'offline') {
+      this.alerts.displaySuccessAlertWithMsg('KEY_LOGOUT_SUCCESS', 0);
+    }
   }
 
   /** The body of "customerlogout": no customer id, only the token, the live device id, the store and the website. */

@@ -69,4 +69,18 @@ describe('MenuService', () => {
     menu.getMenuOptions();
     expect(seen).toEqual([[], SIGNED_OUT, SIGNED_IN]);
   });
+
+  it('asks the root to draw the menu at once and answers once it is drawn', async () => {
+    expect(menu.drawNow()).toBe(false);
+    let ready = false;
+    const drawn = menu.whenMenuDrawn().then(() => (ready = true));
+    expect(menu.drawNow()).toBe(true);
+    await Promise.resolve();
+    expect(ready).toBe(false);
+    menu.menuDrawn();
+    await drawn;
+    expect(ready).toBe(true);
+    // Once drawn, later taps go straight through.
+    await menu.whenMenuDrawn();
+  });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { MenuOption } from '../../models/menu-option';
@@ -88,6 +88,10 @@ export const MENU_NEW_ENTRIES: ReadonlySet<string> = new Set([ConstantService.KE
  */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
+  /** Set by a tap on the menu button before the menu's late drawing: the root then draws it at once. */
+  readonly drawNow = signal(false);
+  private markDrawn!: () => void;
+  private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
   private readonly TAG = 'MenuService';
   private readonly built = new BehaviorSubject<MenuOption[]>([]);
 
@@ -130,6 +134,17 @@ export class MenuService {
     }
     this.logging.writeLog(this.TAG, 'checkVisibility method end');
     return false;
+  }
+
+  /** Resolves once the side menu is drawn and ready, asking the root to draw it now if it is not yet. */
+  whenMenuDrawn(): Promise<void> {
+    this.drawNow.set(true);
+    return this.drawn;
+  }
+
+  /** Told by the root when its side menu has been drawn. */
+  menuDrawn(): void {
+    this.markDrawn();
   }
 
   private readSession(): MenuSession {

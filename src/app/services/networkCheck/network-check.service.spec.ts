@@ -10,6 +10,7 @@ describe('NetworkCheckService', () => {
   let service: NetworkCheckService;
   let network: FakeNetworkState;
   const toast = { presentToast: vi.fn() };
+  const lookup = { instant: (key: string) => `text of ${key}`, whenLoaded: (key: string) => Promise.resolve(`later text of ${key}`) };
 
   beforeEach(() => {
     toast.presentToast.mockReset();
@@ -17,7 +18,7 @@ describe('NetworkCheckService', () => {
       providers: [
         ...providePlatformDoubles(),
         { provide: ToastService, useValue: toast },
-        { provide: TextLookupService, useValue: { instant: (key: string) => `text of ${key}` } },
+        { provide: TextLookupService, useValue: lookup },
       ],
     });
     service = TestBed.inject(NetworkCheckService);
@@ -36,7 +37,17 @@ describe('NetworkCheckService', () => {
     expect(await service.networkCheck(flag)).toBe(expected);
     expect(toast.presentToast).toHaveBeenCalledTimes(toastShown ? 1 : 0);
     if (toastShown) {
-      expect(toast.presentToast).toHaveBeenCalledWith('text of KEY_INTERNET_CONNETION_REQUIRED');
+      expect(toast.presentToast).toHaveBeenCalledWith('text of KEY_INTERNET_CONNETION_REQUIRED', undefined);
     }
+  });
+
+  it('hands the toast its words once the table that is still loading arrives', async () => {
+    network.type = 'none';
+    const instant = vi.spyOn(lookup, 'instant').mockReturnValue('');
+    expect(await service.networkCheck('1')).toBe(0);
+    const [text, later] = toast.presentToast.mock.calls[0] as [string, Promise<string>];
+    expect(text).toBe('');
+    expect(await later).toBe('later text of KEY_INTERNET_CONNETION_REQUIRED');
+    instant.mockRestore();
   });
 });

@@ -6,6 +6,8 @@ import { LoggingService } from '../logging/logging.service';
 import { ToastService } from '../toast/toast.service';
 import { TextLookupService } from '../translation/text-lookup.service';
 
+const OFFLINE_KEY = 'KEY_INTERNET_CONNETION_REQUIRED';
+
 export type NetworkCheckResult = 0 | 1;
 
 /** Stops a request before it starts when the device is offline, and tells the user so. */
@@ -30,7 +32,9 @@ export class NetworkCheckService {
       return Promise.resolve(1);
     }
     if (this.network.connectionType() === 'none') {
-      this.toast.presentToast(this.getMessageText());
+      const text = this.getMessageText();
+      // At start the table may still be loading: the toast then gets its words when it arrives.
+      this.toast.presentToast(text, text === '' ? this.text.whenLoaded(OFFLINE_KEY) : undefined);
       return Promise.resolve(0);
     }
     this.logging.writeLog(this.TAG, 'Network Type available');
@@ -38,6 +42,6 @@ export class NetworkCheckService {
   }
 
   getMessageText(): string {
-    return this.text.instant('KEY_INTERNET_CONNETION_REQUIRED');
+    return this.text.instant(OFFLINE_KEY);
   }
 }

@@ -163,6 +163,12 @@ export function holdsProductDetails(answer: ApiResponse | null | undefined): boo
   return isJsonObject(answer?.data);
 }
 
+/** True for an answer that holds a decor one can order: a `data` object with the decor's id. */
+export function holdsDecorRecord(answer: ApiResponse | null | undefined): boolean {
+  const data = answer?.data;
+  return isJsonObject(data) && (idOf(data['id']) ?? '') !== '';
+}
+
 /**
  * The value ids of `dependentOptionId` that go with `valueId` in a dependency map, in key order;
  * empty when the map names none. Lists and objects of ids are both accepted.

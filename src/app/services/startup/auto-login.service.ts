@@ -23,7 +23,8 @@ const SESSION_KEYS = [
 /** Restores the session at start with the remembered password, or ends it. */
 @Injectable({ providedIn: 'root' })
 export class AutoLoginService {
-  private readonly TAG = 'AutoLoginService';
+  // Its lines are the root's start-up lines, under the root's tag.
+  private readonly TAG = 'AppComponent';
 
   constructor(
     private readonly calls: WebServiceCallService,

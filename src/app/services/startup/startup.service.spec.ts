@@ -8,6 +8,7 @@ import { StatusBar } from '../../platform/status-bar';
 import { FakeAnalytics, FakeDeviceInfo, FakePushMessaging, FakeStatusBar, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
+import { LoggingService } from '../logging/logging.service';
 import { MenuService } from '../menu/menu.service';
 import { StartupService } from './startup.service';
 import { FakeApiService, Recorder, SentRequest, settle, startupTestBed } from './testing/startup-test-kit';
@@ -124,5 +125,33 @@ describe('StartupService', () => {
     expect((TestBed.inject(StatusBar) as FakeStatusBar).look).toBe(look);
     expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(true);
     expect((TestBed.inject(Analytics) as FakeAnalytics).enabled).toBe(true);
+  });
+
+  it("writes the start-up's lines under the root's tag, and the update check's network-check lines", async () => {
+    const lines: string[] = [];
+    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation((line) => void lines.push(line));
+    store.set('RememberMe', '1');
+    store.set('Username', 'anna@example.com');
+    await start();
+    api.last(ConstantService.ACTION_LOGIN)!.fail();
+    api.last(APP_VERSION)!.fail();
+    await settle();
+    api.last(STORE_LIST)!.fail();
+    await settle();
+    // A second start, settled this time, reaches the update check.
+    store.set('CountryLanguagePopupShow', '0');
+    store.set('LanguageCode', 'de');
+    store.set('PictavoFlag', '1');
+    await start();
+    api.last(STORE_LIST)!.answer({ success: true, data: { '5': { countryCode: 'DE', countryName: 'Germany', language: 'German', languageCode: 'de', languageid: 37, storeid: 10 } } });
+    await settle();
+
+    const tagged = (text: string) => lines.filter((line) => line.includes(text)).map((line) => /--- (\S+) : /.exec(line)?.[1]);
+    expect(tagged('Local stotage value1')).toEqual(['AppComponent', 'AppComponent']);
+    expect(tagged('Login API error block')).toEqual(['AppComponent']);
+    expect(tagged('Error : {')).toEqual(['AppComponent']);
+    expect(tagged('Country and language list error')).toEqual(['AppComponent']);
+    expect(lines.some((line) => line.includes('requiredToCheckConnection value0'))).toBe(true);
+    expect(lines.some((line) => line.includes('not requiredToCheckConnection'))).toBe(true);
   });
 });

@@ -22,7 +22,8 @@ const ANDROID_STATUS_BAR_COLOR = '#000000';
  */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
-  private readonly TAG = 'StartupService';
+  // Its lines are the root's start-up lines, under the root's tag.
+  private readonly TAG = 'AppComponent';
 
   constructor(
     private readonly platform: Platform,
@@ -42,7 +43,7 @@ export class StartupService {
     void this.platform.ready().then(() => this.preparePlatform());
     if (this.storage.getLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG) === '') {
       // Never fetched yet: the stage waits for the answer, whatever it is.
-      void this.forceUpdate.refreshFeatureSwitches().then(() => this.beginStoreLanguageStage());
+      void this.forceUpdate.refreshFeatureSwitches(this.TAG).then(() => this.beginStoreLanguageStage());
     } else {
       this.beginStoreLanguageStage();
     }

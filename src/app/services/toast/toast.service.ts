@@ -5,11 +5,17 @@ import { ToastController } from '@ionic/angular';
 export class ToastService {
   constructor(private readonly toasts: ToastController) {}
 
-  /** Shows the text at the bottom for four seconds; the caller does not wait for it. */
-  presentToast(toastMessage: string): void {
+  /**
+   * Shows the text at the bottom for four seconds; the caller does not wait for it. `laterMessage`
+   * replaces the text when it arrives (a text whose table was still loading).
+   */
+  presentToast(toastMessage: string, laterMessage?: Promise<string>): void {
     void this.toasts
       .create({ message: toastMessage, duration: 4000, position: 'bottom' })
-      .then((toast) => toast.present());
+      .then((toast) => {
+        void laterMessage?.then((message) => (toast.message = message));
+        return toast.present();
+      });
   }
 
   /**

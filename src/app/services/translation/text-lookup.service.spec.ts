@@ -80,6 +80,18 @@ describe('TextLookupService', () => {
     expect(lookup.instant('KEY_SCAN')).toBe('KEY_SCAN');
   });
 
+  it('gives a text of a table that is still loading once it arrives, and the key when it cannot be fetched', async () => {
+    translate.setFallbackLang('en');
+    const text = lookup.whenLoaded('KEY_HOME');
+    loader.deliver('en', EN);
+    expect(await text).toBe('Home');
+
+    translate.use('de');
+    const missing = lookup.whenLoaded('KEY_HOME');
+    loader.fail('de');
+    expect(await missing).toBe('KEY_HOME');
+  });
+
   it('looks in the active table first, then in the default one, then gives the key', () => {
     withDefaultEnglish();
     translate.use('fr');

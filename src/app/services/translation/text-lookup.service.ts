@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 /**
  * Immediate lookups made by code at the moment of a call (alert texts, the loader's text, the offline
@@ -15,6 +16,12 @@ export class TextLookupService {
       return '';
     }
     const text: unknown = this.translate.instant(key);
+    return typeof text === 'string' ? text : key;
+  }
+
+  /** The text once the table that is loading has arrived (the key itself if it cannot be fetched). */
+  async whenLoaded(key: string): Promise<string> {
+    const text: unknown = await firstValueFrom(this.translate.get(key)).catch(() => key);
     return typeof text === 'string' ? text : key;
   }
 }

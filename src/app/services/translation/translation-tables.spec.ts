@@ -90,7 +90,7 @@ const SAME_AS_ENGLISH: Record<Exclude<LanguageCode, 'en'>, string[]> = {
   es: ['KEY_FAX', 'KEY_COLOR', 'KEY_NO'], // Fax, Color, No
   fr: ['KEY_FAX', 'KEY_MENU', 'KEY_SIZE', 'KEY_SMARTLINE'], // Fax, Menu, Format, Contact
   it: ['KEY_FAX', 'KEY_MENU', 'KEY_INFO', 'KEY_NO', 'KEY_PASSWORD'], // Fax, Menu, Info, No, Password
-  nl: ['KEY_FAX', 'KEY_MENU', 'KEY_INFO', 'KEY_HELP', 'KEY_SMARTLINE'], // Fax, Menu, Info, Help, Contact
+  nl: ['KEY_FAX', 'KEY_MENU', 'KEY_INFO', 'KEY_HELP'], // Fax, Menu, Info, Help
   pt: ['KEY_FAX', 'KEY_MENU'], // Fax, Menu
 };
 
@@ -154,6 +154,10 @@ describe('translation tables', () => {
     }
     expect(table['KEY_PRIVACY_POLICY_LINK']).toBe(`assets/${code}policy.htm`);
     expect(table['KEY_HOTLINENO']).toMatch(/^\+[1-9]\d{7,14}$/);
+  });
+
+  it('names the landing screen\'s call tab "Smartline" in German and Dutch, "Contact" in English', () => {
+    expect([TABLES.de['KEY_SMARTLINE'], TABLES.nl['KEY_SMARTLINE'], TABLES.en['KEY_SMARTLINE']]).toEqual(['Smartline', 'Smartline', 'Contact']);
   });
 
   it('gives Spain and Portugal one hotline, and each other language its own', () => {
