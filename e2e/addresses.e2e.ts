@@ -28,7 +28,7 @@ async function post(target: string, fields: Array<[string, string]>): Promise<an
 }
 
 /** A sample in Anna's cart, put there through the service itself. */
-async function annaWithASample(): Promise<{ token: string }> {
+async function annaWithASample(): Promise<void> {
   const login = await post('customerlogin?', [
     ['email', ANNA.email], ['password', ANNA.password], ['device_id', 'e2e'], ['storeid', STORE], ['wid', '6'],
   ]);
@@ -40,12 +40,11 @@ async function annaWithASample(): Promise<{ token: string }> {
     ['customer_id', String(ANNA.customerId)], ['access_token', login.access_token],
   ]);
   assert.equal(added.success, true, JSON.stringify(added));
-  return { token: login.access_token };
 }
 
 /** Signed in, from the cart's checkout to the new-address form, once its three lists are in. */
 async function openAddAddressFromCart(): Promise<Page> {
-  const { token } = await annaWithASample();
+  await annaWithASample();
   const page = await phoneInStore(harness, STORE);
   await logInFromMenu(page, ANNA);
   await openFromMenu(page, 'My Cart');
@@ -58,7 +57,6 @@ async function openAddAddressFromCart(): Promise<Page> {
   await showsScreen(page, 'app-add-address');
   await screen(page).locator('[data-test="address-form"]').waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  void token;
   return page;
 }
 
@@ -151,7 +149,7 @@ test('checkout without an address: the three lists, a wrong VAT number held back
   assert.deepEqual(consoleErrors(page), []);
 });
 
-test('a country without regions takes the region as free text, which is never sent; a refusal keeps what was typed', async () => {
+test('a country without regions takes the region as free text, which is never sent; the telephone limits; the service’s refusal keeps what was typed', async () => {
   const page = await openAddAddressFromCart();
   await fillPerson(page);
   await pickInSelect(page, field(page, 'countryname').locator('ion-select'), 'Österreich');
@@ -162,10 +160,13 @@ test('a country without regions takes the region as free text, which is never se
   await fill(page, 'vatNumber', 'ATU12345678');
   await pickInSelect(page, field(page, 'primaryaddress').locator('ion-select'), 'No');
 
-  await harness.standIn.script({
-    action: 'manage_customer_address',
-    body: JSON.stringify({ success: false, message: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.' }),
-  });
+  // Typing stops at the limits: six digits of area code, eight of number.
+  await screen(page).locator('[data-test="field-telephone2"] input').fill('');
+  await screen(page).locator('[data-test="field-telephone2"] input').pressSequentially('1234567');
+  assert.equal(await screen(page).locator('[data-test="field-telephone2"] input').inputValue(), '123456');
+  await screen(page).locator('[data-test="field-telephone2"] input').fill('512');
+  // The service takes digits only: its refusal shows, and everything typed stays.
+  await screen(page).locator('[data-test="field-telephone3"] input').fill('12-345');
   await screen(page).locator('[data-test="save-and-proceed"]').click();
   const refusal = page.locator('ion-alert.error-msg', { hasText: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.' });
   await refusal.waitFor();
@@ -174,12 +175,15 @@ test('a country without regions takes the region as free text, which is never se
   assert.equal(await field(page, 'statename').locator('input').inputValue(), 'Tirol');
   assert.equal(await field(page, 'vatNumber').locator('input').inputValue(), 'ATU12345678');
   assert.equal(await field(page, 'firstname').locator('input').inputValue(), 'Anna');
+  assert.equal(await screen(page).locator('[data-test="field-telephone3"] input').inputValue(), '12-345');
+  await showsScreen(page, 'app-add-address');
 
+  await screen(page).locator('[data-test="field-telephone3"] input').fill('12345');
   await saveAndConfirm(page);
   const saves = await requestsOf('manage_customer_address');
   assert.equal(saves.length, 2);
   const sent = Object.fromEntries(fieldsOf(saves[1]));
-  assert.deepEqual([sent['country_id'], sent['region_id'], sent['telephone1'], sent['is_default']], ['AT', '', '43', '0']);
+  assert.deepEqual([sent['country_id'], sent['region_id'], sent['telephone1'], sent['telephone2'], sent['is_default']], ['AT', '', '43', '512', '0']);
   assert.equal(fieldsOf(saves[1]).some(([, value]) => value === 'Tirol'), false);
   assert.deepEqual(consoleErrors(page), []);
 });
