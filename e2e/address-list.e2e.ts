@@ -5,6 +5,7 @@ import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
 import {
   JAMES,
+  audit,
   fieldsOf,
   logInFromMenu,
   openFromMenu,
@@ -88,6 +89,7 @@ test('checkout with addresses: the default address saved on to the review; the l
   assert.deepEqual(fieldsOf((await requestsOf('address_list'))[0]), [['wid', '6'], ['storeid', STORE], ['customer_id', String(JAMES.customerId)], ['access_token', token]]);
   assert.equal(await input(defaultScreen, 'addressline1').inputValue(), '12 Mill Lane');
   assert.equal(await input(defaultScreen, 'vatNumber').inputValue(), '');
+  const violations: Record<string, string[]> = { 'default address': await audit(page) };
   await defaultScreen.locator('[data-test="save-and-proceed"]').click();
   await defaultScreen.locator('[data-test="vatNumber-required"]').waitFor();
   assert.deepEqual(await requestsOf('manage_customer_address'), []);
@@ -114,6 +116,7 @@ test('checkout with addresses: the default address saved on to the review; the l
   );
   assert.deepEqual(await ringed(page), [true, false]);
   assert.equal(await cards(page).nth(0).locator('[data-test="address-vat"]').innerText(), ': GB123456789');
+  violations['address list'] = await audit(page);
 
   // A third address from the list: its form shows at once, from the lists handed along.
   await harness.standIn.clearJournal();
@@ -170,6 +173,7 @@ test('checkout with addresses: the default address saved on to the review; the l
   const editScreen = visibleScreen(page, 'app-edit-address');
   await waitForValue(input(editScreen, 'cityname'), 'Leeds');
   await overlayGone(page);
+  violations['edit address'] = await audit(page);
   await input(editScreen, 'cityname').fill('Bradford');
   await input(editScreen, 'vatNumber').fill('GB123456789');
   await editScreen.locator('[data-test="save-and-proceed"]').click();
@@ -190,5 +194,6 @@ test('checkout with addresses: the default address saved on to the review; the l
   const chosen = Object.fromEntries(fieldsOf(review))['address_id'];
   assert.notEqual(chosen, MILL_LANE);
   assert.notEqual(chosen, canalStreet);
+  assert.deepEqual(violations, { 'default address': [], 'address list': [], 'edit address': [] }, 'the WCAG 2 A and AA audit');
   assert.deepEqual(consoleErrors(page), []);
 });

@@ -176,3 +176,30 @@ export async function putSampleInCart(harness: Harness, account: TestAccount, sk
   ]);
   if (added.success !== true) throw new Error(`the sample was not added: ${JSON.stringify(added)}`);
 }
+
+// Injected from the installed package: nothing is fetched while the tests run.
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/** One broken rule of the audit and where it broke. */
+interface Violation {
+  id: string;
+  help: string;
+  nodes: Array<{ target: string[] }>;
+}
+
+/**
+ * The WCAG 2 A and AA rules over the page as it shows. The zoom rule is left out: the app keeps the
+ * phone's zoom off on purpose, as a web view of a phone app does.
+ */
+export async function audit(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'meta-viewport': { enabled: false } },
+    });
+    return result.violations;
+  });
+  return violations.map((violation) => `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
