@@ -197,3 +197,35 @@ test('checkout with addresses: the default address saved on to the review; the l
   assert.deepEqual(violations, { 'default address': [], 'address list': [], 'edit address': [] }, 'the WCAG 2 A and AA audit');
   assert.deepEqual(consoleErrors(page), []);
 });
+
+test('with every address deleted on the list, the default address shows an empty form and a new address loads its own lists', async () => {
+  const page = await openDefaultAddress();
+  await visibleScreen(page, 'app-default-address').locator('[data-test="select-different-address"]').click();
+  await showsScreen(page, 'app-view-address');
+  for (const remaining of [1, 0]) {
+    await cards(page).first().locator('[data-test="address-delete"]').click();
+    await answerDelete(page, 'OK');
+    await page.waitForFunction((count) => document.querySelectorAll('app-view-address [data-test="address-card"]').length === count, remaining);
+    await overlayGone(page);
+  }
+  // Nothing left to finalize with: the deleted default is no longer selected.
+  await visibleScreen(page, 'app-view-address').locator('[data-test="address-finalize"]').click();
+  await page.locator('ion-alert.error-msg', { hasText: 'Please select address' }).waitFor();
+  await page.locator('ion-alert.error-msg button', { hasText: 'OK' }).click();
+
+  await harness.standIn.clearJournal();
+  await back(page, 'app-default-address');
+  const defaultScreen = visibleScreen(page, 'app-default-address');
+  await harness.standIn.waitForRequests('address_list');
+  await overlayGone(page);
+  await waitForValue(input(defaultScreen, 'cityname'), '');
+  assert.equal(await input(defaultScreen, 'addressline1').inputValue(), '');
+
+  await harness.standIn.clearJournal();
+  await defaultScreen.locator('[data-test="add-new-address"]').click();
+  await showsScreen(page, 'app-add-address');
+  await visibleScreen(page, 'app-add-address').locator('[data-test="address-form"]').waitFor();
+  const loads = (await harness.standIn.journal()).map((entry) => entry.action);
+  assert.deepEqual(loads, ['language_codes', 'country_list', 'customer_groups']);
+  assert.deepEqual(consoleErrors(page), []);
+});
