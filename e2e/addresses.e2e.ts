@@ -60,7 +60,9 @@ async function openAddAddressFromCart(): Promise<Page> {
   return page;
 }
 
-const fill = (page: Page, name: string, text: string) => field(page, name).locator('input').fill(text);
+/** A field's own input: Ionic puts a disabled clone beside it while it scrolls a focused field into view. */
+const input = (page: Page, name: string) => field(page, name).locator('input:not(.cloned-input)');
+const fill = (page: Page, name: string, text: string) => input(page, name).fill(text);
 const shownChoice = (page: Page, name: string) =>
   field(page, name)
     .locator('ion-select')
@@ -79,8 +81,8 @@ async function fillPerson(page: Page): Promise<void> {
   await fill(page, 'addressline1', 'Hauptstraße 5');
   await fill(page, 'cityname', 'München');
   await fill(page, 'zipcode', '80331');
-  await screen(page).locator('[data-test="field-telephone2"] input').fill('089');
-  await screen(page).locator('[data-test="field-telephone3"] input').fill('1234567');
+  await input(page, 'telephone2').fill('089');
+  await input(page, 'telephone3').fill('1234567');
 }
 
 async function saveAndConfirm(page: Page): Promise<void> {
@@ -161,24 +163,24 @@ test('a country without regions takes the region as free text, which is never se
   await pickInSelect(page, field(page, 'primaryaddress').locator('ion-select'), 'No');
 
   // Typing stops at the limits: six digits of area code, eight of number.
-  await screen(page).locator('[data-test="field-telephone2"] input').fill('');
-  await screen(page).locator('[data-test="field-telephone2"] input').pressSequentially('1234567');
-  assert.equal(await screen(page).locator('[data-test="field-telephone2"] input').inputValue(), '123456');
-  await screen(page).locator('[data-test="field-telephone2"] input').fill('512');
+  await input(page, 'telephone2').fill('');
+  await input(page, 'telephone2').pressSequentially('1234567');
+  assert.equal(await input(page, 'telephone2').inputValue(), '123456');
+  await input(page, 'telephone2').fill('512');
   // The service takes digits only: its refusal shows, and everything typed stays.
-  await screen(page).locator('[data-test="field-telephone3"] input').fill('12-345');
+  await input(page, 'telephone3').fill('12-345');
   await screen(page).locator('[data-test="save-and-proceed"]').click();
   const refusal = page.locator('ion-alert.error-msg', { hasText: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.' });
   await refusal.waitFor();
   await refusal.locator('button', { hasText: 'OK' }).click();
   await refusal.waitFor({ state: 'detached' });
-  assert.equal(await field(page, 'statename').locator('input').inputValue(), 'Tirol');
-  assert.equal(await field(page, 'vatNumber').locator('input').inputValue(), 'ATU12345678');
-  assert.equal(await field(page, 'firstname').locator('input').inputValue(), 'Anna');
-  assert.equal(await screen(page).locator('[data-test="field-telephone3"] input').inputValue(), '12-345');
+  assert.equal(await input(page, 'statename').inputValue(), 'Tirol');
+  assert.equal(await input(page, 'vatNumber').inputValue(), 'ATU12345678');
+  assert.equal(await input(page, 'firstname').inputValue(), 'Anna');
+  assert.equal(await input(page, 'telephone3').inputValue(), '12-345');
   await showsScreen(page, 'app-add-address');
 
-  await screen(page).locator('[data-test="field-telephone3"] input').fill('12345');
+  await input(page, 'telephone3').fill('12345');
   await saveAndConfirm(page);
   const saves = await requestsOf('manage_customer_address');
   assert.equal(saves.length, 2);

@@ -2,14 +2,11 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
-import { loadFirstScreenComponents } from './app/first-screen-components';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
-
-loadFirstScreenComponents();
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -2,13 +2,15 @@ import { LocationStrategy } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { HomePageModule } from './pages/home/home.module';
 import { InMemoryLocationStrategy } from './services/navigation/in-memory-location-strategy';
 import { PreloadAfterFirstScreen } from './services/navigation/preload-after-first-screen';
 
 /** The route table: the empty path leads to "home"; there is no catch-all route. */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadChildren: () => import('./pages/home/home.module').then((m) => m.HomePageModule) },
+  // Home is the first screen of every start: its code comes with the start's, not one request later.
+  { path: 'home', loadChildren: () => HomePageModule },
   { path: 'login', loadChildren: () => import('./pages/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'about', loadChildren: () => import('./pages/about/about.module').then((m) => m.AboutPageModule) },
   { path: 'register', loadChildren: () => import('./pages/register/register.module').then((m) => m.RegisterPageModule) },

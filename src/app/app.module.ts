@@ -2,7 +2,21 @@ import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  IonicRouteStrategy,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { TranslatePipe, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
@@ -16,8 +30,18 @@ import { FlatTableCompiler } from './services/translation/flat-table.compiler';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // No page animations and no swipe-back; server texts are never rendered as markup.
-    IonicModule.forRoot({ animated: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    // The side menu and the outlet; each screen's module takes in the Ionic parts its template uses.
+    IonApp,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonRouterOutlet,
+    IonTitle,
+    IonToolbar,
     AppRoutingModule,
     // The side menu's labels.
     TranslatePipe,
@@ -26,6 +50,8 @@ import { FlatTableCompiler } from './services/translation/flat-table.compiler';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    // No page animations and no swipe-back; server texts are never rendered as markup.
+    provideIonicAngular({ animated: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideTranslateService({

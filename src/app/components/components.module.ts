@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 
 import { NavigationBarModule } from './navigation-bar/navigation-bar.module';
 
 /** Components shared by the screens. */
 @NgModule({
-  imports: [CommonModule, IonicModule, NavigationBarModule],
+  imports: [CommonModule, NavigationBarModule],
   exports: [NavigationBarModule],
 })
 export class ComponentsModule {}

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CustomerTypeSelectsComponent } from './customer-type-selects.component';
@@ -10,7 +10,7 @@ import { TitleSelectComponent } from './title-select.component';
 
 /** Fields that several forms share: e-mail, title and the customer-type pair. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe],
+  imports: [CommonModule, ReactiveFormsModule, IonInput, IonLabel, IonSelect, IonSelectOption, TranslatePipe],
   declarations: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
   exports: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
 })

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/standalone';
 
 import { MenuService } from '../../services/menu/menu.service';
 import { NavigationService } from '../../services/navigation/navigation.service';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AddressFormModule } from '../../components/address-form/address-form.module';
@@ -9,7 +9,7 @@ import { AddAddressPageRoutingModule } from './add-address-routing.module';
 import { AddAddressPage } from './add-address.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, ComponentsModule, AddressFormModule, AddAddressPageRoutingModule],
+  imports: [CommonModule, IonContent, TranslatePipe, ComponentsModule, AddressFormModule, AddAddressPageRoutingModule],
   declarations: [AddAddressPage],
 })
 export class AddAddressPageModule {}

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -10,7 +10,7 @@ import { ChangeCountrylanguagePageRoutingModule } from './change-countrylanguage
 import { ChangeCountrylanguagePage } from './change-countrylanguage.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageListComponent, ChangeCountrylanguagePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, TranslatePipe, ComponentsModule, CountryLanguageListComponent, ChangeCountrylanguagePageRoutingModule],
   declarations: [ChangeCountrylanguagePage],
 })
 export class ChangeCountrylanguagePageModule {}

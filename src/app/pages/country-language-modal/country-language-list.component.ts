@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 
 import { CountryLanguageRow } from '../../models/country-language';
 
@@ -10,7 +10,7 @@ import { CountryLanguageRow } from '../../models/country-language';
 @Component({
   selector: 'app-country-language-list',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonItem, IonList, IonRadio, IonRadioGroup],
   template: `
     <ion-list lines="full">
       <ion-radio-group [allowEmptySelection]="true" (ionChange)="picked.emit($event.detail.value)">

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -11,7 +11,7 @@ import { CountryLanguageModalPage } from './country-language-modal.page';
 
 /** The chooser without its route, for the root, which opens it as a modal: no route of its own at the root. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CountryLanguageListComponent],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup, TranslatePipe, ComponentsModule, CountryLanguageListComponent],
   declarations: [CountryLanguageModalPage],
   exports: [CountryLanguageModalPage],
 })

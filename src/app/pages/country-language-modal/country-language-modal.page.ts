@@ -1,5 +1,5 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { CountryLanguageChoice, CountryLanguageInfo, CountryLanguageRow, emptyCountryLanguageInfo } from '../../models/country-language';
 import { ConstantService } from '../../services/constant/constant.service';

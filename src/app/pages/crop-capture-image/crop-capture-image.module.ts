@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -9,7 +9,7 @@ import { CropCaptureImagePageRoutingModule } from './crop-capture-image-routing.
 import { CropCaptureImagePage } from './crop-capture-image.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, CropCaptureImagePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, CropCaptureImagePageRoutingModule],
   declarations: [CropCaptureImagePage],
 })
 export class CropCaptureImagePageModule {}

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AddressFormModule } from '../../components/address-form/address-form.module';
@@ -10,7 +9,7 @@ import { DefaultAddressPageRoutingModule } from './default-address-routing.modul
 import { DefaultAddressPage } from './default-address.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, AddressFormModule, DefaultAddressPageRoutingModule],
+  imports: [CommonModule, IonContent, TranslatePipe, ComponentsModule, AddressFormModule, DefaultAddressPageRoutingModule],
   declarations: [DefaultAddressPage],
 })
 export class DefaultAddressPageModule {}

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, IonLabel } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -10,7 +10,7 @@ import { EditProfilePageRoutingModule } from './edit-profile-routing.module';
 import { EditProfilePage } from './edit-profile.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslatePipe, ComponentsModule, FormFieldsModule, EditProfilePageRoutingModule],
+  imports: [CommonModule, ReactiveFormsModule, IonButton, IonContent, IonInput, IonLabel, TranslatePipe, ComponentsModule, FormFieldsModule, EditProfilePageRoutingModule],
   declarations: [EditProfilePage],
 })
 export class EditProfilePageModule {}

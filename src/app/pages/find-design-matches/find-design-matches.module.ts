@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -9,7 +9,7 @@ import { FindDesignMatchesPageRoutingModule } from './find-design-matches-routin
 import { FindDesignMatchesPage } from './find-design-matches.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, FindDesignMatchesPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, FindDesignMatchesPageRoutingModule],
   declarations: [FindDesignMatchesPage],
 })
 export class FindDesignMatchesPageModule {}

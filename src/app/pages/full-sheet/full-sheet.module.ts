@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -9,7 +9,7 @@ import { FullSheetPageRoutingModule } from './full-sheet-routing.module';
 import { FullSheetPage } from './full-sheet.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, FullSheetPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, FullSheetPageRoutingModule],
   declarations: [FullSheetPage],
 })
 export class FullSheetPageModule {}

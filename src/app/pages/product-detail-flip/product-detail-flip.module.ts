@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -10,7 +10,7 @@ import { ProductDetailFlipPageRoutingModule } from './product-detail-flip-routin
 import { ProductDetailFlipPage } from './product-detail-flip.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ProductDetailFlipPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, IonFooter, IonIcon, IonToolbar, TranslatePipe, ComponentsModule, ProductDetailFlipPageRoutingModule],
   declarations: [ProductDetailFlipPage, DecorDescriptionComponent],
 })
 export class ProductDetailFlipPageModule {}

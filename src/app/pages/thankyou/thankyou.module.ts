@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -9,7 +9,7 @@ import { ThankyouPageRoutingModule } from './thankyou-routing.module';
 import { ThankyouPage } from './thankyou.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, TranslatePipe, ComponentsModule, ThankyouPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonButton, IonContent, TranslatePipe, ComponentsModule, ThankyouPageRoutingModule],
   declarations: [ThankyouPage],
 })
 export class ThankyouPageModule {}

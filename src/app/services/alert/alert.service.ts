@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 
 import { ApiResponse } from '../../models/api-response';
 import { ConstantService } from '../constant/constant.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 
 import { CountryLanguageInfo, emptyCountryLanguageInfo } from '../../models/country-language';
 import { CountryLanguageModalPage } from '../../pages/country-language-modal/country-language-modal.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { TextLookupService } from '../translation/text-lookup.service';
 import { LoaderService } from './loader.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 
 import { LoggingService } from '../logging/logging.service';
 import { TextLookupService } from '../translation/text-lookup.service';

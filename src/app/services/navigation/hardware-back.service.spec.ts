@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular';
+import { AlertController, LoadingController, MenuController } from '@ionic/angular/standalone';
 
 import { AppExit } from '../../platform/app-exit';
 import { HardwareBackButton } from '../../platform/hardware-back-button';

@@ -2,7 +2,7 @@ import { LocationStrategy } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/standalone';
 
 import { LoggingService } from '../logging/logging.service';
 import { InMemoryLocationStrategy } from './in-memory-location-strategy';
@@ -52,7 +52,7 @@ class AddressListScreen extends RecordingScreen {
 
 @Component({
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonRouterOutlet],
   template: '<ion-router-outlet [animated]="false"></ion-router-outlet>',
 })
 class OutletHost {}

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 
 import { SerialQueue } from '../../platform/serial-queue';
 import { LoggingService } from '../logging/logging.service';
