@@ -24,7 +24,8 @@ const MILL_LANE = '1';
 beforeEach(() => harness.standIn.reset());
 
 const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
-const overlayGone = (page: Page) => page.locator('ion-loading').waitFor({ state: 'detached' });
+// Two requests in a row may briefly show two overlays: wait for none at all.
+const overlayGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 const field = (screen: Locator, name: string) => screen.locator(`[data-test="field-${name}"]`);
 const input = (screen: Locator, name: string) => field(screen, name).locator('input:not(.cloned-input)');
 const cards = (page: Page) => visibleScreen(page, 'app-view-address').locator('[data-test="address-card"]');
