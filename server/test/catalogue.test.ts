@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import { inflateSync } from 'node:zlib';
 import { crc32 } from '../src/catalogue/images/png';
 import { dateFromToday } from '../src/catalogue/decors';
-import { searchDecors } from '../src/catalogue/search';
+import { searchDecors } from '../src/catalogue/catalogue-store';
 import { createSeededDatabase } from '../src/db/database';
 import { FIXTURE_SKUS } from '../src/seed/catalogue-fixtures';
 import { ANNA, callPath, startTestStandIn, type Reply, type TestStandIn } from './helpers';

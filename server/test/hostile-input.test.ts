@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { LoginThrottle } from '../src/auth/login-throttle';
-import { findSession, issueToken, MAX_SESSIONS_PER_CUSTOMER, revokeToken, SESSION_LIFETIME_MS } from '../src/auth/sessions';
+import { findSession, issueToken, MAX_SESSIONS_PER_CUSTOMER, revokeToken, SESSION_LIFETIME_MS } from '../src/auth/session-store';
 import { createSeededDatabase } from '../src/db/database';
 import { overlongField } from '../src/http/field-limits';
 import { FormFields } from '../src/http/form';

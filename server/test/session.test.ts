@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { after, before, test } from 'node:test';
-import { issueToken } from '../src/auth/sessions';
+import { issueToken } from '../src/auth/session-store';
 import { createSeededDatabase } from '../src/db/database';
 import { parseForm } from '../src/http/form';
 import { runOperation, type ServiceState } from '../src/operations/context';

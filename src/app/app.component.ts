@@ -18,9 +18,6 @@ import { HardwareBackService } from './services/navigation/hardware-back.service
 import { NavigationService } from './services/navigation/navigation.service';
 import { StartupService } from './services/startup/startup.service';
 
-const LINK_TARGET = '_blank';
-const LINK_OPTIONS = 'location=no, toolbar=no, zoom=no';
-
 /** The root: the side menu beside the one screen outlet. */
 @Component({
   selector: 'app-root',
@@ -113,7 +110,7 @@ export class AppComponent {
   async redirectToBrowser(openLink: string): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item help clicked');
     const address: unknown = await firstValueFrom(this.translate.get(openLink)).catch(() => openLink);
-    this.browser.open(typeof address === 'string' ? address : openLink, LINK_TARGET, LINK_OPTIONS);
+    this.browser.openPage(typeof address === 'string' ? address : openLink);
   }
 
   logout(): Promise<void> {

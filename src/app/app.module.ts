@@ -25,6 +25,10 @@ import { AppComponent } from './app.component';
 import { CountryLanguageModalContentModule } from './pages/country-language-modal/country-language-modal.module';
 import { providePlatform } from './platform/platform.providers';
 import { FlatTableCompiler } from './services/translation/flat-table.compiler';
+import { CountryLanguageModalPage } from './pages/country-language-modal/country-language-modal.page';
+import { PlatformLog } from './platform/platform-log';
+import { STORE_LANGUAGE_CHOOSER } from './services/countryLanguageDetails/store-language-chooser';
+import { LoggingService } from './services/logging/logging.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -60,6 +64,8 @@ import { FlatTableCompiler } from './services/translation/flat-table.compiler';
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),
+    { provide: PlatformLog, useExisting: LoggingService },
+    { provide: STORE_LANGUAGE_CHOOSER, useValue: CountryLanguageModalPage },
   ],
   bootstrap: [AppComponent],
 })

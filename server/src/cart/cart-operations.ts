@@ -1,9 +1,9 @@
 import { hasAddress } from '../addresses/address-store';
 import { positiveWholeNumber } from '../catalogue/decors';
 import { pictureAddress } from '../catalogue/media';
-import { activeQuoteId, CART_LIMIT } from '../catalogue/quotes';
 import type { Answer, Operation, OperationContext } from '../operations/types';
 import { cartLineOptions, cartLines, lineLimits, removeAllLines, removeLine, setQuantities } from './cart-store';
+import { activeQuoteId, CART_LIMIT } from './quote-store';
 
 const ITEM_QUANTITY_FIELD = /^item_ids\[(.*)\]$/;
 

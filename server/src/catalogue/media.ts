@@ -4,7 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { rawPath } from '../http/form';
 import { encodePng } from './images/png';
 import { isPictureKind, renderPicture, type PictureKind } from './images/render';
-import type { DecorLook, Pattern } from './look';
+import { decorLookBySlug } from './catalogue-store';
+import type { DecorLook } from './look';
 
 /** Where the decor pictures are served: /media/catalog/decor/<slug>/<kind>.png. */
 export const DECOR_MEDIA_PREFIX = '/media/catalog/decor/';
@@ -43,14 +44,6 @@ export function isDecorMediaPath(target: string): boolean {
   return rawPath(target).startsWith(DECOR_MEDIA_PREFIX);
 }
 
-interface PictureRow {
-  pattern: Pattern;
-  base: string;
-  accent: string;
-  seed: number;
-  fullSheet: FullSheet;
-}
-
 interface CachedPicture {
   png: Buffer;
   etag: string;
@@ -69,12 +62,7 @@ export function serveDecorPicture(request: IncomingMessage, response: ServerResp
   const kind = match?.[2];
   if (slug === undefined || !kind || !isPictureKind(kind)) return plain(response, 404, 'Not found');
 
-  const row = db
-    .prepare(
-      `SELECT pattern, base_colour AS base, accent_colour AS accent, pattern_seed AS seed, full_sheet AS fullSheet
-       FROM decors WHERE media_slug = ?`,
-    )
-    .get(slug) as PictureRow | undefined;
+  const row = decorLookBySlug(db, slug);
   // A decor whose full-sheet picture is broken in the shop: the address exists, the file does not.
   if (!row || (kind === 'full-sheet' && row.fullSheet !== 'image' && row.fullSheet !== 'odd-address')) {
     return plain(response, 404, 'Not found');

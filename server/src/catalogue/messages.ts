@@ -2,7 +2,7 @@ import type { LanguageCode } from '../messages';
 
 type Texts = Record<LanguageCode, string>;
 
-/** The catalogue's, favourites' and cart's texts sent in `message`; "%1" stands for a number. */
+/** The catalogue's texts sent in `message`, the option checks' among them. */
 export const CATALOGUE_MESSAGES = {
   decorNotAvailable: {
     en: 'This decor is not available.',
@@ -30,51 +30,6 @@ export const CATALOGUE_MESSAGES = {
     it: 'Inserisci almeno 3 caratteri.',
     pt: 'Introduza pelo menos 3 caracteres.',
     es: 'Introduzca al menos 3 caracteres.',
-  },
-  notInWishlist: {
-    en: 'This decor is not in your favourites.',
-    de: 'Dieses Dekor ist nicht in Ihren Favoriten.',
-    nl: 'Dit decor staat niet bij uw favorieten.',
-    fr: "Ce décor n'est pas dans vos favoris.",
-    it: 'Questo decorativo non è tra i tuoi preferiti.',
-    pt: 'Este decorativo não está nos seus favoritos.',
-    es: 'Este decorado no está en sus favoritos.',
-  },
-  addedToWishlist: {
-    en: 'The decor has been added to your favourites.',
-    de: 'Das Dekor wurde zu Ihren Favoriten hinzugefügt.',
-    nl: 'Het decor is aan uw favorieten toegevoegd.',
-    fr: 'Le décor a été ajouté à vos favoris.',
-    it: 'Il decorativo è stato aggiunto ai tuoi preferiti.',
-    pt: 'O decorativo foi adicionado aos seus favoritos.',
-    es: 'El decorado se ha añadido a sus favoritos.',
-  },
-  removedFromWishlist: {
-    en: 'The decor has been removed from your favourites.',
-    de: 'Das Dekor wurde aus Ihren Favoriten entfernt.',
-    nl: 'Het decor is uit uw favorieten verwijderd.',
-    fr: 'Le décor a été retiré de vos favoris.',
-    it: 'Il decorativo è stato rimosso dai tuoi preferiti.',
-    pt: 'O decorativo foi removido dos seus favoritos.',
-    es: 'El decorado se ha eliminado de sus favoritos.',
-  },
-  wishlistItemNotFound: {
-    en: 'This favourite could not be found.',
-    de: 'Dieser Favorit wurde nicht gefunden.',
-    nl: 'Deze favoriet is niet gevonden.',
-    fr: 'Ce favori est introuvable.',
-    it: 'Questo preferito non è stato trovato.',
-    pt: 'Este favorito não foi encontrado.',
-    es: 'No se ha encontrado este favorito.',
-  },
-  invalidPage: {
-    en: 'The page number is not valid.',
-    de: 'Die Seitenzahl ist ungültig.',
-    nl: 'Het paginanummer is ongeldig.',
-    fr: "Le numéro de page n'est pas valide.",
-    it: 'Il numero di pagina non è valido.',
-    pt: 'O número da página não é válido.',
-    es: 'El número de página no es válido.',
   },
   invalidOptions: {
     en: 'The chosen options do not belong to this decor.',
@@ -111,60 +66,6 @@ export const CATALOGUE_MESSAGES = {
     it: 'Questo formato non è disponibile con la finitura scelta.',
     pt: 'Este formato não está disponível com o acabamento escolhido.',
     es: 'Este formato no está disponible con el acabado elegido.',
-  },
-  invalidQuantity: {
-    en: 'Please choose a quantity from 1 to %1.',
-    de: 'Bitte wählen Sie eine Menge von 1 bis %1.',
-    nl: 'Kies een aantal van 1 tot en met %1.',
-    fr: 'Veuillez choisir une quantité de 1 à %1.',
-    it: 'Scegli una quantità da 1 a %1.',
-    pt: 'Escolha uma quantidade de 1 a %1.',
-    es: 'Elija una cantidad de 1 a %1.',
-  },
-  notOrderable: {
-    en: 'Samples of this decor cannot be ordered.',
-    de: 'Muster dieses Dekors können nicht bestellt werden.',
-    nl: 'Stalen van dit decor kunnen niet worden besteld.',
-    fr: 'Les échantillons de ce décor ne peuvent pas être commandés.',
-    it: 'I campioni di questo decorativo non possono essere ordinati.',
-    pt: 'Não é possível encomendar amostras deste decorativo.',
-    es: 'No se pueden pedir muestras de este decorado.',
-  },
-  decorDiscontinued: {
-    en: 'This decor has been discontinued and can no longer be ordered.',
-    de: 'Dieses Dekor ist ausgelaufen und kann nicht mehr bestellt werden.',
-    nl: 'Dit decor is uit het assortiment en kan niet meer worden besteld.',
-    fr: "Ce décor n'est plus fabriqué et ne peut plus être commandé.",
-    it: 'Questo decorativo è fuori produzione e non può più essere ordinato.',
-    pt: 'Este decorativo foi descontinuado e já não pode ser encomendado.',
-    es: 'Este decorado se ha descatalogado y ya no se puede pedir.',
-  },
-  alreadyInCart: {
-    en: 'This decor is already in your cart.',
-    de: 'Dieses Dekor befindet sich bereits in Ihrem Warenkorb.',
-    nl: 'Dit decor zit al in uw winkelwagen.',
-    fr: 'Ce décor est déjà dans votre panier.',
-    it: 'Questo decorativo è già nel tuo carrello.',
-    pt: 'Este decorativo já está no seu carrinho.',
-    es: 'Este decorado ya está en su carrito.',
-  },
-  cartLimitReached: {
-    en: 'Maximum 15 decors can be added to cart.',
-    de: 'Es können maximal 15 Dekore in den Warenkorb gelegt werden.',
-    nl: 'Er kunnen maximaal 15 decors aan de winkelwagen worden toegevoegd.',
-    fr: 'Vous pouvez ajouter au maximum 15 décors au panier.',
-    it: 'Puoi aggiungere al carrello al massimo 15 decorativi.',
-    pt: 'Pode adicionar no máximo 15 decorativos ao carrinho.',
-    es: 'Puede añadir como máximo 15 decorados al carrito.',
-  },
-  addedToCart: {
-    en: 'Added to cart',
-    de: 'In den Warenkorb gelegt',
-    nl: 'Toegevoegd aan winkelwagen',
-    fr: 'Ajouté au panier',
-    it: 'Aggiunto al carrello',
-    pt: 'Adicionado ao carrinho',
-    es: 'Añadido al carrito',
   },
 } satisfies Record<string, Texts>;
 

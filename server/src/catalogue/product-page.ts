@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { rawPath } from '../http/form';
 import { isLanguageCode, type LanguageCode } from '../messages';
+import { productPageRow, type PageRow } from './catalogue-store';
 import { decodedSegment, pictureAddress } from './media';
 
 /** Where each decor's product page is served: /decors/<language>/<slug>. */
@@ -16,13 +17,6 @@ export function isProductPagePath(target: string): boolean {
   return rawPath(target).startsWith(PRODUCT_PAGE_PREFIX);
 }
 
-interface PageRow {
-  sku: string;
-  slug: string;
-  name: string;
-  description: string;
-}
-
 /** Serves a small page with the decor's picture, name, code and description; GET and HEAD only. */
 export function serveProductPage(request: IncomingMessage, response: ServerResponse, db: Database): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -32,13 +26,7 @@ export function serveProductPage(request: IncomingMessage, response: ServerRespo
   const slug = decodedSegment(match?.[2]);
   const language = match?.[1];
   if (slug === undefined || !language || !isLanguageCode(language)) return send(response, 404, 'text/plain', 'Not found');
-  const row = db
-    .prepare(
-      `SELECT d.sku, d.media_slug AS slug, COALESCE(t.name, '') AS name, COALESCE(t.description, '') AS description
-       FROM decors d LEFT JOIN decor_texts t ON t.product_id = d.product_id AND t.language_code = ?
-       WHERE d.media_slug = ?`,
-    )
-    .get(language, slug) as PageRow | undefined;
+  const row = productPageRow(db, language, slug);
   if (!row) return send(response, 404, 'text/plain', 'Not found');
   send(response, 200, 'text/html', productPage(language, row), {
     // The page's texts come from the catalogue: nothing in it may run or load from elsewhere.

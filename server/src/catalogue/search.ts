@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import type { LanguageCode } from '../messages';
 import { pictureAddress } from './media';
 
@@ -26,39 +25,6 @@ export interface SearchQuery {
 /** The term as a LIKE pattern that matches only itself: "%", "_" and the escape character escaped. */
 export function likeLiteral(term: string): string {
   return term.replace(/[\\%_]/g, (character) => `\\${character}`);
-}
-
-/**
- * One row per decor and product type, as the result lists show a decor once per product type.
- * Both sides are compared in lower case (folded in JavaScript, as SQLite folds only ASCII).
- */
-export function searchDecors(db: Database, query: SearchQuery): SearchRow[] {
-  // No code or name holds a NUL, and SQLite would end the pattern there, matching everything.
-  if (query.term.includes('\0')) return [];
-  const folded = likeLiteral(query.term.toLowerCase());
-  return db
-    .prepare(
-      `SELECT d.product_id AS productId, d.sku, d.media_slug AS slug, COALESCE(t.name, '') AS name,
-         p.product_type_code AS productTypeCode, d.is_exclusive AS isExclusive,
-         COALESCE(a.label, '') AS attributeSet, COALESCE(c.label, '') AS category
-       FROM decors d
-       JOIN decor_stores s ON s.product_id = d.product_id AND s.store_id = @storeId
-       JOIN decor_product_types p ON p.product_id = d.product_id
-       LEFT JOIN decor_texts t ON t.product_id = d.product_id AND t.language_code = @language
-       LEFT JOIN catalogue_labels a ON a.kind = 'attribute_set' AND a.code = d.attribute_set AND a.language_code = @language
-       LEFT JOIN catalogue_labels c ON c.kind = 'category' AND c.code = d.category AND c.language_code = @language
-       WHERE d.sku_folded LIKE @contains ESCAPE '\\' OR t.name_folded LIKE @contains ESCAPE '\\'
-       ORDER BY CASE WHEN @prefixFirst AND d.sku_folded LIKE @prefix ESCAPE '\\' THEN 0 ELSE 1 END, d.sku, p.position
-       LIMIT @limit`,
-    )
-    .all({
-      storeId: query.storeId,
-      language: query.language,
-      contains: `%${folded}%`,
-      prefix: `${folded}%`,
-      prefixFirst: query.skuPrefixFirst ? 1 : 0,
-      limit: query.limit,
-    }) as SearchRow[];
 }
 
 /** A row as the result lists read it (the text search, and the photo matches too). */

@@ -94,3 +94,30 @@ export function resetPassword(db: Database, token: string, passwordHash: string,
     return true;
   })();
 }
+
+export interface CustomerLoginRow {
+  customerId: number;
+  passwordHash: string;
+  email: string;
+  prefix: string;
+  firstname: string;
+  lastname: string;
+}
+
+/** The customer who signs in with this (normalised) e-mail address, with the password hash to check. */
+export function loginRecord(db: Database, email: string): CustomerLoginRow | undefined {
+  return db
+    .prepare(
+      `SELECT customer_id AS customerId, password_hash AS passwordHash, email, prefix, firstname, lastname
+       FROM customers WHERE email = ?`,
+    )
+    .get(email) as CustomerLoginRow | undefined;
+}
+
+/** The customer's group; undefined when none is set. */
+export function customerGroupId(db: Database, customerId: number): string | undefined {
+  const group = db.prepare('SELECT customer_group_id FROM customers WHERE customer_id = ?').pluck().get(customerId) as
+    | string
+    | undefined;
+  return group || undefined;
+}

@@ -2,7 +2,7 @@ import type { LanguageCode } from '../messages';
 
 type Texts = Record<LanguageCode, string>;
 
-/** The account operations' texts sent in `message`. */
+/** The account and log-in operations' texts sent in `message`. */
 export const ACCOUNT_MESSAGES = {
   accountCreated: {
     en: 'Thank you for registering. You can now log in.',
@@ -102,5 +102,41 @@ export const ACCOUNT_MESSAGES = {
     it: "Le informazioni dell'account sono state salvate.",
     pt: 'Os dados da conta foram guardados.',
     es: 'Los datos de la cuenta se han guardado.',
+  },
+  invalidLogin: {
+    en: 'Invalid login or password.',
+    de: 'Ungültige Anmeldung oder ungültiges Passwort.',
+    nl: 'Ongeldige login of wachtwoord.',
+    fr: 'Identifiant ou mot de passe invalide.',
+    it: 'Login o password non validi.',
+    pt: 'Login ou palavra-passe inválidos.',
+    es: 'Usuario o contraseña no válidos.',
+  },
+  tooManyLoginAttempts: {
+    en: 'Too many failed log-in attempts. Please try again in a few minutes.',
+    de: 'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuchen Sie es in einigen Minuten erneut.',
+    nl: 'Te veel mislukte inlogpogingen. Probeer het over enkele minuten opnieuw.',
+    fr: 'Trop de tentatives de connexion échouées. Veuillez réessayer dans quelques minutes.',
+    it: 'Troppi tentativi di accesso non riusciti. Riprova tra qualche minuto.',
+    pt: 'Demasiadas tentativas de início de sessão falhadas. Tente novamente dentro de alguns minutos.',
+    es: 'Demasiados intentos de inicio de sesión fallidos. Inténtelo de nuevo en unos minutos.',
+  },
+  loggedIn: {
+    en: 'You have logged in successfully.',
+    de: 'Sie haben sich erfolgreich angemeldet.',
+    nl: 'U bent succesvol ingelogd.',
+    fr: 'Vous êtes maintenant connecté.',
+    it: 'Accesso effettuato con successo.',
+    pt: 'Sessão iniciada com sucesso.',
+    es: 'Ha iniciado sesión correctamente.',
+  },
+  loggedOut: {
+    en: 'You have been logged out.',
+    de: 'Sie wurden abgemeldet.',
+    nl: 'U bent uitgelogd.',
+    fr: 'Vous êtes déconnecté.',
+    it: 'Sei stato disconnesso.',
+    pt: 'A sua sessão foi terminada.',
+    es: 'Ha cerrado la sesión.',
   },
 } satisfies Record<string, Texts>;

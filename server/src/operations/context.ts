@@ -1,11 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { LoginThrottle } from '../auth/login-throttle';
 import type { AccountServices } from '../customers/account-services';
-import { findSession } from '../auth/sessions';
+import { findSession } from '../auth/session-store';
 import { overlongField } from '../http/field-limits';
 import type { FormFields } from '../http/form';
 import { messageText, type LanguageCode, type MessageKey } from '../messages';
-import { defaultStore, findStore, WEBSITE_ID } from '../stores';
+import { defaultStore, findStore, WEBSITE_ID } from '../shell/website-store';
 import type { Answer, Authentication, Operation, OperationContext } from './types';
 
 /** What outlives a request: the database, the log-in throttle and the account operations' services. */

@@ -1,25 +1,25 @@
-import { addressDeleteOperations } from '../addresses/delete-operation';
 import { addressOperations } from '../addresses/address-operations';
+import { addressDeleteOperations } from '../addresses/delete-operation';
+import { addToCartOperations } from '../cart/add-to-cart-operations';
 import { cartScreenOperations } from '../cart/cart-operations';
+import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
+import { loginOperations } from '../customers/login-operations';
 import { passwordResetOperations } from '../customers/password-reset';
+import { favouriteOperations } from '../favourites/favourite-operations';
 import { orderOperations } from '../orders/order-operations';
 import { FIXED_PATHS } from '../service-paths';
-import { accountOperations } from './account';
-import { cartOperations } from './cart';
-import { catalogueOperations } from './catalogue';
-import { favouriteOperations } from './favourites';
-import { shellOperations } from './shell';
+import { shellOperations } from '../shell/shell-operations';
 import type { Operation } from './types';
 
 // One line per subsystem module; each module exports the operations it answers.
 const OPERATIONS: readonly Operation[] = [
   ...shellOperations,
-  ...accountOperations,
+  ...loginOperations,
   ...catalogueOperations,
   ...favouriteOperations,
-  ...cartOperations,
+  ...addToCartOperations,
   ...cartScreenOperations,
   ...customerGroupOperations,
   ...customerAccountOperations,

@@ -1,5 +1,5 @@
 import { findAddress, type AddressRow } from '../addresses/address-store';
-import { CART_LIMIT } from '../catalogue/quotes';
+import { CART_LIMIT } from '../cart/quote-store';
 import type { Operation, OperationContext } from '../operations/types';
 import {
   activeQuote,

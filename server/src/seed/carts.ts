@@ -3,9 +3,10 @@
  * decor, a decor without samples, an option value deleted since), beside one line that can.
  */
 import type { Database } from 'better-sqlite3';
-import { loadDecorOptions, optionsInProductType, type OptionValue } from '../catalogue/decors';
+import { loadDecorOptions } from '../catalogue/catalogue-store';
+import { optionsInProductType, type OptionValue } from '../catalogue/decors';
 import type { ChosenValue } from '../catalogue/option-choice';
-import { addLine } from '../catalogue/quotes';
+import { addLine } from '../cart/quote-store';
 import { FIXTURE_SKUS } from './catalogue-fixtures';
 
 /** Lucas (Dutch store) has the cart with every kind of line; the other accounts start with an empty one. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { LoggingService } from '../services/logging/logging.service';
+import { PlatformLog } from './platform-log';
 
 export type AnalyticsParams = Record<string, string | number>;
 
@@ -24,7 +24,7 @@ export class BrowserAnalytics extends Analytics {
   private enabled = false;
   readonly recorded: RecordedAnalytics[] = [];
 
-  constructor(private readonly logging: LoggingService) {
+  constructor(private readonly logging: PlatformLog) {
     super();
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { LoggingService } from '../services/logging/logging.service';
+import { PlatformLog } from './platform-log';
 import { servingOrigin } from './app-origin';
 import { idbGet, idbPut } from './indexed-db';
 import { SerialQueue } from './serial-queue';
@@ -47,7 +47,7 @@ export class BrowserPushMessaging extends PushMessaging {
 
   constructor(
     private readonly zone: NgZone,
-    private readonly logging: LoggingService,
+    private readonly logging: PlatformLog,
   ) {
     super();
     globalThis.document.addEventListener('visibilitychange', () => this.handOverHiddenNotice());

@@ -1,6 +1,7 @@
 import { Component, DestroyRef } from '@angular/core';
 
 import { AddressForm } from '../../components/address-form/address-form';
+import { messageOf } from '../../models/api-response';
 import { DeviceInfo } from '../../platform/device-info';
 import { AlertService } from '../../services/alert/alert.service';
 import { AddressFormService } from '../../services/addressForm/address-form.service';
@@ -108,14 +109,16 @@ export class AddAddressPage {
       }
       const data = outcome.answer.data;
       const addressId = isJsonObject(data) ? jsonText(data['address_id']) : undefined;
+      const sentId = isJsonObject(data) ? data['address_id'] : undefined;
       if (!addressId) {
         // Without the new address's id the review would show another address: a failure.
         this.logging.writeLog(this.TAG, 'The saved address came back without its id');
         this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
         return;
       }
-      await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, outcome.answer.message ?? '', ConstantService.TXT_SUCESS);
-      await this.navigation.navigate('order-confirm', { addressId: data['address_id'] });
+      await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, messageOf(outcome.answer), ConstantService.TXT_SUCESS);
+      // The id goes on as the service gave it (a number or a text).
+      await this.navigation.navigate('order-confirm', { addressId: sentId });
     } finally {
       this.saving = false;
     }

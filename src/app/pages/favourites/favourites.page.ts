@@ -5,7 +5,7 @@ import { cartOutline, trashOutline } from 'ionicons/icons';
 import { WishlistItem, WishlistPage } from '../../models/wishlist-item';
 import { AlertService } from '../../services/alert/alert.service';
 import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
-import { FavouritesListService, productInfoOfFavourite } from '../../services/favouritesList/favourites-list.service';
+import { FavouritesListService, productInfoOfFavourite } from '../../services/favourites/favourites-list.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
@@ -21,11 +21,12 @@ export class FullSheetPage {
   /** The picture could not be shown: no broken-image frame is left on screen. */
   imageFailed = false;
 
-  private readonly navigation = inject(NavigationService);
-  private readonly logging = inject(LoggingService);
-
-  constructor() {
-    this.navigation.receiveState('full-sheet', inject(DestroyRef), (state) => this.readState(state));
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly logging: LoggingService,
+    destroyRef: DestroyRef,
+  ) {
+    this.navigation.receiveState('full-sheet', destroyRef, (state) => this.readState(state));
   }
 
   readState(state: NavigationState): void {

@@ -1,17 +1,14 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { LoginSession, loginSessionOf } from '../../models/login-session';
+import { loginSessionOf } from '../../models/login-session';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiParameters } from '../../services/api/api-parameters';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
-import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { EventsService } from '../../services/events/events.service';
-import { LoaderService } from '../../services/loader/loader.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 import { CustomerSessionService } from '../../services/session/customer-session.service';
 
 /** Published each time a log-in screen is built; the side menu rebuilds on it. */
@@ -49,9 +46,6 @@ export class LoginPage {
 
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly network: NetworkCheckService,
-    private readonly loader: LoaderService,
-    private readonly alerts: AlertService,
     private readonly session: CustomerSessionService,
     private readonly device: DeviceInfo,
     private readonly events: EventsService,
@@ -96,19 +90,6 @@ export class LoginPage {
     return this.session.getLoginParameters({ email, password, deviceId: this.deviceId });
   }
 
-  /**
-   * Writes the session of a granted log-in, then closes the overlay and steps back. The overlay stays
-   * up until the session is stored, so the screen below comes back signed in.
-   */
-  async handleLogin(session: LoginSession, { email, password, rememberme }: LoginFormValue): Promise<void> {
-    try {
-      await this.session.storeSession(session, { email, password, deviceId: this.deviceId }, rememberme === true);
-    } finally {
-      this.loader.dismissLoading();
-    }
-    await this.navigation.back();
-  }
-
   back(): void {
     this.logging.writeLog(this.TAG, 'back button clicked');
     void this.navigation.back();
@@ -129,36 +110,30 @@ export class LoginPage {
     void this.navigation.navigate('forgot-password');
   }
 
+  /**
+   * The overlay stays up through the session write, so the screen below comes back signed in; only
+   * then the step back.
+   */
   private async logIn(): Promise<void> {
-    const online = await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION);
-    this.logging.writeLog(this.TAG, `Newtwork check response ${online}`);
-    if (online === 0) {
-      return;
-    }
-    // This screen opens and closes the overlay itself: it must stay up through the session write.
-    this.loader.presentLoading();
-    await this.deviceIdRead;
-    // What is sent is what gets stored, whatever the fields hold by the time the answer comes.
-    const typed = this.loginForm.getRawValue();
-    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(typed), {
-      tag: this.TAG,
-      errorText: 'Login API error block',
-      checkNetwork: false,
-      loader: false,
-      alertOnRefusal: false,
-      alertOnFailure: false,
+    let signedIn = false;
+    await this.calls.sendTogether({}, async (group) => {
+      await this.deviceIdRead;
+      // What is sent is what gets stored, whatever the fields hold by the time the answer comes.
+      const typed = this.loginForm.getRawValue();
+      const outcome = await group.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(typed), {
+        tag: this.TAG,
+        errorText: 'Login API error block',
+        succeeded: (answer) => loginSessionOf(answer) !== null,
+        refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
+      });
+      const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
+      if (session) {
+        await this.session.storeSession(session, { email: typed.email, password: typed.password, deviceId: this.deviceId }, typed.rememberme === true);
+        signedIn = true;
+      }
     });
-    if (outcome.status === 'failed') {
-      this.loader.dismissLoading();
-      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
-      return;
+    if (signedIn) {
+      await this.navigation.back();
     }
-    const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
-    if (!session) {
-      this.loader.dismissLoading();
-      this.alerts.displayErrorAlertWithMsg('KEY_VALIDATE_CREDENTIALS_MESSAGE', 0);
-      return;
-    }
-    await this.handleLogin(session, typed);
   }
 }

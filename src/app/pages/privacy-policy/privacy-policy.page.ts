@@ -1,9 +1,8 @@
 import { Component } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device-info';
-import { ConstantService } from '../../services/constant/constant.service';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
+import { SessionFieldsService } from '../../services/session/session-fields.service';
 
 type PolicyFlag = 'enPolicyFlag' | 'dePolicyFlag' | 'nlPolicyFlag' | 'frPolicyFlag' | 'itPolicyFlag' | 'ptPolicyFlag' | 'esPolicyFlag';
 
@@ -37,7 +36,7 @@ export class PrivacyPolicyPage {
   readonly cssClass: string;
 
   constructor(
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly logging: LoggingService,
     device: DeviceInfo,
   ) {
@@ -53,7 +52,7 @@ export class PrivacyPolicyPage {
   }
 
   getPolicyLink(): void {
-    const languageId = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID);
+    const languageId = this.session.languageId();
     const match = POLICY_BY_LANGUAGE_ID.find(([id]) => id === languageId);
     const flag = match ? match[1] : 'enPolicyFlag';
     this.logging.writeLog(this.TAG, 'Privacy policy shown: ' + flag);

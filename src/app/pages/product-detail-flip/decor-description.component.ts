@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnChanges, Renderer2, inject } from '@angular/core';
+import { Component, ElementRef, Inject, Input, OnChanges, Renderer2 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 
 /** Formatting elements kept from a description; everything else is unwrapped to its text. */
@@ -28,9 +28,11 @@ const DROPPED_ELEMENTS = new Set([
 export class DecorDescriptionComponent implements OnChanges {
   @Input() html: string | null | undefined;
 
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly renderer = inject(Renderer2);
-  private readonly document = inject(DOCUMENT);
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly renderer: Renderer2,
+    @Inject(DOCUMENT) private readonly document: Document,
+  ) {}
 
   ngOnChanges(): void {
     const host = this.host.nativeElement;

@@ -8,6 +8,7 @@ import { PhoneDialer } from '../../platform/phone-dialer';
 import { FakeAnalytics, FakeDeviceInfo, FakeInAppBrowser, FakePhoneDialer, providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
+import { ApiService } from '../../services/api/api.service';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../../services/api/web-service-call.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
@@ -86,31 +87,36 @@ describe('ProductDetailFlipPage', () => {
           },
         },
         {
+          // The real call pattern (network check, overlay) with requests the test answers.
           provide: WebServiceCallService,
-          useValue: {
-            send: (action: string, params: ApiParameters, options: CallOptions) =>
+          useFactory: (network: NetworkCheckService, loader: LoaderService, alerts: AlertService, logging: LoggingService) => {
+            const calls = new WebServiceCallService({} as ApiService, network, loader, alerts, logging);
+            calls.send = (action: string, params: ApiParameters | undefined, options: CallOptions) =>
               new Promise<CallOutcome>((resolve) => {
                 const name = action.split('=')[1];
                 steps.push(`send ${name}`);
                 sent.push({
                   action: name,
-                  fields: Object.fromEntries(params.entries()),
+                  fields: Object.fromEntries(params?.entries() ?? []),
                   options,
                   answer: async (outcome) => {
                     resolve(outcome);
                     await flush();
                   },
                 });
-              }),
+              });
+            return calls;
           },
+          deps: [NetworkCheckService, LoaderService, AlertService, LoggingService],
         },
+        ProductDetailFlipPage,
       ],
     });
     storage = TestBed.inject(LocalStorageService);
   });
 
   function build(): ProductDetailFlipPage {
-    page = TestBed.runInInjectionContext(() => new ProductDetailFlipPage());
+    page = TestBed.inject(ProductDetailFlipPage);
     return page;
   }
 

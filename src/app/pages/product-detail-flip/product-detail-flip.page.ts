@@ -1,8 +1,8 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { browsersOutline, callOutline, cartOutline, heart, informationCircleOutline } from 'ionicons/icons';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -11,14 +11,10 @@ import { WebServiceCallService } from '../../services/api/web-service-call.servi
 import { ConstantService } from '../../services/constant/constant.service';
 import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
 import { HotlineService } from '../../services/hotline/hotline.service';
-import { LoaderService } from '../../services/loader/loader.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
 
-const IN_APP_BROWSER_TARGET = '_blank';
-const IN_APP_BROWSER_OPTIONS = 'location=no, toolbar=no, zoom=no';
 const SCREEN_NAME = 'Product Landing';
 
 /**
@@ -47,21 +43,20 @@ export class ProductDetailFlipPage {
   private recordGeneration = 0;
   private visible = false;
 
-  private readonly navigation = inject(NavigationService);
-  private readonly calls = inject(WebServiceCallService);
-  private readonly network = inject(NetworkCheckService);
-  private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertService);
-  private readonly parser = inject(ProductDetailsParsingService);
-  private readonly favourites = inject(FavouriteOperationsService);
-  private readonly analytics = inject(Analytics);
-  private readonly browser = inject(InAppBrowser);
-  private readonly hotline = inject(HotlineService);
-  private readonly logging = inject(LoggingService);
-
-  constructor() {
+  constructor(
+    private readonly navigation: NavigationService,
+    private readonly calls: WebServiceCallService,
+    private readonly alerts: AlertService,
+    private readonly parser: ProductDetailsParsingService,
+    private readonly favourites: FavouriteOperationsService,
+    private readonly analytics: Analytics,
+    private readonly browser: InAppBrowser,
+    private readonly hotline: HotlineService,
+    private readonly logging: LoggingService,
+    destroyRef: DestroyRef,
+  ) {
     addIcons({ heart, 'cart-outline': cartOutline, 'information-circle-outline': informationCircleOutline, 'browsers-outline': browsersOutline, 'call-outline': callOutline });
-    this.navigation.receiveState('product-detail-flip', inject(DestroyRef), (state) => this.readState(state));
+    this.navigation.receiveState('product-detail-flip', destroyRef, (state) => this.readState(state));
   }
 
   /** Takes a handed-over record; a new one (also on a return by cut-back) starts the screen afresh. */
@@ -71,7 +66,7 @@ export class ProductDetailFlipPage {
     }
     const record = state['productInfo'];
     this.productInfo = typeof record === 'object' && record !== null ? (record as ProductInfo) : {};
-    this.isExclusive = jsonText(state['is_exclusive']);
+    this.isExclusive = stringified(state['is_exclusive']);
     this.recordGeneration++;
     this.dataParsed = false;
     this.flipped = false;
@@ -104,41 +99,25 @@ export class ProductDetailFlipPage {
   /** Network check, overlay, then the favourite check and the details request side by side. */
   async fetchProductDetails(): Promise<void> {
     const generation = this.recordGeneration;
-    if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
-      return;
-    }
-    this.loader.presentLoading();
-    // Closed once: by the details answer, or earlier by a transport error of the check.
-    let overlayOpen = true;
-    const closeOverlay = () => {
-      if (overlayOpen) {
-        overlayOpen = false;
-        this.loader.dismissLoading();
-      }
-    };
-    void this.isFavourite(closeOverlay);
-    try {
-      const outcome = await this.calls.send(ConstantService.ACTION_PRODUCT_DETAILS, this.getProductDetailsParameters(), {
+    // The overlay closes on the details answer, or earlier on a transport error of the check.
+    await this.calls.sendTogether({}, async (group) => {
+      void this.isFavourite(() => group.closeLoader());
+      const outcome = await group.send(ConstantService.ACTION_PRODUCT_DETAILS, this.getProductDetailsParameters(), {
         tag: this.TAG,
         errorText: 'Error :',
-        checkNetwork: false,
-        loader: false,
         alertOnRefusal: false,
       });
       if (generation !== this.recordGeneration) {
         return;
       }
       if (outcome.status === 'refused') {
-        closeOverlay();
-        const message = outcome.answer.message;
-        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, typeof message === 'string' ? message : '', ConstantService.TXT_ERROR);
+        group.closeLoader();
+        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, messageOf(outcome.answer), ConstantService.TXT_ERROR);
         await this.navigation.navigate('home');
       } else if (outcome.status === 'success') {
         this.showDetails(outcome.answer);
       }
-    } finally {
-      closeOverlay();
-    }
+    });
   }
 
   getProductDetailsParameters() {
@@ -200,7 +179,7 @@ export class ProductDetailFlipPage {
     this.logTabEvent('Info_ProdInfo');
     this.logging.writeLog(this.TAG, 'product page ' + (address ?? ''));
     if (address) {
-      this.browser.open(address, IN_APP_BROWSER_TARGET, IN_APP_BROWSER_OPTIONS);
+      this.browser.openPage(address);
     }
   }
 
@@ -233,7 +212,7 @@ export class ProductDetailFlipPage {
   }
 }
 
-/** The JSON text of a handed-over value; undefined when there was none. */
-function jsonText(value: unknown): string | undefined {
+/** The handed-over value as JSON.stringify writes it; undefined when there was none. */
+function stringified(value: unknown): string | undefined {
   return value === undefined ? undefined : JSON.stringify(value);
 }

@@ -1,18 +1,17 @@
 import { Component, DestroyRef } from '@angular/core';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
-import { ApiParameters } from '../../services/api/api-parameters';
 import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
-import { setOptionFields } from '../../services/favourites/favourite-operations.service';
-import { isJsonObject, jsonText } from '../../services/json/json-values';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
+import { isJsonObject } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { ProductDetailsParsingService, holdsDecorRecord } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { AddToCartService } from '../../services/sampleOptions/add-to-cart.service';
+import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
 
 /** The code of a refused "add_to_cart" that offers to open the cart instead. */
@@ -41,7 +40,8 @@ export class ProductDetailPage {
     private readonly navigation: NavigationService,
     private readonly calls: WebServiceCallService,
     private readonly parser: ProductDetailsParsingService,
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
+    private readonly cartRequest: AddToCartService,
     private readonly alerts: AlertService,
     private readonly logging: LoggingService,
     private readonly browser: InAppBrowser,
@@ -125,11 +125,11 @@ export class ProductDetailPage {
       this.logging.writeLog(this.TAG, 'add to cart onSubmit not valid');
       return;
     }
-    if (this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN) === '') {
+    if (!this.session.isSignedIn()) {
       await this.navigation.navigate('login');
       return;
     }
-    const outcome = await this.calls.send(ConstantService.ACTION_ADD_TO_CART, this.getProductDetailsToCart(form), {
+    const outcome = await this.calls.send(ConstantService.ACTION_ADD_TO_CART, this.cartRequest.getAddToCartParameters(form.productInfo, this.itemFromSearch, form.quantityText()), {
       tag: this.TAG,
       errorText: 'Error',
       succeeded: (answer) => answer.success !== false,
@@ -142,23 +142,9 @@ export class ProductDetailPage {
     }
   }
 
-  /** The fields of "add_to_cart"; option fields only for the options the decor has. */
-  getProductDetailsToCart(form: SampleOrderForm): ApiParameters {
-    const fields = new ApiParameters()
-      .set(ConstantService.KEY_ITEM_TYPE, this.itemFromSearch)
-      .set(ConstantService.KEY_PRODUCT_ID, jsonText(form.productInfo.id) ?? '')
-      .set(ConstantService.KEY_QUANTITY, form.quantityText());
-    setOptionFields(fields, form.productInfo);
-    return fields
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
-      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
-  }
-
   learnmore(productDetails: string | undefined): void {
     this.logging.writeLog(this.TAG, 'learn more about product function redirect link ' + (productDetails ?? ''));
-    this.browser.open(productDetails ?? '', '_blank', 'location=no, toolbar=no, zoom=no');
+    this.browser.openPage(productDetails ?? '');
   }
 
   fieldClass(name: SampleControlName): Record<string, boolean> {
@@ -168,7 +154,7 @@ export class ProductDetailPage {
   /** Code 132 offers the cart; any other refusal shows the server's text as it came. */
   private async showRefusal(answer: ApiResponse): Promise<void> {
     this.logging.writeLog(this.TAG, 'response.code--> ' + String(answer.code));
-    const message = typeof answer.message === 'string' ? answer.message : '';
+    const message = messageOf(answer);
     if (String(answer.code) === CODE_OPEN_CART) {
       if (await this.alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', answer, 'error-msg')) {
         await this.navigation.navigate('cart');

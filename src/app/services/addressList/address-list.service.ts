@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AddressForm } from '../../components/address-form/address-form';
 import { AddressInfo } from '../../models/address-info';
+import { messageOf } from '../../models/api-response';
 import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';
 import { AddressFormService, AddressSaveFields } from '../addressForm/address-form.service';
 import { AlertService } from '../alert/alert.service';
@@ -62,15 +63,11 @@ export class AddressListService {
    * server's own.
    */
   async loadAddresses(order: AddressListFieldOrder, tag: string): Promise<AddressInfo[] | undefined> {
-    const genericRefusal = order === 'list-screen';
     const outcome = await this.calls.send(ConstantService.ACTION_ADDRESS_LIST, this.getAddressListParameters(order), {
       tag,
       errorText: 'Error :',
-      alertOnRefusal: !genericRefusal,
+      refusalText: order === 'list-screen' ? 'KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' : undefined,
     });
-    if (outcome.status === 'refused' && genericRefusal) {
-      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
-    }
     return outcome.status === 'success' ? this.parser.parseAddressDetails(outcome.answer) : undefined;
   }
 
@@ -84,7 +81,7 @@ export class AddressListService {
     if (outcome.status !== 'success') {
       return false;
     }
-    return this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, outcome.answer.message ?? '', ConstantService.TXT_SUCESS);
+    return this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, messageOf(outcome.answer), ConstantService.TXT_SUCESS);
   }
 
   /** Deletes one address; a refusal shows the server's message. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { ConstantService } from '../constant/constant.service';
 import { LoggingService } from '../logging/logging.service';
 import { TextLookupService } from '../translation/text-lookup.service';
@@ -120,8 +120,5 @@ function asText(value: AlertText): string {
 }
 
 function serverMessage(value: AlertText): string {
-  if (typeof value === 'object' && value !== null && typeof value.message === 'string') {
-    return value.message;
-  }
-  return '';
+  return typeof value === 'object' ? messageOf(value) : '';
 }

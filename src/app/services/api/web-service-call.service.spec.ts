@@ -98,4 +98,54 @@ describe('WebServiceCallService', () => {
     expect(outcome.status).toBe('success');
     expect(steps).toEqual(['loader open KEY_DESIGNMATCH_LOADING', 'get', 'loader close']);
   });
+
+  describe('sendTogether', () => {
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('offline: the work does not run', async () => {
+      online = 0;
+      const work = vi.fn();
+      expect(await calls.sendTogether({}, work)).toBe('offline');
+      expect(work).not.toHaveBeenCalled();
+      expect(steps).toEqual([]);
+    });
+
+    it('keeps one overlay over several requests and the work between them, closed once at the end', async () => {
+      const done = calls.sendTogether({}, async (group) => {
+        const first = group.send('first', undefined, { tag: 'T' });
+        await tick();
+        answer$.next({ success: true });
+        expect((await first).status).toBe('success');
+        steps.push('work between');
+        answer$ = new Subject<ApiResponse>();
+        const second = group.send('second', undefined, { tag: 'T', succeeded: () => true });
+        await tick();
+        answer$.next({ success: false });
+        expect((await second).status).toBe('success');
+      });
+      expect(await done).toBe('done');
+      expect(steps).toEqual(['loader open', 'post', 'work between', 'post', 'loader close']);
+    });
+
+    it.each([
+      ['a refusal with the fixed text', (subject: Subject<ApiResponse>) => subject.next({ success: false, message: 'm' }), 'alert 0 "KEY_VALIDATE"'],
+      ['a transport error', (subject: Subject<ApiResponse>) => subject.error({ status: 500, url: 'u' }), 'alert 0 "KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE"'],
+    ])('%s closes the overlay before its alert; no second close', async (_case, deliver, alert) => {
+      await calls.sendTogether({}, async (group) => {
+        const pending = group.send('action', undefined, { tag: 'T', refusalText: 'KEY_VALIDATE' });
+        await tick();
+        deliver(answer$);
+        await pending;
+        group.closeLoader();
+      });
+      expect(steps.filter((step) => !step.startsWith('log'))).toEqual(['loader open', 'post', 'loader close', alert]);
+    });
+
+    it('closes the overlay when the work throws, and passes the error on', async () => {
+      await expect(
+        calls.sendTogether({ loader: 'KEY_WAIT' }, () => Promise.reject(new Error('store failed'))),
+      ).rejects.toThrow('store failed');
+      expect(steps).toEqual(['loader open KEY_WAIT', 'loader close']);
+    });
+  });
 });

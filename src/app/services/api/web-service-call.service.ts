@@ -27,6 +27,8 @@ export interface CallOptions {
   loader?: boolean | string;
   /** Show the failure alert with the server's message on a refusal (default true). */
   alertOnRefusal?: boolean;
+  /** With the refusal alert: this translation key's text instead of the server's message. */
+  refusalText?: string;
   /** Show "KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE" on a transport error (default true). */
   alertOnFailure?: boolean;
   /** How the answer's `success` is judged (default: its truth). */
@@ -35,9 +37,23 @@ export interface CallOptions {
   method?: 'GET' | 'POST';
 }
 
+/** Several requests under one network check and one overlay (see `WebServiceCallService.sendTogether`). */
+export interface CallGroup {
+  /**
+   * One request under the group's overlay: no network check and no overlay of its own. A refusal or
+   * transport error it alerts closes the overlay first, as a single request does.
+   */
+  send(action: string, params: ApiParameters | undefined, options: GroupCallOptions): Promise<CallOutcome>;
+  /** Closes the overlay now; it closes only once, at the latest when the group's work ends. */
+  closeLoader(): void;
+}
+
+export type GroupCallOptions = Omit<CallOptions, 'checkNetwork' | 'loader'>;
+
 /**
- * The call pattern every screen uses for one request: network check, loading overlay, the request,
- * then the overlay closed and the standard alert for a refusal or a transport error.
+ * The call pattern every screen uses: network check, loading overlay, the request, then the overlay
+ * closed and the standard alert for a refusal or a transport error. `send` makes one request;
+ * `sendTogether` keeps one overlay over several requests and whatever the caller does between them.
  */
 @Injectable({ providedIn: 'root' })
 export class WebServiceCallService {
@@ -49,31 +65,29 @@ export class WebServiceCallService {
     private readonly logging: LoggingService,
   ) {}
 
-  async send(action: string, params: ApiParameters | undefined, options: CallOptions): Promise<CallOutcome> {
-    if (options.checkNetwork !== false) {
-      const online = await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION);
-      if (online === 0) {
-        return { status: 'offline' };
-      }
+  /** `beforeAlert` runs just before a standard alert shows (a group closes its overlay there). */
+  async send(
+    action: string,
+    params: ApiParameters | undefined,
+    options: CallOptions,
+    beforeAlert: () => void = () => undefined,
+  ): Promise<CallOutcome> {
+    if (options.checkNetwork !== false && !(await this.isOnline())) {
+      return { status: 'offline' };
     }
-    const loader = options.loader ?? true;
-    if (typeof loader === 'string') {
-      this.loader.presentLoadingMsg(loader);
-    } else if (loader) {
-      this.loader.presentLoading();
-    }
-    const closeLoader = () => {
-      if (loader !== false) {
-        this.loader.dismissLoading();
-      }
-    };
+    const closeLoader = this.openLoader(options.loader ?? true);
     const request = options.method === 'GET' ? this.api.getRequest(action) : this.api.postRequest(action, params);
     try {
       const answer = structuredClone(await firstValueFrom(request));
       closeLoader();
       if (!(options.succeeded ?? isSuccess)(answer)) {
         if (options.alertOnRefusal !== false) {
-          this.alerts.displayErrorAlertWithMsg(answer, 1);
+          beforeAlert();
+          if (options.refusalText === undefined) {
+            this.alerts.displayErrorAlertWithMsg(answer, 1);
+          } else {
+            this.alerts.displayErrorAlertWithMsg(options.refusalText, 0);
+          }
         }
         return { status: 'refused', answer };
       }
@@ -83,10 +97,58 @@ export class WebServiceCallService {
       const error = asTransportError(caught);
       this.logging.writeLog(options.tag, `${options.errorText ?? 'Request failed'} ${JSON.stringify(error)}`);
       if (options.alertOnFailure !== false) {
+        beforeAlert();
         this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
       }
       return { status: 'failed', error };
     }
+  }
+
+  /**
+   * The network check (offline shows the toast and runs nothing), one overlay, then `work` with the
+   * group through which it sends. The overlay closes when `work` settles, unless closed before.
+   */
+  async sendTogether(
+    options: Pick<CallOptions, 'checkNetwork' | 'loader'>,
+    work: (group: CallGroup) => Promise<void>,
+  ): Promise<'offline' | 'done'> {
+    if (options.checkNetwork !== false && !(await this.isOnline())) {
+      return 'offline';
+    }
+    const closeLoader = this.openLoader(options.loader ?? true);
+    const group: CallGroup = {
+      send: (action, params, callOptions) => this.send(action, params, { ...callOptions, checkNetwork: false, loader: false }, closeLoader),
+      closeLoader,
+    };
+    try {
+      await work(group);
+    } finally {
+      closeLoader();
+    }
+    return 'done';
+  }
+
+  private async isOnline(): Promise<boolean> {
+    return (await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) !== 0;
+  }
+
+  /** Opens the overlay (none for `false`); the returned function closes it, once. */
+  private openLoader(loader: boolean | string): () => void {
+    if (loader === false) {
+      return () => undefined;
+    }
+    if (typeof loader === 'string') {
+      this.loader.presentLoadingMsg(loader);
+    } else {
+      this.loader.presentLoading();
+    }
+    let open = true;
+    return () => {
+      if (open) {
+        open = false;
+        this.loader.dismissLoading();
+      }
+    };
   }
 }
 

@@ -1,8 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
 import { CountryLanguageInfo, emptyCountryLanguageInfo } from '../../models/country-language';
-import { CountryLanguageModalPage } from '../../pages/country-language-modal/country-language-modal.page';
 import { DeviceInfo } from '../../platform/device-info';
 import { ConstantService } from '../constant/constant.service';
 import { ForceUpdateService } from '../forceUpdate/force-update.service';
@@ -12,6 +11,7 @@ import { NotificationService } from '../notification/notification.service';
 import { AppLanguageService } from './app-language.service';
 import { CountryLanguageDetailsService } from './country-language-details.service';
 import { CountryLanguageListService } from './country-language-list.service';
+import { STORE_LANGUAGE_CHOOSER } from './store-language-chooser';
 import { isSupportedLanguage } from '../translation/language-codes';
 
 /** The default language when none has been chosen yet. */
@@ -44,6 +44,7 @@ export class StoreLanguageStageService {
     private readonly details: CountryLanguageDetailsService,
     private readonly forceUpdate: ForceUpdateService,
     private readonly modals: ModalController,
+    @Inject(STORE_LANGUAGE_CHOOSER) private readonly chooser: Type<unknown>,
     private readonly logging: LoggingService,
   ) {}
 
@@ -88,7 +89,7 @@ export class StoreLanguageStageService {
   /** The first-start chooser over a backdrop that does not close it. */
   async openModal(): Promise<void> {
     const modal = await this.modals.create({
-      component: CountryLanguageModalPage,
+      component: this.chooser,
       componentProps: { countryLanguageInfo: this.countryLanguageInfo },
       backdropDismiss: false,
     });

@@ -6,7 +6,7 @@ import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { isJsonObject } from '../json/json-values';
 import { orderedValues } from '../json/ordered-keys';
-import { LocalStorageService } from '../localStorage/local-storage.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /** 'found' with the decors (possibly none), 'none' for a refusal, 'failed' after a transport error (alerted). */
 export type DecorSearchOutcome = { status: 'found'; items: DecorSearchResult[] } | { status: 'none' } | { status: 'failed' };
@@ -16,14 +16,14 @@ export type DecorSearchOutcome = { status: 'found'; items: DecorSearchResult[] }
 export class DecorSearchService {
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
   ) {}
 
   /** sku (the text exactly as typed), storeid, wid. */
   getSearchParameter(term: string): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_SKU, term)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
 

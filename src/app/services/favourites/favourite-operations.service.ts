@@ -5,9 +5,10 @@ import { ProductInfo } from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
-import { LocalStorageService } from '../localStorage/local-storage.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { NetworkCheckService } from '../networkCheck/network-check.service';
+import { idText, setOptionFields } from '../sampleOptions/option-fields';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The answer of a favourite check: whether the decor is a favourite, or the transport error. */
 export type FavouriteCheck =
@@ -31,13 +32,13 @@ export class FavouriteOperationsService {
   constructor(
     private readonly calls: WebServiceCallService,
     private readonly network: NetworkCheckService,
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly navigation: NavigationService,
   ) {}
 
   /** "check_for_product_in_wishlist": wid, storeid, customer_id, sku, access_token. */
   getCheckWishListParameter(sku: string | undefined): ApiParameters {
-    return this.customerFields().set(ConstantService.KEY_SKU, sku).set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+    return this.customerFields().set(ConstantService.KEY_SKU, sku).set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 
   /**
@@ -47,24 +48,24 @@ export class FavouriteOperationsService {
   getAddWishListParameter(record: ProductInfo): ApiParameters {
     const fields = this.customerFields().set(ConstantService.KEY_PRODUCT_ID, record.id);
     setOptionFields(fields, record);
-    return fields.set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+    return fields.set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 
   /** "delete_wishlist_item" as the landing screen and the cart send it: wid, storeid, customer_id, wishlist_item_id, access_token. */
   getDeleteWishListItemParameter(wishlistItemId: unknown): ApiParameters {
     return this.customerFields()
       .set(ConstantService.KEY_WISHLIST_ITEM_ID, idText(wishlistItemId))
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 
   /** "delete_wishlist_item" as the favourites screen sends it: customer_id, wishlist_item_id, storeid, wid, access_token. */
   getFavouritesDeleteParameter(wishlistItemId: unknown): ApiParameters {
     return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
       .set(ConstantService.KEY_WISHLIST_ID, idText(wishlistItemId))
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.accessToken());
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 
   /**
@@ -101,7 +102,7 @@ export class FavouriteOperationsService {
     if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
       return 'offline';
     }
-    if (this.accessToken() === '') {
+    if (!this.session.isSignedIn()) {
       await this.navigation.navigate('login');
       return 'signed-out';
     }
@@ -127,33 +128,9 @@ export class FavouriteOperationsService {
   private customerFields(): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
-      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID));
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId());
   }
-
-  private accessToken(): string {
-    return this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN);
-  }
-}
-
-/**
- * The "options[<option id>]" fields of a record, in the order wallboard, product type, finish, size:
- * one for each option whose id the record holds, with its chosen value or the empty text.
- */
-export function setOptionFields(fields: ApiParameters, record: ProductInfo): ApiParameters {
-  const pairs: Array<[string | undefined, string | undefined]> = [
-    [record.wallboardKey, record.wallboardValue],
-    [record.typeKey, record.typeValue],
-    [record.finishKey, record.finishValue],
-    [record.sizeKey, record.sizeValue],
-  ];
-  for (const [optionId, valueId] of pairs) {
-    const key = idText(optionId);
-    if (key !== '') {
-      fields.set(`options[${key}]`, idText(valueId));
-    }
-  }
-  return fields;
 }
 
 function changeOf(outcome: CallOutcome): FavouriteChange {
@@ -167,9 +144,4 @@ function changeOf(outcome: CallOutcome): FavouriteChange {
     default:
       return 'offline';
   }
-}
-
-/** An id as its text; absent or null as the empty text. */
-function idText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/standalone';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
@@ -11,11 +11,9 @@ import { isJsonObject } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { NetworkCheckService } from '../networkCheck/network-check.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 import { TextLookupService } from '../translation/text-lookup.service';
 import { isFlagSet, switchText } from './feature-switches';
-
-const STORE_LINK_TARGET = '_blank';
-const STORE_LINK_OPTIONS = 'location=no, toolbar=no, zoom=no';
 
 /** The app-version query: the server's two feature switches, and on iOS the prompt to update. */
 @Injectable({ providedIn: 'root' })
@@ -27,6 +25,7 @@ export class ForceUpdateService {
     private readonly calls: WebServiceCallService,
     private readonly network: NetworkCheckService,
     private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly appVersion: AppVersion,
     private readonly device: DeviceInfo,
     private readonly browser: InAppBrowser,
@@ -106,12 +105,12 @@ export class ForceUpdateService {
     void this.alerts
       .create({
         header: this.text.instant('KEY_APP_UPDATE'),
-        message: typeof response.message === 'string' ? response.message : '',
+        message: messageOf(response),
         backdropDismiss: false,
         buttons: [
           {
             text: this.text.instant('KEY_UPDATE'),
-            handler: () => this.browser.open(openLink, STORE_LINK_TARGET, STORE_LINK_OPTIONS),
+            handler: () => this.browser.openPage(openLink),
           },
         ],
       })
@@ -131,7 +130,7 @@ export class ForceUpdateService {
   }
 
   private appVersionAction(): string {
-    const languageId = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID);
+    const languageId = this.session.languageId();
     return (
       ConstantService.ACTION_APP_VERSION +
       `${ConstantService.KEY_WEBSITE_ID}=${ConstantService.KEY_WEBSITE_ID_VALUE}` +

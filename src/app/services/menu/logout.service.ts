@@ -9,6 +9,7 @@ import { EventsService } from '../events/events.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The log-out of the side menu: "customerlogout", then the session ends and the app goes home. */
 @Injectable({ providedIn: 'root' })
@@ -19,6 +20,7 @@ export class LogoutService {
   constructor(
     private readonly calls: WebServiceCallService,
     private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly device: DeviceInfo,
     private readonly events: EventsService,
     private readonly navigation: NavigationService,
@@ -53,9 +55,9 @@ export class LogoutService {
   async getLogoutParameters(): Promise<ApiParameters> {
     const deviceId = await this.device.uniqueId().catch(() => '');
     return new ApiParameters()
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN))
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
       .set(ConstantService.KEY_DEVICE_ID, deviceId)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
 }

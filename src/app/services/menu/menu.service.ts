@@ -5,6 +5,7 @@ import { MenuOption } from '../../models/menu-option';
 import { ConstantService } from '../constant/constant.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The side menu's entries in order, each with the name of its icon. */
 const MENU_ENTRIES: ReadonlyArray<Omit<MenuOption, 'visibility'>> = [
@@ -97,6 +98,7 @@ export class MenuService {
 
   constructor(
     private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly logging: LoggingService,
   ) {}
 
@@ -150,7 +152,7 @@ export class MenuService {
   private readSession(): MenuSession {
     return {
       pictavoFlag: this.storage.getLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG),
-      signedIn: this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN) !== '',
+      signedIn: this.session.isSignedIn(),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ApiResponse } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { CartItem } from '../../models/cart-item';
 import { ApplicationLists, OrderReview, ProjectChoices, ProjectEntries, ShippingRecord } from '../../models/order';
 import { ApiParameters } from '../api/api-parameters';
@@ -60,7 +60,7 @@ export class OrderService {
         this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID);
         return { status: 'placed', orderId: isJsonObject(outcome.answer.data) ? outcome.answer.data['order_id'] : undefined };
       case 'refused':
-        return { status: 'refused', message: typeof outcome.answer.message === 'string' ? outcome.answer.message : '' };
+        return { status: 'refused', message: messageOf(outcome.answer) };
       default:
         return { status: outcome.status };
     }

@@ -6,8 +6,8 @@ import { ApiParameters } from '../api/api-parameters';
 import { ConstantService } from '../constant/constant.service';
 import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
 import { orderedEntries, orderedValues } from '../json/ordered-keys';
-import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /**
  * Fills a decor record from a "product_details" answer and builds that request. It keeps no state:
@@ -18,7 +18,7 @@ export class ProductDetailsParsingService {
   private readonly TAG = 'ProductDetailsParsingService';
 
   constructor(
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly logging: LoggingService,
   ) {}
 
@@ -31,9 +31,9 @@ export class ProductDetailsParsingService {
       .set(ConstantService.KEY_SIZE, record.size)
       .set(ConstantService.KEY_SAMPLE, record.sample)
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
-      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 
   /** Fills `record` from an accepted answer and returns it. An answer without a `data` object changes nothing. */

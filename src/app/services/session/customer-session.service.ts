@@ -7,6 +7,7 @@ import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { SessionFieldsService } from './session-fields.service';
 
 /** What a log-in sends besides the store and website. */
 export interface LoginCredentials {
@@ -25,6 +26,7 @@ export class CustomerSessionService {
 
   constructor(
     private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
     private readonly credentials: CredentialStore,
     private readonly events: EventsService,
     private readonly logging: LoggingService,
@@ -36,7 +38,7 @@ export class CustomerSessionService {
       .set(ConstantService.KEY_EMAIL, email)
       .set(ConstantService.KEY_PASSWORD, password)
       .set(ConstantService.KEY_DEVICE_ID, deviceId)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
 

@@ -14,6 +14,8 @@ import { ToastService } from '../../toast/toast.service';
 import { TextLookupService } from '../../translation/text-lookup.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
+import { CountryLanguageModalPage } from '../../../pages/country-language-modal/country-language-modal.page';
+import { STORE_LANGUAGE_CHOOSER } from '../../countryLanguageDetails/store-language-chooser';
 
 /** One request the fake service received, answered by the test when it chooses. */
 export class SentRequest {
@@ -100,6 +102,7 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
   return [
     ...providePlatformDoubles(),
     { provide: ApiService, useValue: api },
+    { provide: STORE_LANGUAGE_CHOOSER, useValue: CountryLanguageModalPage },
     {
       provide: AlertService,
       useValue: { displayErrorAlertWithMsg: (text: unknown, key: number) => recorder.add(`alert ${key} ${typeof text === 'string' ? text : JSON.stringify(text)}`) },

@@ -1,8 +1,8 @@
-import { customerAndDecor } from '../catalogue/customers';
 import { isDiscontinued } from '../catalogue/decors';
 import { completeForCart, readOptionChoice } from '../catalogue/option-choice';
-import { activeQuoteId, addLine, CART_LIMIT, quoteQuantity, sameLine } from '../catalogue/quotes';
-import type { Operation } from './types';
+import { customerAndDecor } from '../customers/signed-in-customer';
+import type { Operation } from '../operations/types';
+import { activeQuoteId, addLine, CART_LIMIT, quoteQuantity, sameLine } from './quote-store';
 
 /**
  * Asks the app to offer the cart: the same sample is in it already, or the cart would hold more
@@ -57,4 +57,4 @@ const addToCart: Operation = {
   },
 };
 
-export const cartOperations: Operation[] = [addToCart];
+export const addToCartOperations: Operation[] = [addToCart];

@@ -1,15 +1,7 @@
 import { decoyPasswordHash, verifyPassword } from '../auth/passwords';
-import { issueToken } from '../auth/sessions';
-import type { Operation } from './types';
-
-interface CustomerLoginRow {
-  customerId: number;
-  passwordHash: string;
-  email: string;
-  prefix: string;
-  firstname: string;
-  lastname: string;
-}
+import { issueToken, revokeToken } from '../auth/session-store';
+import type { Operation } from '../operations/types';
+import { loginRecord } from './account-store';
 
 /** Log-in by e-mail and password; answers a new access token and the customer's id. */
 const customerLogin: Operation = {
@@ -21,12 +13,7 @@ const customerLogin: Operation = {
     // Counted before the password hash is awaited, so parallel guesses meet the lock too.
     if (!loginThrottle.admit(email)) return context.refuse('tooManyLoginAttempts');
 
-    const customer = db
-      .prepare(
-        `SELECT customer_id AS customerId, password_hash AS passwordHash, email, prefix, firstname, lastname
-         FROM customers WHERE email = ?`,
-      )
-      .get(email) as CustomerLoginRow | undefined;
+    const customer = loginRecord(db, email);
     // An unknown e-mail costs a hash check too, so the answer's timing does not tell which it was.
     const passwordHash = customer?.passwordHash ?? (await decoyPasswordHash());
     const passwordMatches = await verifyPassword(fields.text('password'), passwordHash);
@@ -47,4 +34,14 @@ const customerLogin: Operation = {
   },
 };
 
-export const accountOperations: Operation[] = [customerLogin];
+/** Ends the session of "access_token"; the device id is not checked against the log-in's. */
+const customerLogout: Operation = {
+  name: 'customerlogout',
+  via: 'path',
+  handle(context) {
+    const revoked = revokeToken(context.db, context.fields.text('access_token'));
+    return revoked ? context.ok('loggedOut') : context.refuse('invalidSession');
+  },
+};
+
+export const loginOperations: Operation[] = [customerLogin, customerLogout];

@@ -1,15 +1,13 @@
-import { findDecorById, loadDecorOptions, type Decor, type DecorOptions } from './decors';
+import { findDecorById, loadDecorOptions } from '../catalogue/catalogue-store';
+import type { Decor, DecorOptions } from '../catalogue/decors';
 import type { Answer, OperationContext } from '../operations/types';
+import { customerGroupId } from './account-store';
 
 /** The customer group of the request's signed-in customer; undefined when the token and id do not match. */
 export function customerGroupOf(context: OperationContext): string | undefined {
   const authentication = context.authenticate({ customerIdRequired: true });
   if (!authentication.ok) return undefined;
-  const group = context.db
-    .prepare('SELECT customer_group_id FROM customers WHERE customer_id = ?')
-    .pluck()
-    .get(authentication.session.customerId) as string | undefined;
-  return group || undefined;
+  return customerGroupId(context.db, authentication.session.customerId);
 }
 
 export type CustomerAndDecor =

@@ -1,5 +1,6 @@
+/** The website's stores and languages and its app settings. */
 import type { Database } from 'better-sqlite3';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from './messages';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../messages';
 
 /** The one website the app belongs to; requests carry it as "wid". */
 export const WEBSITE_ID = '6';
@@ -60,4 +61,14 @@ export function languageOfId(db: Database, languageIdText: string): LanguageCode
     | { code: string }
     | undefined;
   return row && isLanguageCode(row.code) ? row.code : DEFAULT_LANGUAGE;
+}
+
+/** The feature switches and app versions of the website. */
+export function appSettings(db: Database): unknown {
+  return db
+    .prepare(
+      `SELECT cropping_active, pictavo_active, ios_appversion, ios_force_update, android_appversion
+       FROM app_settings WHERE website_id = ?`,
+    )
+    .get(Number(WEBSITE_ID));
 }

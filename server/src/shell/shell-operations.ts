@@ -1,7 +1,6 @@
-import { revokeToken } from '../auth/sessions';
 import { OrderedObject } from '../http/json';
-import { languageOfId, listedStores, WEBSITE_ID } from '../stores';
-import type { Operation } from './types';
+import type { Operation } from '../operations/types';
+import { appSettings, languageOfId, listedStores } from './website-store';
 
 /** The feature switches and app versions, with the update prompt's text in the asked language. */
 const appVersion: Operation = {
@@ -9,12 +8,7 @@ const appVersion: Operation = {
   via: 'path',
   language: (fields, db) => languageOfId(db, fields.text('languageid')),
   handle(context) {
-    const settings = context.db
-      .prepare(
-        `SELECT cropping_active, pictavo_active, ios_appversion, ios_force_update, android_appversion
-         FROM app_settings WHERE website_id = ?`,
-      )
-      .get(Number(WEBSITE_ID));
+    const settings = appSettings(context.db);
     return context.ok('appUpdateAvailable', settings);
   },
 };
@@ -43,14 +37,4 @@ const countryLanguageCodes: Operation = {
   },
 };
 
-/** Ends the session of "access_token"; the device id is not checked against the log-in's. */
-const customerLogout: Operation = {
-  name: 'customerlogout',
-  via: 'path',
-  handle(context) {
-    const revoked = revokeToken(context.db, context.fields.text('access_token'));
-    return revoked ? context.ok('loggedOut') : context.refuse('invalidSession');
-  },
-};
-
-export const shellOperations: Operation[] = [appVersion, countryLanguageCodes, customerLogout];
+export const shellOperations: Operation[] = [appVersion, countryLanguageCodes];

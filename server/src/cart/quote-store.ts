@@ -1,7 +1,7 @@
 /** The sample cart (quote) tables: one active quote per customer and store, lines with their options. */
 import type { Database } from 'better-sqlite3';
-import type { OptionKind } from './decors';
-import type { OptionChoice } from './option-choice';
+import type { OptionKind } from '../catalogue/decors';
+import type { OptionChoice } from '../catalogue/option-choice';
 
 /** Samples a cart may hold in all. */
 export const CART_LIMIT = 15;

@@ -7,7 +7,7 @@ import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { orderedEntries } from '../json/ordered-keys';
-import { LocalStorageService } from '../localStorage/local-storage.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The title of the wallboard choice the form preselects for a favourite. */
 const SAMPLE_WALLBOARD_TITLE = 'SA';
@@ -19,7 +19,7 @@ export type FavouritesPageOutcome = { status: 'shown'; page: WishlistPage } | { 
 export class FavouritesListService {
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
   ) {}
 
   /**
@@ -40,11 +40,11 @@ export class FavouritesListService {
 
   getFavouriteParameter(page: number): ApiParameters {
     return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID))
+      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
       .set(ConstantService.KEY_PAGE, String(page))
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN));
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 }
 

@@ -1,20 +1,19 @@
-import { customerGroupOf } from '../catalogue/customers';
+import { customerGroupOf } from '../customers/signed-in-customer';
+import { OrderedObject } from '../http/json';
+import type { Operation } from '../operations/types';
+import { findDecorBySku, loadDecorOptions, searchDecors } from './catalogue-store';
 import {
   dateFromToday,
-  findDecorBySku,
   isDiscontinued,
-  loadDecorOptions,
   optionsInProductType,
   productTypeFor,
   type Decor,
   type DecorOption,
   type DecorOptions,
-} from '../catalogue/decors';
-import { fullSheetAddress, pictureAddress } from '../catalogue/media';
-import { productPageAddress } from '../catalogue/product-page';
-import { decorSearchResult, searchDecors } from '../catalogue/search';
-import { OrderedObject } from '../http/json';
-import type { Operation } from './types';
+} from './decors';
+import { fullSheetAddress, pictureAddress } from './media';
+import { productPageAddress } from './product-page';
+import { decorSearchResult } from './search';
 
 const MINIMUM_TERM_LENGTH = 3;
 
