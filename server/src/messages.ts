@@ -1,6 +1,6 @@
-import { ADDRESS_MESSAGES } from './addresses/messages';
 import { CART_MESSAGES } from './cart/messages';
 import { CATALOGUE_MESSAGES } from './catalogue/messages';
+import { ADDRESS_MESSAGES } from './addresses/messages';
 import { ACCOUNT_MESSAGES } from './customers/messages';
 import { FAVOURITE_MESSAGES } from './favourites/messages';
 import { REQUEST_MESSAGES } from './operations/messages';

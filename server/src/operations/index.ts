@@ -1,6 +1,6 @@
+import { addToCartOperations } from '../cart/add-to-cart-operations';
 import { addressOperations } from '../addresses/address-operations';
 import { addressDeleteOperations } from '../addresses/delete-operation';
-import { addToCartOperations } from '../cart/add-to-cart-operations';
 import { cartScreenOperations } from '../cart/cart-operations';
 import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
