@@ -2,36 +2,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
-import { openSettledPhone, showsScreen, visibleScreen } from './phone-steps';
+import { audit, openSettledPhone, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
-// Injected from the installed package: nothing is fetched while the tests run.
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 beforeEach(() => harness.standIn.reset());
-
-interface Violation {
-  id: string;
-  help: string;
-  nodes: Array<{ target: string[] }>;
-}
-
-/**
- * The WCAG 2 A and AA rules over the page as it shows. The zoom rule is left out: the app keeps the
- * phone's zoom off on purpose, as a web view of a phone app does.
- */
-async function audit(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-      rules: { 'meta-viewport': { enabled: false } },
-    });
-    return result.violations;
-  });
-  return violations.map((violation) => `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 /** Waits until nothing more loads and no overlay covers the screen. */
 async function settled(page: Page): Promise<void> {

@@ -150,3 +150,56 @@ export const fieldsOf = (entry: JournalEntry) => entry.fields.map(([name, value]
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Posts a form straight to the stand-in, as the app would; gives the parsed answer. */
+export async function postToService(harness: Harness, target: string, fields: Array<[string, string]>): Promise<any> {
+  const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/${target}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return response.json();
+}
+
+/** One sample of a decor in the account's cart, put there through the service itself. */
+export async function putSampleInCart(harness: Harness, account: TestAccount, sku: string): Promise<void> {
+  const store = String(account.storeId);
+  const login = await postToService(harness, 'customerlogin?', [
+    ['email', account.email], ['password', account.password], ['device_id', 'e2e'], ['storeid', store], ['wid', '6'],
+  ]);
+  const details = await postToService(harness, 'call/?action=product_details', [
+    ['sku_code', sku], ['c', ''], ['f', ''], ['s', ''], ['w', ''], ['wid', '6'], ['storeid', store],
+  ]);
+  const added = await postToService(harness, 'call/?action=add_to_cart', [
+    ['item_type', '1'], ['product_id', String(details.data.id)], ['qty', '1'], ['wid', '6'], ['storeid', store],
+    ['customer_id', String(account.customerId)], ['access_token', login.access_token],
+  ]);
+  if (added.success !== true) throw new Error(`the sample was not added: ${JSON.stringify(added)}`);
+}
+
+// Injected from the installed package: nothing is fetched while the tests run.
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+/** One broken rule of the audit and where it broke. */
+interface Violation {
+  id: string;
+  help: string;
+  nodes: Array<{ target: string[] }>;
+}
+
+/**
+ * The WCAG 2 A and AA rules over the page as it shows. The zoom rule is left out: the app keeps the
+ * phone's zoom off on purpose, as a web view of a phone app does.
+ */
+export async function audit(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'meta-viewport': { enabled: false } },
+    });
+    return result.violations;
+  });
+  return violations.map((violation) => `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}

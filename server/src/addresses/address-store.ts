@@ -58,6 +58,20 @@ export function findAddress(db: Database, customerId: number, addressIdText: str
     .get({ customerId, addressId: Number(addressIdText), language }) as AddressRow | undefined;
 }
 
+/**
+ * Deletes one of the customer's own addresses and unbinds it from the customer's open carts, so an
+ * order review must pick an address again. False when the customer holds no such address.
+ */
+export function deleteAddress(db: Database, customerId: number, addressId: number): boolean {
+  return db.transaction(() => {
+    db.prepare(
+      `UPDATE quotes SET shipping_address_id = NULL, updated_at = ?
+       WHERE customer_id = ? AND shipping_address_id = ? AND status = 'active'`,
+    ).run(new Date().toISOString(), customerId, addressId);
+    return db.prepare('DELETE FROM customer_addresses WHERE customer_id = ? AND address_id = ?').run(customerId, addressId).changes > 0;
+  })();
+}
+
 /** The languages an address can have, the store's own first; keys are the language codes. */
 export function addressLanguages(db: Database, storeLanguage: LanguageCode): Array<{ code: string; name: string }> {
   return db
@@ -102,6 +116,8 @@ export type AddressInput = Omit<AddressRow, 'addressId' | 'customerId' | 'countr
  * Creates an address (no `addressId`) or updates one of the customer's own; gives its id, or
  * undefined when the id names no address of the customer. A customer's first address is the default
  * whatever was asked; a new default takes the mark from the one before, so there is at most one.
+ * An update without a VAT number keeps the stored one while the country stays: the app never shows
+ * the stored number, so saving an address unchanged would otherwise erase it.
  */
 export function saveAddress(db: Database, customerId: number, input: AddressInput, addressId?: number): number | undefined {
   return db.transaction(() => {
@@ -133,7 +149,8 @@ export function saveAddress(db: Database, customerId: number, input: AddressInpu
       `UPDATE customer_addresses SET is_default = @isDefault, prefix = @prefix, firstname = @firstname, lastname = @lastname,
          customer_email = @customerEmail, company = @company, street1 = @street1, street2 = @street2, city = @city,
          country_id = @countryId, region_id = @regionId, region = @region, postcode = @postcode,
-         telephone1 = @telephone1, telephone2 = @telephone2, telephone3 = @telephone3, vat_id = @vatId,
+         telephone1 = @telephone1, telephone2 = @telephone2, telephone3 = @telephone3,
+         vat_id = CASE WHEN @vatId = '' AND country_id = @countryId THEN vat_id ELSE @vatId END,
          lang_code = @langCode, customer_type_parent_id = @customerTypeParentId,
          customer_type_child_id = @customerTypeChildId, updated_at = @now
        WHERE address_id = @addressId AND customer_id = @customerId`,

@@ -13,6 +13,15 @@ export const ADDRESS_MESSAGES = {
     pt: 'O endereço foi guardado.',
     es: 'La dirección se ha guardado.',
   },
+  addressDeleted: {
+    en: 'The address has been deleted.',
+    de: 'Die Adresse wurde gelöscht.',
+    nl: 'Het adres is verwijderd.',
+    fr: "L'adresse a été supprimée.",
+    it: "L'indirizzo è stato eliminato.",
+    pt: 'O endereço foi eliminado.',
+    es: 'La dirección se ha eliminado.',
+  },
   addressNotFound: {
     en: 'This address could not be found.',
     de: 'Diese Adresse wurde nicht gefunden.',

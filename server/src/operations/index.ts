@@ -1,5 +1,6 @@
 import { addToCartOperations } from '../cart/add-to-cart-operations';
 import { addressOperations } from '../addresses/address-operations';
+import { addressDeleteOperations } from '../addresses/delete-operation';
 import { cartScreenOperations } from '../cart/cart-operations';
 import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
@@ -25,6 +26,7 @@ const OPERATIONS: readonly Operation[] = [
   ...customerAccountOperations,
   ...passwordResetOperations,
   ...addressOperations,
+  ...addressDeleteOperations,
   ...orderOperations,
   ...photoOperations,
 ];

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -9,7 +8,7 @@ import { ViewAddressPageRoutingModule } from './view-address-routing.module';
 import { ViewAddressPage } from './view-address.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, ViewAddressPageRoutingModule],
+  imports: [CommonModule, IonButton, IonContent, IonIcon, TranslatePipe, ComponentsModule, ViewAddressPageRoutingModule],
   declarations: [ViewAddressPage],
 })
 export class ViewAddressPageModule {}

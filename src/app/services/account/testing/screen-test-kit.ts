@@ -8,13 +8,26 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
 import { LoggingService } from '../../logging/logging.service';
-import { NavigationService } from '../../navigation/navigation.service';
+import { NavigationService, NavigationState } from '../../navigation/navigation.service';
 
 /** What a form screen did that a person would see or the service would get, in order. */
 export interface ScreenSteps {
   steps: string[];
   logLines: string[];
-  navigation: { navigate: (path: string) => Promise<boolean>; back: () => Promise<void>; currentUrl: () => string };
+  navigation: {
+    navigate: (path: string, state?: NavigationState) => Promise<boolean>;
+    back: () => Promise<void>;
+    currentUrl: () => string;
+    receiveState: (path: string, destroyRef: unknown, read: (state: NavigationState) => void) => void;
+  };
+  /** The state each navigation handed on, in order. */
+  handedStates: Array<NavigationState | undefined>;
+  /** Hands the screen a navigation state, as a navigation that returns to it does. */
+  arrive: (state: NavigationState) => void;
+  /** The state the next screen built receives, as the navigation that opens it hands it. */
+  openWith: (state: NavigationState) => void;
+  /** How the next dialogs are closed ("confirm", "cancel"), in order; none given closes as a tap outside. */
+  dialogRoles: string[];
 }
 
 /**
@@ -24,10 +37,19 @@ export interface ScreenSteps {
 export function setUpFormScreen(screenModule: unknown, stored: Record<string, string> = {}): ScreenSteps {
   const steps: string[] = [];
   const logLines: string[] = [];
+  const handedStates: Array<NavigationState | undefined> = [];
+  const dialogRoles: string[] = [];
+  let reader: (state: NavigationState) => void = () => undefined;
+  let opening: NavigationState = {};
   const navigation = {
     currentUrl: () => '/',
     back: async () => void steps.push('back'),
-    navigate: async (path: string) => (steps.push(`navigate ${path}`), true),
+    navigate: async (path: string, state?: NavigationState) => (steps.push(`navigate ${path}`), handedStates.push(state), true),
+    receiveState: (_path: string, _destroyRef: unknown, read: (state: NavigationState) => void) => {
+      reader = read;
+      read(structuredClone(opening));
+      opening = {};
+    },
   };
   TestBed.configureTestingModule({
     imports: [screenModule as never],
@@ -43,7 +65,12 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
       },
       {
         provide: AlertController,
-        useValue: { create: async (options: { header: string; message: string }) => ({ present: async () => steps.push(`alert ${options.header}: ${options.message}`) }) },
+        useValue: {
+          create: async (options: { header: string; message: string }) => ({
+            present: async () => steps.push(`alert ${options.header}: ${options.message}`),
+            onDidDismiss: async () => ({ role: dialogRoles.shift() }),
+          }),
+        },
       },
       { provide: ToastController, useValue: { create: async (options: { message: string }) => ({ present: async () => steps.push(`toast ${options.message}`) }) } },
       { provide: MenuController, useValue: {} },
@@ -53,7 +80,7 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
   TestBed.inject(LoggingService).writeConsoleLog = (line: string) => void logLines.push(line);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.set(key, value);
-  return { steps, logLines, navigation };
+  return { steps, logLines, navigation, handedStates, arrive: (state) => reader(structuredClone(state)), openWith: (state) => (opening = state), dialogRoles };
 }
 
 /** Lets pending promises and timers of the screen run. */
