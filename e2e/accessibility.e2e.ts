@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useHarness } from './harness';
-import { audit, openSettledPhone, showsScreen, visibleScreen } from './phone-steps';
+import { audit, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -11,7 +11,7 @@ beforeEach(() => harness.standIn.reset());
 /** Waits until nothing more loads and no overlay covers the screen. */
 async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 }
 
 test('the built screens pass the WCAG 2 A and AA audit: home, menu, log-in, search results, landing and sample form', async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openFromMenu, openSettledPhone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, openFromMenu, openSettledPhone, overlaysGone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -28,7 +28,7 @@ async function logInWith(page: Page, email: string, password: string, rememberMe
   if (rememberMe) await screen.locator('ion-checkbox').click();
   await screen.locator('[data-test="log-in"]').click();
   await screen.waitFor({ state: 'detached' });
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 }
 
 test('register, log in, change the profile, and be signed in automatically with the new e-mail after a restart', async () => {

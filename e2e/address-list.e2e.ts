@@ -3,18 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import {
-  JAMES,
-  audit,
-  fieldsOf,
-  logInFromMenu,
-  openFromMenu,
-  phoneInStore,
-  pickInSelect,
-  putSampleInCart,
-  showsScreen,
-  visibleScreen,
-} from './phone-steps';
+import { audit, fieldsOf, JAMES, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, pickInSelect, putSampleInCart, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const STORE = String(JAMES.storeId);
@@ -25,7 +14,6 @@ beforeEach(() => harness.standIn.reset());
 
 const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
 // Two requests in a row may briefly show two overlays: wait for none at all.
-const overlayGone = (page: Page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 const field = (screen: Locator, name: string) => screen.locator(`[data-test="field-${name}"]`);
 const input = (screen: Locator, name: string) => field(screen, name).locator('input:not(.cloned-input)');
 const cards = (page: Page) => visibleScreen(page, 'app-view-address').locator('[data-test="address-card"]');
@@ -70,12 +58,12 @@ async function openDefaultAddress(): Promise<Page> {
   await showsScreen(page, 'app-cart');
   const checkout = visibleScreen(page, 'app-cart').locator('[data-test="checkout"]');
   await checkout.waitFor();
-  await overlayGone(page);
+  await overlaysGone(page);
   await harness.standIn.clearJournal();
   await checkout.click();
   await showsScreen(page, 'app-default-address');
   await waitForValue(input(visibleScreen(page, 'app-default-address'), 'cityname'), 'Leeds');
-  await overlayGone(page);
+  await overlaysGone(page);
   return page;
 }
 
@@ -106,7 +94,7 @@ test('checkout with addresses: the default address saved on to the review; the l
   await harness.standIn.clearJournal();
   await back(page, 'app-default-address');
   await harness.standIn.waitForRequests('address_list');
-  await overlayGone(page);
+  await overlaysGone(page);
   await defaultScreen.locator('[data-test="select-different-address"]').click();
   await showsScreen(page, 'app-view-address');
   await cards(page).nth(1).waitFor();
@@ -173,7 +161,7 @@ test('checkout with addresses: the default address saved on to the review; the l
   await showsScreen(page, 'app-edit-address');
   const editScreen = visibleScreen(page, 'app-edit-address');
   await waitForValue(input(editScreen, 'cityname'), 'Leeds');
-  await overlayGone(page);
+  await overlaysGone(page);
   violations['edit address'] = await audit(page);
   await input(editScreen, 'cityname').fill('Bradford');
   await input(editScreen, 'vatNumber').fill('GB123456789');
@@ -207,7 +195,7 @@ test('with every address deleted on the list, the default address shows an empty
     await cards(page).first().locator('[data-test="address-delete"]').click();
     await answerDelete(page, 'OK');
     await page.waitForFunction((count) => document.querySelectorAll('app-view-address [data-test="address-card"]').length === count, remaining);
-    await overlayGone(page);
+    await overlaysGone(page);
   }
   // Nothing left to finalize with: the deleted default is no longer selected.
   await visibleScreen(page, 'app-view-address').locator('[data-test="address-finalize"]').click();
@@ -218,7 +206,7 @@ test('with every address deleted on the list, the default address shows an empty
   await back(page, 'app-default-address');
   const defaultScreen = visibleScreen(page, 'app-default-address');
   await harness.standIn.waitForRequests('address_list');
-  await overlayGone(page);
+  await overlaysGone(page);
   await waitForValue(input(defaultScreen, 'cityname'), '');
   assert.equal(await input(defaultScreen, 'addressline1').inputValue(), '');
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { fieldsOf, logInFromMenu, openFromMenu, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { fieldsOf, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -51,12 +51,12 @@ async function openAddAddressFromCart(): Promise<Page> {
   await showsScreen(page, 'app-cart');
   const checkout = visibleScreen(page, 'app-cart').locator('[data-test="checkout"]');
   await checkout.waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   await harness.standIn.clearJournal();
   await checkout.click();
   await showsScreen(page, 'app-add-address');
   await screen(page).locator('[data-test="address-form"]').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   return page;
 }
 

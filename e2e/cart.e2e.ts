@@ -5,17 +5,7 @@ import { SEEDED_CART } from '../server/src/seed/carts';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS, type TestAccount } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import {
-  fieldsOf,
-  JAMES,
-  logInFromMenu,
-  openFromMenu,
-  openSampleForm,
-  phoneInStore,
-  pickInSelect,
-  showsScreen,
-  visibleScreen,
-} from './phone-steps';
+import { fieldsOf, JAMES, logInFromMenu, openFromMenu, openSampleForm, overlaysGone, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -32,14 +22,11 @@ const line = (page: Page, index: number) => lines(page).nth(index);
 
 const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
 
-/** Waits until the overlay of the last request is gone. */
-const overlayGone = (page: Page) => page.locator('ion-loading').waitFor({ state: 'detached' });
-
 async function openCart(page: Page): Promise<void> {
   await openFromMenu(page, 'My Cart');
   await showsScreen(page, 'app-cart');
   await cart(page).locator('[data-test="cart-line"], [data-test="empty-cart"]').first().waitFor();
-  await overlayGone(page);
+  await overlaysGone(page);
 }
 
 async function signedInCart(account: TestAccount): Promise<Page> {
@@ -80,7 +67,7 @@ test('decor -> sample -> cart: the line shows, a quantity change reloads, checko
   await form.locator('[data-test="add-to-cart"]').click();
   await showsScreen(page, 'app-cart');
   await lines(page).first().waitFor();
-  await overlayGone(page);
+  await overlaysGone(page);
 
   assert.equal(await lines(page).count(), 1);
   assert.match(await line(page, 0).locator('[data-test="line-title"]').innerText(), new RegExp(` - ${FIXTURE_SKUS.finishAndSizeChoices}$`));
@@ -98,7 +85,7 @@ test('decor -> sample -> cart: the line shows, a quantity change reloads, checko
 
   await pickInSelect(page, line(page, 0).locator('[data-test="line-quantity"]'), '5');
   await harness.standIn.waitForRequests('items_list', 2);
-  await overlayGone(page);
+  await overlaysGone(page);
   assert.equal(await shownQuantity(page, 0), '5');
   const [update] = await requestsOf('update_cart_items');
   const itemId = fieldsOf(update)[1][0].replace(/^item_ids\[(.*)\]$/, '$1');
@@ -129,10 +116,10 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   // 2 + 1 + 1 + 1: 5 for the first line makes 8, 5 for the second 12, 5 for the fourth would be 16.
   await pickInSelect(page, line(page, 0).locator('[data-test="line-quantity"]'), '5');
   await harness.standIn.waitForRequests('items_list', 2);
-  await overlayGone(page);
+  await overlaysGone(page);
   await pickInSelect(page, line(page, 1).locator('[data-test="line-quantity"]'), '5');
   await harness.standIn.waitForRequests('items_list', 3);
-  await overlayGone(page);
+  await overlaysGone(page);
   // The limit alert opens while the choice list closes, so the list's closing isn't waited for.
   await line(page, 3).locator('[data-test="line-quantity"]').click();
   const choices = page.locator('ion-alert').filter({ has: page.locator('.alert-radio-label') });
@@ -143,7 +130,7 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   await harness.standIn.waitForRequests('items_list', 4);
   assert.equal((await requestsOf('update_cart_items')).length, 2);
   await alert.locator('button').click();
-  await overlayGone(page);
+  await overlaysGone(page);
   // The reload puts the stored quantity back.
   assert.deepEqual([await shownQuantity(page, 0), await shownQuantity(page, 1), await shownQuantity(page, 3)], ['5', '5', '1']);
 });
@@ -158,7 +145,7 @@ test('removing one line and all lines asks first; "Cancelar" keeps them', async 
   await line(page, 0).locator('[data-test="line-remove"]').click();
   await answerDialog(page, 'OK', 'Delete');
   await harness.standIn.waitForRequests('items_list', 2);
-  await overlayGone(page);
+  await overlaysGone(page);
   await page.waitForFunction(() => document.querySelectorAll('app-cart [data-test="cart-line"]').length === 3);
   const [removal] = await requestsOf('remove_cart_item');
   const removedId = Object.fromEntries(fieldsOf(removal))['item_id'];
@@ -190,7 +177,7 @@ test('a line\'s heart makes its decor a favourite, shown on the favourites scree
   assert.equal(await red(), false);
   await heart().click();
   await harness.standIn.waitForRequests('items_list', 2);
-  await overlayGone(page);
+  await overlaysGone(page);
   await cart(page).locator('[data-test="line-heart"].favourite').first().waitFor();
   assert.equal(await red(), true);
 
@@ -244,7 +231,7 @@ test('every overlay closes once: a refused change, a transport error, an offline
   const failureAlert = (text: string) => page.locator('ion-alert', { hasText: text });
   const dismiss = async (text: string) => {
     await failureAlert(text).waitFor();
-    await overlayGone(page);
+    await overlaysGone(page);
     await failureAlert(text).locator('button').click();
     await failureAlert(text).waitFor({ state: 'detached' });
   };
@@ -257,7 +244,7 @@ test('every overlay closes once: a refused change, a transport error, an offline
   await choices.locator('button', { hasText: 'Ok' }).click();
   await dismiss('Not now.');
   await harness.standIn.waitForRequests('items_list', 2);
-  await overlayGone(page);
+  await overlaysGone(page);
 
   // A transport error of a removal: the fixed text, no reload.
   await harness.standIn.script({ action: 'remove_cart_item', status: 500, body: 'oops' });

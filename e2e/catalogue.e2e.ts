@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness, type JournalEntry, type PhoneOptions } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, logIn, openSettledPhone, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, logIn, openSettledPhone, overlaysGone, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -73,7 +73,7 @@ async function openDecor(page: Page, sku: string) {
   await search.locator('[data-test="suggestion-row"]', { hasText: `- ${sku}` }).first().click();
   const landing = visibleScreen(page, 'app-product-detail-flip');
   await landing.locator('[data-test="decor-title"]').waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   return landing;
 }
 
@@ -161,7 +161,7 @@ test('the search button lists full rows; a row opens the landing screen, and bac
   await row.click();
   const landing = visibleScreen(page, 'app-product-detail-flip');
   await landing.locator('[data-test="decor-title"]', { hasText: 'Brushed Oak - H2200' }).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 
   await harness.standIn.clearJournal();
   await headerButton(page, 'back-button').click();
@@ -189,7 +189,7 @@ test('a search with no match shows the no-match text; an empty field shows the p
   await search.locator('[data-test="search-button"]').click();
   await harness.standIn.waitForRequests('search_decor');
   await search.locator('[data-test="search-no-match"]', { hasText: 'No match found' }).waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 });
 
 test('signed out, the heart opens the log-in screen; back on the landing the check runs again, and the heart removes and adds', async () => {
@@ -204,7 +204,7 @@ test('signed out, the heart opens the log-in screen; back on the landing the che
   await heart.click();
   await logIn(page, JAMES);
   await red.waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   const journal = await harness.standIn.journal();
   assert.equal(journal.filter((entry) => entry.action === 'add_wishlist').length, 0);
   const [check] = await harness.standIn.waitForRequests('check_for_product_in_wishlist');
@@ -222,7 +222,7 @@ test('signed out, the heart opens the log-in screen; back on the landing the che
   assert.notEqual(field(removal, 'wishlist_item_id'), '');
   await landing.locator('[data-test="favourite-heart"]:not(.favourite)').waitFor();
   await harness.standIn.waitForRequests('check_for_product_in_wishlist', 2);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 
   await heart.click();
   const [add] = await harness.standIn.waitForRequests('add_wishlist');
@@ -240,7 +240,7 @@ test('signed out, the heart opens the log-in screen; back on the landing the che
   ]);
   await red.waitFor();
   await harness.standIn.waitForRequests('check_for_product_in_wishlist', 3);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   assert.deepEqual(consoleErrors(page), []);
 });
 
@@ -333,7 +333,7 @@ test('a request that is refused, fails or is never sent: the server text as it i
   await logIn(page, JAMES);
   const red = landing.locator('[data-test="favourite-heart"].favourite');
   await red.waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 
   const alertShows = async (header: string, message: string) => {
     const alert = page.locator('ion-alert');

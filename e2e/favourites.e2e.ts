@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FAVOURITE_FIXTURES } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { fieldsOf, logInFromMenu, openFromMenu, phoneInStore, showsScreen, visibleScreen } from './phone-steps';
+import { fieldsOf, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -23,7 +23,7 @@ async function openFavourites(page: Page): Promise<void> {
   await openFromMenu(page, 'My Favorites');
   await showsScreen(page, 'app-favourites');
   await rows(page).first().waitFor();
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 }
 
 const listRequests = async () => (await harness.standIn.journal()).filter((entry) => entry.action === 'wishlist_list');
@@ -89,7 +89,7 @@ test('a removal asks first, then reloads from the first page', async () => {
     ['customer_id', 'wishlist_item_id', 'storeid', 'wid', 'access_token'],
   );
   await harness.standIn.waitForRequests('wishlist_list', 2);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   await page.waitForFunction(() => document.querySelectorAll('app-favourites [data-test="favourite-row"]').length === 20);
   assert.equal(await showMore(page).count(), 0);
   assert.notEqual((await rows(page).first().innerText()).trim(), firstTitle);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openFromMenu, openSettledPhone, showsScreen, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, openFromMenu, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -66,7 +66,6 @@ const credentialEntries = (page: Page) =>
 /** Console errors but missing resources, which the app-opens test judges. */
 const scriptErrors = (page: Page) => consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
 
-
 test('from the side menu: log in, land back on the screen that opened it, signed in', async () => {
   const { page, logLines } = await settledPhone();
   await openFromMenu(page, 'About');
@@ -85,7 +84,7 @@ test('from the side menu: log in, land back on the screen that opened it, signed
 
   await fillLogIn(page, JAMES.email, JAMES.password, false);
   await showsScreen(page, 'app-about');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 
   const [request] = await harness.standIn.waitForRequests('customerlogin');
   const deviceId = request.fields.find(([name]) => name === 'device_id')?.[1] ?? '';
@@ -173,7 +172,7 @@ test('a wrong password shows the alert and stores nothing', async () => {
     ['email', JAMES.email],
     ['password', 'Wrong1234'],
   ]);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   assert.deepEqual(await localStore(page), before);
   assert.deepEqual(Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')), []);
 

@@ -73,6 +73,14 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
+/**
+ * Waits until no loading overlay is open. Two requests in a row may briefly show two overlays,
+ * so this counts them rather than waiting on one.
+ */
+export async function overlaysGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+}
+
 /** Fills and sends the log-in screen; it steps back to the screen that opened it. */
 export async function logIn(page: Page, account: TestAccount): Promise<void> {
   const screen = visibleScreen(page, 'app-login');
@@ -87,7 +95,7 @@ export async function logInFromMenu(page: Page, account: TestAccount): Promise<v
   await openFromMenu(page, 'Log in');
   await showsScreen(page, 'app-login');
   await logIn(page, account);
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 }
 
 /** From the header's search icon through the results and the decor's landing screen to its sample form. */

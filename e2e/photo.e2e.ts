@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, fieldsOf, openSettledPhone, showsScreen, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, fieldsOf, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const photos = mkdtempSync(path.join(tmpdir(), 'photo-e2e-'));
@@ -56,7 +56,7 @@ async function pickPhoto(page: Page, file: string): Promise<void> {
   await chooser.setFiles(file);
 }
 
-const noOverlay = (page: Page) => page.locator('ion-loading').waitFor({ state: 'detached' });
+const noOverlay = (page: Page) => overlaysGone(page);
 
 test('a photo of a seeded decor, cropped, finds that decor first; it opens on the landing screen with the "scan" heart rule', async () => {
   const page = await openSettledPhone(harness, BRITISH_STORE_SETTINGS);

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { visibleScreen } from './phone-steps';
+import { overlaysGone, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const ANNA = TEST_ACCOUNTS[0];
@@ -176,7 +176,7 @@ async function rememberLogIn(page: Page): Promise<Record<string, string>> {
   await screen.locator('ion-checkbox').click();
   await screen.locator('[data-test="log-in"]').click();
   await page.waitForFunction(() => localStorage.getItem('RememberMe') === '1');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   return localStore(page);
 }
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { fieldsOf, logIn, openFromMenu, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { fieldsOf, logIn, openFromMenu, overlaysGone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -14,7 +14,6 @@ const SKU = FIXTURE_SKUS.finishAndSizeChoices;
 
 const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
 const fieldMap = (entry: JournalEntry) => Object.fromEntries(fieldsOf(entry));
-const overlayGone = (page: Page) => page.locator('ion-loading').waitFor({ state: 'detached' });
 /** A field's own input: Ionic keeps a disabled copy beside a focused one. */
 const input = (page: Page, screen: string, name: string) =>
   visibleScreen(page, screen).locator(`[data-test="field-${name}"] input:not(.cloned-input)`);
@@ -63,10 +62,10 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   // The cart: its one line, and a quantity change that reloads it.
   const cart = visibleScreen(page, 'app-cart');
   await cart.locator('[data-test="cart-line"]').first().waitFor();
-  await overlayGone(page);
+  await overlaysGone(page);
   await pickInSelect(page, cart.locator('[data-test="cart-line"]').first().locator('[data-test="line-quantity"]'), '3');
   await harness.standIn.waitForRequests('items_list', 2);
-  await overlayGone(page);
+  await overlaysGone(page);
   const [update] = await requestsOf('update_cart_items');
   assert.equal(fieldsOf(update)[1][1], '3');
   const quoteId = await page.evaluate(() => localStorage.getItem('QuoteId'));
@@ -77,7 +76,7 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await showsScreen(page, 'app-add-address');
   const addressForm = visibleScreen(page, 'app-add-address');
   await addressForm.locator('[data-test="address-form"]').waitFor();
-  await overlayGone(page);
+  await overlaysGone(page);
   await pickInSelect(page, addressForm.locator('[data-test="customer-type-parent"] ion-select'), 'Professional');
   await pickInSelect(page, addressForm.locator('[data-test="customer-type-child"] ion-select'), 'Architect');
   await pickInSelect(page, addressForm.locator('[data-test="field-customerprefix"] ion-select'), 'Mrs');
@@ -109,7 +108,7 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   // The review: its lists and the cart's line, the project fields, Confirm.
   const review = visibleScreen(page, 'app-order-confirm');
   await review.locator('[data-test="confirm"]').waitFor();
-  await overlayGone(page);
+  await overlaysGone(page);
   const [confirmation] = await harness.standIn.waitForRequests('order_confirmation');
   assert.equal(fieldMap(confirmation)['app_version'], '1.7');
   assert.equal(await review.locator('[data-test="review-line"] [data-test="line-qty"]').innerText(), '3');
