@@ -7,7 +7,7 @@
 import sharp from 'sharp';
 import { createSeededDatabase } from '../server/src/db/database';
 import { Random } from '../server/src/seed/catalogue-decors';
-import { firstSearchRow } from '../server/src/catalogue/search';
+import { firstSearchRow } from '../server/src/catalogue/catalogue-store';
 import { storeSignatures } from '../server/src/photo/photo-store';
 import { startStandIn } from '../server/src/server';
 import { phonePhoto, randomShot } from './lib/phone-photo';

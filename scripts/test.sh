@@ -50,6 +50,7 @@ run_suite "app build" node_modules/.bin/ng build --output-path "$build_output"
 run_suite "unit tests" node_modules/.bin/ng test --watch=false
 run_suite "stand-in type check" node_modules/.bin/tsc -p server/tsconfig.json
 run_suite "browser-test type check" node_modules/.bin/tsc -p e2e/tsconfig.json
+run_suite "script type check" node_modules/.bin/tsc -p scripts/tsconfig.json
 run_suite "stand-in tests" node --import tsx --test server/test/*.test.ts
 if [[ " ${failed[*]} " == *" app build "* ]]; then
   failed+=("browser tests (not run: no build)")
