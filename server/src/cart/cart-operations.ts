@@ -1,6 +1,6 @@
 import { hasAddress } from '../addresses/address-store';
-import { positiveWholeNumber } from '../catalogue/decors';
 import { pictureAddress } from '../catalogue/media';
+import { positiveWholeNumber } from '../http/form';
 import type { Answer, Operation, OperationContext } from '../operations/types';
 import { cartLineOptions, cartLines, lineLimits, removeAllLines, removeLine, setQuantities } from './cart-store';
 import { activeQuoteId, CART_LIMIT } from './quote-store';

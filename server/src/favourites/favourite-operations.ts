@@ -1,4 +1,4 @@
-import { positiveWholeNumber } from '../catalogue/decors';
+import { positiveWholeNumber } from '../http/form';
 import { pictureAddress } from '../catalogue/media';
 import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
 import { customerAndDecor } from '../customers/signed-in-customer';
