@@ -85,7 +85,7 @@ const updateCartItems: Operation = {
       if (itemId === undefined || !limit) return context.refuse('cartItemNotFound');
       const qty = positiveWholeNumber(value, 6);
       if (qty === undefined || qty > limit.maxSaleQty) {
-        return { success: false, message: context.text('invalidQuantity').replace('%1', String(limit.maxSaleQty)) };
+        return context.refuse('invalidQuantity', limit.maxSaleQty);
       }
       quantities.set(itemId, qty);
     }
