@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, openFromMenu, openSettledPhone, overlaysGone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { alertMessage, BRITISH_STORE_SETTINGS, fieldsOf, JAMES, localStore, openFromMenu, openSettledPhone, overlaysGone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
 beforeEach(() => harness.standIn.reset());
 
-const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
-const alertText = async (page: Page) => (await page.locator('ion-alert .alert-message').innerText()).trim();
+const alertText = (page: Page) => alertMessage(page.locator('ion-alert'));
 
 async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert button', { hasText: 'OK' }).click();

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import { audit, fieldsOf, JAMES, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, pickInSelect, putSampleInCart, showsScreen, visibleScreen } from './phone-steps';
+import { alertMessage, alertTitle, audit, checkOutSample, fieldsOf, JAMES, overlaysGone, pickInSelect, requestsOf, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const STORE = String(JAMES.storeId);
@@ -12,7 +12,6 @@ const MILL_LANE = '1';
 
 beforeEach(() => harness.standIn.reset());
 
-const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
 // Two requests in a row may briefly show two overlays: wait for none at all.
 const field = (screen: Locator, name: string) => screen.locator(`[data-test="field-${name}"]`);
 const input = (screen: Locator, name: string) => field(screen, name).locator('input:not(.cloned-input)');
@@ -30,7 +29,7 @@ async function waitForValue(target: Locator, value: string): Promise<void> {
 async function confirmSaved(page: Page): Promise<void> {
   const dialog = page.locator('ion-alert.successmsg');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'The address has been saved.');
+  assert.equal(await alertMessage(dialog), 'The address has been saved.');
   await dialog.locator('button', { hasText: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -38,8 +37,8 @@ async function confirmSaved(page: Page): Promise<void> {
 async function answerDelete(page: Page, button: 'Cancelar' | 'OK'): Promise<void> {
   const dialog = page.locator('ion-alert.confirm-msg');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-title').innerText()).trim(), 'Delete');
-  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Are you sure?');
+  assert.equal(await alertTitle(dialog), 'Delete');
+  assert.equal(await alertMessage(dialog), 'Are you sure?');
   await dialog.locator('button', { hasText: button }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -51,17 +50,7 @@ async function back(page: Page, to: string): Promise<void> {
 
 /** Signed in as James with a sample in the cart, from the cart's checkout to his default address in the form. */
 async function openDefaultAddress(): Promise<Page> {
-  await putSampleInCart(harness, JAMES, FIXTURE_SKUS.singleFinishAndSize);
-  const page = await phoneInStore(harness, STORE);
-  await logInFromMenu(page, JAMES);
-  await openFromMenu(page, 'My Cart');
-  await showsScreen(page, 'app-cart');
-  const checkout = visibleScreen(page, 'app-cart').locator('[data-test="checkout"]');
-  await checkout.waitFor();
-  await overlaysGone(page);
-  await harness.standIn.clearJournal();
-  await checkout.click();
-  await showsScreen(page, 'app-default-address');
+  const page = await checkOutSample(harness, JAMES, FIXTURE_SKUS.singleFinishAndSize, 'app-default-address');
   await waitForValue(input(visibleScreen(page, 'app-default-address'), 'cityname'), 'Leeds');
   await overlaysGone(page);
   return page;
@@ -75,19 +64,19 @@ test('checkout with addresses: the default address saved on to the review; the l
   const loads = (await harness.standIn.journal()).map((entry) => entry.action);
   assert.deepEqual(loads, ['language_codes', 'country_list', 'address_list']);
   const token = (await page.evaluate(() => localStorage.getItem('SecurityToken'))) ?? '';
-  assert.deepEqual(fieldsOf((await requestsOf('address_list'))[0]), [['wid', '6'], ['storeid', STORE], ['customer_id', String(JAMES.customerId)], ['access_token', token]]);
+  assert.deepEqual(fieldsOf((await requestsOf(harness, 'address_list'))[0]), [['wid', '6'], ['storeid', STORE], ['customer_id', String(JAMES.customerId)], ['access_token', token]]);
   assert.equal(await input(defaultScreen, 'addressline1').inputValue(), '12 Mill Lane');
   assert.equal(await input(defaultScreen, 'vatNumber').inputValue(), '');
   const violations: Record<string, string[]> = { 'default address': await audit(page) };
   await defaultScreen.locator('[data-test="save-and-proceed"]').click();
   await defaultScreen.locator('[data-test="vatNumber-required"]').waitFor();
-  assert.deepEqual(await requestsOf('manage_customer_address'), []);
+  assert.deepEqual(await requestsOf(harness, 'manage_customer_address'), []);
   await input(defaultScreen, 'vatNumber').fill('GB123456789');
   await defaultScreen.locator('[data-test="save-and-proceed"]').click();
   await confirmSaved(page);
   await showsScreen(page, 'app-order-confirm');
   await reviewStreet(page).filter({ hasText: '12 Mill Lane' }).waitFor();
-  const [saved] = await requestsOf('manage_customer_address');
+  const [saved] = await requestsOf(harness, 'manage_customer_address');
   assert.deepEqual(fieldsOf(saved).slice(-5), [['is_default', '1'], ['address_id', MILL_LANE], ['vat_id', 'GB123456789'], ['storeid', STORE], ['wid', '6']]);
 
   // Back on the default address, which loads again; on to the list with the addresses it holds.
@@ -98,7 +87,7 @@ test('checkout with addresses: the default address saved on to the review; the l
   await defaultScreen.locator('[data-test="select-different-address"]').click();
   await showsScreen(page, 'app-view-address');
   await cards(page).nth(1).waitFor();
-  assert.equal((await requestsOf('address_list')).length, 1, 'the list shows what it was handed');
+  assert.equal((await requestsOf(harness, 'address_list')).length, 1, 'the list shows what it was handed');
   assert.deepEqual(
     await cards(page).locator('[data-test="address-street"]').allInnerTexts(),
     [': 12 Mill Lane Unit 3', ': 48 Canal Street'],

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { fieldsOf, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { alertMessage, checkOutSample, fieldsOf, overlaysGone, pickInSelect, postToService, requestsOf, shownChoiceOf, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -16,45 +16,10 @@ beforeEach(() => harness.standIn.reset());
 
 const screen = (page: Page) => visibleScreen(page, 'app-add-address');
 const field = (page: Page, name: string) => screen(page).locator(`[data-test="field-${name}"]`);
-const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
-
-async function post(target: string, fields: Array<[string, string]>): Promise<any> {
-  const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/${target}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return response.json();
-}
-
-/** A sample in Anna's cart, put there through the service itself. */
-async function annaWithASample(): Promise<void> {
-  const login = await post('customerlogin?', [
-    ['email', ANNA.email], ['password', ANNA.password], ['device_id', 'e2e'], ['storeid', STORE], ['wid', '6'],
-  ]);
-  const details = await post('call/?action=product_details', [
-    ['sku_code', FIXTURE_SKUS.singleFinishAndSize], ['c', ''], ['f', ''], ['s', ''], ['w', ''], ['wid', '6'], ['storeid', STORE],
-  ]);
-  const added = await post('call/?action=add_to_cart', [
-    ['item_type', '1'], ['product_id', String(details.data.id)], ['qty', '1'], ['wid', '6'], ['storeid', STORE],
-    ['customer_id', String(ANNA.customerId)], ['access_token', login.access_token],
-  ]);
-  assert.equal(added.success, true, JSON.stringify(added));
-}
 
 /** Signed in, from the cart's checkout to the new-address form, once its three lists are in. */
 async function openAddAddressFromCart(): Promise<Page> {
-  await annaWithASample();
-  const page = await phoneInStore(harness, STORE);
-  await logInFromMenu(page, ANNA);
-  await openFromMenu(page, 'My Cart');
-  await showsScreen(page, 'app-cart');
-  const checkout = visibleScreen(page, 'app-cart').locator('[data-test="checkout"]');
-  await checkout.waitFor();
-  await overlaysGone(page);
-  await harness.standIn.clearJournal();
-  await checkout.click();
-  await showsScreen(page, 'app-add-address');
+  const page = await checkOutSample(harness, ANNA, FIXTURE_SKUS.singleFinishAndSize, 'app-add-address');
   await screen(page).locator('[data-test="address-form"]').waitFor();
   await overlaysGone(page);
   return page;
@@ -64,10 +29,7 @@ async function openAddAddressFromCart(): Promise<Page> {
 const input = (page: Page, name: string) => field(page, name).locator('input:not(.cloned-input)');
 const fill = (page: Page, name: string, text: string) => input(page, name).fill(text);
 const shownChoice = (page: Page, name: string) =>
-  field(page, name)
-    .locator('ion-select')
-    .first()
-    .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+  shownChoiceOf(field(page, name).locator('ion-select').first());
 
 /** The fields every address needs, typed as a customer would; the country stays as preset. */
 async function fillPerson(page: Page): Promise<void> {
@@ -89,7 +51,7 @@ async function saveAndConfirm(page: Page): Promise<void> {
   await screen(page).locator('[data-test="save-and-proceed"]').click();
   const dialog = page.locator('ion-alert.successmsg');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Die Adresse wurde gespeichert.');
+  assert.equal(await alertMessage(dialog), 'Die Adresse wurde gespeichert.');
   await dialog.locator('button', { hasText: 'OK' }).click();
   await showsScreen(page, 'app-order-confirm');
 }
@@ -118,12 +80,12 @@ test('checkout without an address: the three lists, a wrong VAT number held back
   await screen(page).locator('[data-test="vatNumber-format"]', { hasText: 'The number expected is DE + 9 numeric characters' }).waitFor();
   await screen(page).locator('[data-test="save-and-proceed"]').click();
   await screen(page).locator('[data-test="field-vatNumber"].form-invalid').waitFor();
-  assert.deepEqual(await requestsOf('manage_customer_address'), [], 'a wrong VAT number sends nothing');
+  assert.deepEqual(await requestsOf(harness, 'manage_customer_address'), [], 'a wrong VAT number sends nothing');
 
   await fill(page, 'vatNumber', 'de123456789');
   await saveAndConfirm(page);
 
-  const [saved] = await requestsOf('manage_customer_address');
+  const [saved] = await requestsOf(harness, 'manage_customer_address');
   const sent = Object.fromEntries(fieldsOf(saved));
   assert.deepEqual(
     fieldsOf(saved).map(([name]) => name),
@@ -139,7 +101,7 @@ test('checkout without an address: the three lists, a wrong VAT number held back
   assert.equal(sent['vat_id'], 'de123456789', 'sent as typed, though shown in capitals');
 
   // The new address is the one the review asks for and shows.
-  const addresses = await post('call/?action=address_list', [
+  const addresses = await postToService(harness, 'call/?action=address_list', [
     ['wid', '6'], ['storeid', STORE], ['customer_id', String(ANNA.customerId)], ['access_token', sent['access_token']],
   ]);
   assert.equal(addresses.data.length, 1);
@@ -182,7 +144,7 @@ test('a country without regions takes the region as free text, which is never se
 
   await input(page, 'telephone3').fill('12345');
   await saveAndConfirm(page);
-  const saves = await requestsOf('manage_customer_address');
+  const saves = await requestsOf(harness, 'manage_customer_address');
   assert.equal(saves.length, 2);
   const sent = Object.fromEntries(fieldsOf(saves[1]));
   assert.deepEqual([sent['country_id'], sent['region_id'], sent['telephone1'], sent['telephone2'], sent['is_default']], ['AT', '', '43', '512', '0']);

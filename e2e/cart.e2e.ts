@@ -5,7 +5,7 @@ import { SEEDED_CART } from '../server/src/seed/carts';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS, type TestAccount } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { fieldsOf, JAMES, logInFromMenu, openFromMenu, openSampleForm, overlaysGone, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { alertMessage, alertTitle, fieldsOf, JAMES, logInFromMenu, openFromMenu, openSampleForm, overlaysGone, phoneInStore, pickInSelect, requestsOf, shownChoiceOf, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -20,7 +20,6 @@ const cart = (page: Page) => visibleScreen(page, 'app-cart');
 const lines = (page: Page) => cart(page).locator('[data-test="cart-line"]');
 const line = (page: Page, index: number) => lines(page).nth(index);
 
-const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
 
 async function openCart(page: Page): Promise<void> {
   await openFromMenu(page, 'My Cart');
@@ -38,20 +37,17 @@ async function signedInCart(account: TestAccount): Promise<Page> {
 
 /** The session's token as the app sent it. */
 async function sentToken(): Promise<string> {
-  const [first] = await requestsOf('items_list');
+  const [first] = await requestsOf(harness, 'items_list');
   return Object.fromEntries(fieldsOf(first))['access_token'];
 }
 
-const shownQuantity = (page: Page, index: number) =>
-  line(page, index)
-    .locator('[data-test="line-quantity"]')
-    .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+const shownQuantity = (page: Page, index: number) => shownChoiceOf(line(page, index).locator('[data-test="line-quantity"]'));
 
 async function answerDialog(page: Page, button: 'Cancelar' | 'OK', title: string): Promise<void> {
   const dialog = page.locator('ion-alert.confirm-msg');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-title').innerText()).trim(), title);
-  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Are you sure?');
+  assert.equal(await alertTitle(dialog), title);
+  assert.equal(await alertMessage(dialog), 'Are you sure?');
   await dialog.locator('button', { hasText: button }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -78,7 +74,7 @@ test('decor -> sample -> cart: the line shows, a quantity change reloads, checko
   assert.equal(await shownQuantity(page, 0), '2');
 
   const token = await sentToken();
-  const [list] = await requestsOf('items_list');
+  const [list] = await requestsOf(harness, 'items_list');
   assert.deepEqual(fieldsOf(list), [['customer_id', String(JAMES.customerId)], ['access_token', token], ['storeid', '40'], ['wid', '6']]);
   const quoteId = await page.evaluate(() => localStorage.getItem('QuoteId'));
   assert.match(quoteId ?? '', /^[0-9]+$/);
@@ -87,7 +83,7 @@ test('decor -> sample -> cart: the line shows, a quantity change reloads, checko
   await harness.standIn.waitForRequests('items_list', 2);
   await overlaysGone(page);
   assert.equal(await shownQuantity(page, 0), '5');
-  const [update] = await requestsOf('update_cart_items');
+  const [update] = await requestsOf(harness, 'update_cart_items');
   const itemId = fieldsOf(update)[1][0].replace(/^item_ids\[(.*)\]$/, '$1');
   assert.deepEqual(fieldsOf(update), [
     ['customer_id', String(JAMES.customerId)],
@@ -128,7 +124,7 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   const alert = page.locator('ion-alert', { hasText: 'Maximum 15 decors can be added to cart.' });
   await alert.waitFor();
   await harness.standIn.waitForRequests('items_list', 4);
-  assert.equal((await requestsOf('update_cart_items')).length, 2);
+  assert.equal((await requestsOf(harness, 'update_cart_items')).length, 2);
   await alert.locator('button').click();
   await overlaysGone(page);
   // The reload puts the stored quantity back.
@@ -147,7 +143,7 @@ test('removing one line and all lines asks first; "Cancelar" keeps them', async 
   await harness.standIn.waitForRequests('items_list', 2);
   await overlaysGone(page);
   await page.waitForFunction(() => document.querySelectorAll('app-cart [data-test="cart-line"]').length === 3);
-  const [removal] = await requestsOf('remove_cart_item');
+  const [removal] = await requestsOf(harness, 'remove_cart_item');
   const removedId = Object.fromEntries(fieldsOf(removal))['item_id'];
   assert.match(removedId, /^[0-9]+$/);
   assert.deepEqual(fieldsOf(removal), [
@@ -164,7 +160,7 @@ test('removing one line and all lines asks first; "Cancelar" keeps them', async 
   await cart(page).locator('[data-test="remove-all"]').click();
   await answerDialog(page, 'OK', 'Delete All');
   await cart(page).locator('[data-test="empty-cart"]', { hasText: 'You have no items in your shopping cart.' }).waitFor();
-  const [removeAll] = await requestsOf('remove_all_cart_item');
+  const [removeAll] = await requestsOf(harness, 'remove_all_cart_item');
   assert.deepEqual(fieldsOf(removeAll), [['customer_id', String(LUCAS.customerId)], ['access_token', token], ['storeid', '33'], ['wid', '6']]);
   assert.equal(await lines(page).count(), 0);
 });
@@ -181,7 +177,7 @@ test('a line\'s heart makes its decor a favourite, shown on the favourites scree
   await cart(page).locator('[data-test="line-heart"].favourite').first().waitFor();
   assert.equal(await red(), true);
 
-  const [add] = await requestsOf('add_wishlist');
+  const [add] = await requestsOf(harness, 'add_wishlist');
   const fields = fieldsOf(add);
   assert.deepEqual(fields.map(([name]) => name.replace(/^options\[[0-9]+\]$/, 'options[id]')), [
     'wid', 'storeid', 'customer_id', 'product_id', 'options[]', 'options[id]', 'options[id]', 'access_token',
@@ -196,7 +192,7 @@ test('a line\'s heart makes its decor a favourite, shown on the favourites scree
   await heart().click();
   await harness.standIn.waitForRequests('delete_wishlist_item');
   await cart(page).locator('[data-test="line-heart"].favourite').waitFor({ state: 'detached' });
-  const [removal] = await requestsOf('delete_wishlist_item');
+  const [removal] = await requestsOf(harness, 'delete_wishlist_item');
   assert.deepEqual(fieldsOf(removal).map(([name]) => name), ['wid', 'storeid', 'customer_id', 'wishlist_item_id', 'access_token']);
 });
 
@@ -251,7 +247,7 @@ test('every overlay closes once: a refused change, a transport error, an offline
   await line(page, 0).locator('[data-test="line-remove"]').click();
   await answerDialog(page, 'OK', 'Delete');
   await dismiss('Something went wrong please try again later');
-  assert.equal((await requestsOf('items_list')).length, 2);
+  assert.equal((await requestsOf(harness, 'items_list')).length, 2);
   assert.equal(await lines(page).count(), 4);
 
   // Offline: the notice only, no overlay, nothing sent.
@@ -261,6 +257,6 @@ test('every overlay closes once: a refused change, a transport error, an offline
   await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
   assert.equal(await page.locator('ion-loading').count(), 0);
   await page.context().setOffline(false);
-  assert.equal((await requestsOf('remove_all_cart_item')).length, 0);
+  assert.equal((await requestsOf(harness, 'remove_all_cart_item')).length, 0);
   assert.equal(await lines(page).count(), 4);
 });

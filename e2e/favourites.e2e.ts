@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FAVOURITE_FIXTURES } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { fieldsOf, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, showsScreen, visibleScreen } from './phone-steps';
+import { alertMessage, alertTitle, fieldsOf, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, requestsOf, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -26,7 +26,6 @@ async function openFavourites(page: Page): Promise<void> {
   await overlaysGone(page);
 }
 
-const listRequests = async () => (await harness.standIn.journal()).filter((entry) => entry.action === 'wishlist_list');
 
 test('21 favourites page as 20 and 1', async () => {
   assert.deepEqual(FAVOURITE_FIXTURES.find((fixture) => fixture.customerId === ANNA.customerId)?.count, 21);
@@ -39,7 +38,7 @@ test('21 favourites page as 20 and 1', async () => {
   await showMore(page).waitFor({ state: 'detached' });
   assert.equal(await rows(page).count(), 21);
 
-  const [first, second] = await listRequests();
+  const [first, second] = await requestsOf(harness, 'wishlist_list');
   const token = Object.fromEntries(fieldsOf(first))['access_token'];
   assert.notEqual(token, '');
   assert.deepEqual(fieldsOf(first), [
@@ -64,7 +63,7 @@ test('"Show More" offline adds nothing and skips no page', async () => {
   await showMore(page).click();
   await showMore(page).waitFor({ state: 'detached' });
   assert.equal(await rows(page).count(), 21);
-  assert.deepEqual((await listRequests()).map((entry) => Object.fromEntries(fieldsOf(entry))['page']), ['1', '2']);
+  assert.deepEqual((await requestsOf(harness, 'wishlist_list')).map((entry) => Object.fromEntries(fieldsOf(entry))['page']), ['1', '2']);
 });
 
 test('a removal asks first, then reloads from the first page', async () => {
@@ -76,8 +75,8 @@ test('a removal asks first, then reloads from the first page', async () => {
   await rows(page).first().locator('[data-test="favourite-remove"]').click();
   const dialog = page.locator('ion-alert');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-title').innerText()).trim(), 'Delete');
-  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Are you sure?');
+  assert.equal(await alertTitle(dialog), 'Delete');
+  assert.equal(await alertMessage(dialog), 'Are you sure?');
   await dialog.locator('button', { hasText: 'Cancelar' }).click();
   await dialog.waitFor({ state: 'detached' });
 
@@ -113,5 +112,5 @@ test('the sample button opens the form for that favourite, which fetches its det
   await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button').click();
   await showsScreen(page, 'app-favourites');
   await harness.standIn.waitForRequests('wishlist_list', 2);
-  assert.deepEqual((await listRequests()).map((entry) => Object.fromEntries(fieldsOf(entry))['page']), ['1', '1']);
+  assert.deepEqual((await requestsOf(harness, 'wishlist_list')).map((entry) => Object.fromEntries(fieldsOf(entry))['page']), ['1', '1']);
 });

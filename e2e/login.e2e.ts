@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, openFromMenu, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
+import { alertMessage, alertTitle, BRITISH_STORE_SETTINGS, fieldsOf, JAMES, localStore, openFromMenu, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -38,7 +38,6 @@ async function fillLogIn(page: Page, email: string, password: string, rememberMe
   await screen.locator('[data-test="log-in"]').click();
 }
 
-const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 /** The sealed entries of the protected credential store, as stored (never the clear text). */
 const credentialEntries = (page: Page) =>
@@ -163,8 +162,8 @@ test('a wrong password shows the alert and stores nothing', async () => {
   await fillLogIn(page, JAMES.email, 'Wrong1234', true);
   const alert = page.locator('ion-alert');
   await alert.waitFor();
-  assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Failed');
-  assert.equal((await alert.locator('.alert-message').innerText()).trim(), 'Please check your credentials!');
+  assert.equal(await alertTitle(alert), 'Failed');
+  assert.equal(await alertMessage(alert), 'Please check your credentials!');
 
   const requests = await harness.standIn.waitForRequests('customerlogin');
   assert.equal(requests.length, 1);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { TEST_ADDRESSES } from '../server/src/seed/addresses';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import { JAMES, fieldsOf, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, showsScreen, tapNotice, visibleScreen } from './phone-steps';
+import { alertMessage, alertTitle, fieldsOf, JAMES, localStore, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, requestsOf, showsScreen, tapNotice, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const STORE = String(JAMES.storeId);
@@ -21,7 +21,6 @@ const field = (page: Page, name: string) => review(page).locator(`[data-test="fi
 let sampleSize = '';
 // Ionic keeps a disabled copy of a focused input beside it.
 const nameInput = (page: Page) => field(page, 'project-name').locator('input:not(.cloned-input)');
-const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 /**
  * Signed in as James with one sample (quantity 2, a finish and a size) in the cart. The cart and
@@ -61,7 +60,6 @@ async function fillProject(page: Page, name = 'Canal Street flats'): Promise<voi
   await pickInSelect(page, field(page, 'application-type').locator('ion-select'), 'Worktops');
 }
 
-const placeOrderRequests = async () => (await harness.standIn.journal()).filter((entry) => entry.action === 'place_order');
 
 test('the review loads after an owed update check, shows the lines and address, and places the order', async () => {
   const page = await openReview({ ForceUpdatePopupShow: '1' });
@@ -101,7 +99,7 @@ test('the review loads after an owed update check, shows the lines and address, 
     (await alert.locator('.alert-radio-label').allInnerTexts()).map((text) => text.trim()),
     ['Select', 'Office', 'Healthcare', 'Retail', 'Hospitality', 'Residential'],
   );
-  assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Project Type');
+  assert.equal(await alertTitle(alert), 'Project Type');
   await alert.locator('button', { hasText: 'Cancel' }).click();
   await alert.waitFor({ state: 'detached' });
 
@@ -119,7 +117,7 @@ test('the review loads after an owed update check, shows the lines and address, 
   await review(page).locator('[data-test="confirm"]').click();
   await showsScreen(page, 'app-thankyou');
 
-  const [placed] = await placeOrderRequests();
+  const [placed] = await requestsOf(harness, 'place_order');
   assert.deepEqual(fieldsOf(placed).map(([name]) => name), [
     'customer_id', 'quote_id', 'access_token', 'project_name', 'ptype', 'pstatus', 'application_type', 'storeid', 'wid',
   ]);
@@ -158,8 +156,8 @@ test('a refused placement keeps the review, its entries and the quote id; a repe
   await review(page).locator('[data-test="confirm"]').click();
   const dialog = page.locator('ion-alert');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-title').innerText()).trim(), 'Failed');
-  assert.equal((await dialog.locator('.alert-message').innerText()).trim(), '<b>Samples</b> are out of stock');
+  assert.equal(await alertTitle(dialog), 'Failed');
+  assert.equal(await alertMessage(dialog), '<b>Samples</b> are out of stock');
   await page.mouse.click(5, 5);
   await dialog.locator('button', { hasText: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -174,7 +172,7 @@ test('a refused placement keeps the review, its entries and the quote id; a repe
     button.click();
   });
   await showsScreen(page, 'app-thankyou');
-  assert.equal((await placeOrderRequests()).length, 2);
+  assert.equal((await requestsOf(harness, 'place_order')).length, 2);
   assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
 });
 
@@ -185,7 +183,7 @@ test('a review load that fails in transport shows the failure alert and stops th
     const page = await openReview();
     const dialog = page.locator('ion-alert');
     await dialog.waitFor();
-    assert.equal((await dialog.locator('.alert-message').innerText()).trim(), 'Something went wrong please try again later', action);
+    assert.equal(await alertMessage(dialog), 'Something went wrong please try again later', action);
     await dialog.locator('button', { hasText: 'OK' }).click();
     assert.equal(await review(page).locator('[data-test="confirm"]').count(), 0, action);
     const actions = (await harness.standIn.journal()).map((entry) => entry.action).filter((name) => name !== 'appversion');

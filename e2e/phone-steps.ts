@@ -159,6 +159,22 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** The journal's requests of one action, in the order they came. */
+export async function requestsOf(harness: Harness, action: string): Promise<JournalEntry[]> {
+  return (await harness.standIn.journal()).filter((entry) => entry.action === action);
+}
+
+/** What the phone keeps in its local store. */
+export const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+
+/** The text an ion-select shows for its choice; it sits in the select's shadow root. */
+export const shownChoiceOf = (select: Locator) =>
+  select.evaluate((element) => element.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+
+/** An alert's title and message as shown. */
+export const alertTitle = async (dialog: Locator) => (await dialog.locator('.alert-title').innerText()).trim();
+export const alertMessage = async (dialog: Locator) => (await dialog.locator('.alert-message').innerText()).trim();
+
 /** Posts a form straight to the stand-in, as the app would; gives the parsed answer. */
 export async function postToService(harness: Harness, target: string, fields: Array<[string, string]>): Promise<any> {
   const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/${target}`, {
@@ -183,6 +199,25 @@ export async function putSampleInCart(harness: Harness, account: TestAccount, sk
     ['customer_id', String(account.customerId)], ['access_token', login.access_token],
   ]);
   if (added.success !== true) throw new Error(`the sample was not added: ${JSON.stringify(added)}`);
+}
+
+/**
+ * Signed in with a sample of the decor in the cart, from the cart's checkout to the screen it leads
+ * to; the journal holds only what came after the tap.
+ */
+export async function checkOutSample(harness: Harness, account: TestAccount, sku: string, landingPage: string): Promise<Page> {
+  await putSampleInCart(harness, account, sku);
+  const page = await phoneInStore(harness, String(account.storeId));
+  await logInFromMenu(page, account);
+  await openFromMenu(page, 'My Cart');
+  await showsScreen(page, 'app-cart');
+  const checkout = visibleScreen(page, 'app-cart').locator('[data-test="checkout"]');
+  await checkout.waitFor();
+  await overlaysGone(page);
+  await harness.standIn.clearJournal();
+  await checkout.click();
+  await showsScreen(page, landingPage);
+  return page;
 }
 
 // Injected from the installed package: nothing is fetched while the tests run.

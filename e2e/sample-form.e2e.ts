@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { fieldsOf, logIn, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { alertTitle, fieldsOf, logIn, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, shownChoiceOf, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -70,9 +70,7 @@ async function chooseSample(page: Page): Promise<{ finish: string; size: string 
 const addToCart = (page: Page) => form(page).locator('[data-test="add-to-cart"]').click();
 
 const shownChoice = (page: Page, name: string) =>
-  field(page, name)
-    .locator('ion-select')
-    .evaluate((select) => select.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+  shownChoiceOf(field(page, name).locator('ion-select'));
 
 test('signed in: a valid sample goes into the cart with its fields in order, and the cart opens', async () => {
   const page = await phoneInStore(harness, STORE);
@@ -143,7 +141,7 @@ test('signed out: the form goes to the log-in screen and comes back with its cho
   await addToCart(page);
   const dialog = page.locator('ion-alert');
   await dialog.waitFor();
-  assert.equal((await dialog.locator('.alert-title').innerText()).trim(), 'Alert');
+  assert.equal(await alertTitle(dialog), 'Alert');
   const [, second] = await harness.standIn.waitForRequests('add_to_cart', 2);
   assert.deepEqual(fieldsOf(second).slice(3, 7), fieldsOf(first).slice(3, 7));
 

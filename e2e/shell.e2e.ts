@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, JAMES, fieldsOf, openSettledPhone, logInFromMenu, openFromMenu, showsScreen, tapNotice as tapNoticeOn, visibleScreen } from './phone-steps';
+import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, localStore, logInFromMenu, openFromMenu, openSettledPhone, showsScreen, tapNotice as tapNoticeOn, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -39,7 +39,6 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
 
-const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 test('the side menu: signed out, signed in, and the log-out with what reached the service', async () => {
   const page = await openApp();

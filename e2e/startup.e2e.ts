@@ -3,14 +3,13 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { overlaysGone, visibleScreen } from './phone-steps';
+import { alertMessage, alertTitle, localStore, overlaysGone, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 const ANNA = TEST_ACCOUNTS[0];
 
 beforeEach(() => harness.standIn.reset());
 
-const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 const chooser = (page: Page) => page.locator('ion-modal app-country-language-modal');
 const languageIdOf = (entry: JournalEntry) => /languageid=([^&]*)$/.exec(entry.path)?.[1];
 
@@ -284,8 +283,8 @@ test('on an iPhone the update check prompts for an update the service demands an
   await page.goto('/');
   const prompt = page.locator('ion-alert');
   await prompt.waitFor();
-  assert.equal((await prompt.locator('.alert-title').innerText()).trim(), 'App update required');
-  assert.equal((await prompt.locator('.alert-message').innerText()).trim(), 'Please update.');
+  assert.equal(await alertTitle(prompt), 'App update required');
+  assert.equal(await alertMessage(prompt), 'Please update.');
   assert.equal((await localStore(page))['ForceUpdatePopupShow'], '1');
 
   // A tap outside does not close it; its one button opens the store page.

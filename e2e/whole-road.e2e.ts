@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { fieldsOf, logIn, openFromMenu, overlaysGone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import { fieldsOf, logIn, openFromMenu, overlaysGone, pickInSelect, requestsOf, showsScreen, visibleScreen } from './phone-steps';
 
 const harness = useHarness();
 
@@ -12,7 +12,6 @@ const harness = useHarness();
 const ANNA = TEST_ACCOUNTS[0];
 const SKU = FIXTURE_SKUS.finishAndSizeChoices;
 
-const requestsOf = async (action: string) => (await harness.standIn.journal()).filter((entry) => entry.action === action);
 const fieldMap = (entry: JournalEntry) => Object.fromEntries(fieldsOf(entry));
 /** A field's own input: Ionic keeps a disabled copy beside a focused one. */
 const input = (page: Page, screen: string, name: string) =>
@@ -37,7 +36,7 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await search.locator('[data-test="search-button"]').click();
   await search.locator('[data-test="result-row"]', { hasText: SKU }).first().click();
   await showsScreen(page, 'app-product-detail-flip');
-  const [searched] = await requestsOf('search_decor');
+  const [searched] = await requestsOf(harness, 'search_decor');
   assert.equal(fieldMap(searched)['storeid'], '40');
   await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="tab-sample"]').click();
   await showsScreen(page, 'app-product-detail');
@@ -49,12 +48,12 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   const size = await pickInSelect(page, form.locator('[data-test="field-size"] ion-select'), 1);
   await form.locator('[data-test="add-to-cart"]').click();
   await showsScreen(page, 'app-login');
-  assert.deepEqual(await requestsOf('add_to_cart'), []);
+  assert.deepEqual(await requestsOf(harness, 'add_to_cart'), []);
   await logIn(page, ANNA);
   await showsScreen(page, 'app-product-detail');
   await form.locator('[data-test="add-to-cart"]').click();
   await showsScreen(page, 'app-cart');
-  const [added] = await requestsOf('add_to_cart');
+  const [added] = await requestsOf(harness, 'add_to_cart');
   const token = fieldMap(added)['access_token'];
   // The form came back from the log-in with its finish and size; its quantity starts again at 1.
   assert.deepEqual([fieldMap(added)['qty'], fieldMap(added)['customer_id'], fieldMap(added)['storeid']], ['1', String(ANNA.customerId), '40']);
@@ -66,7 +65,7 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await pickInSelect(page, cart.locator('[data-test="cart-line"]').first().locator('[data-test="line-quantity"]'), '3');
   await harness.standIn.waitForRequests('items_list', 2);
   await overlaysGone(page);
-  const [update] = await requestsOf('update_cart_items');
+  const [update] = await requestsOf(harness, 'update_cart_items');
   assert.equal(fieldsOf(update)[1][1], '3');
   const quoteId = await page.evaluate(() => localStorage.getItem('QuoteId'));
   assert.equal(fieldMap(update)['quote_id'], quoteId);
@@ -99,7 +98,7 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await saved.waitFor();
   await saved.locator('button', { hasText: 'OK' }).click();
   await showsScreen(page, 'app-order-confirm');
-  const [manage] = await requestsOf('manage_customer_address');
+  const [manage] = await requestsOf(harness, 'manage_customer_address');
   assert.deepEqual(
     ['country_id', 'customer_type_child_id', 'vat_id', 'is_default'].map((name) => fieldMap(manage)[name]),
     ['GB', '31', 'GB987654321', '1'],
@@ -121,7 +120,7 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await showsScreen(page, 'app-thankyou');
   const orderLine = await visibleScreen(page, 'app-thankyou').locator('[data-test="order-id"]').innerText();
   const orderNumber = /([0-9]+)$/.exec(orderLine)![1];
-  const [placed] = await requestsOf('place_order');
+  const [placed] = await requestsOf(harness, 'place_order');
   assert.deepEqual(
     ['quote_id', 'access_token', 'project_name', 'ptype', 'pstatus', 'application_type'].map((name) => fieldMap(placed)[name]),
     [quoteId, token, 'Harbourside offices', '3', '10', 'worktop'],

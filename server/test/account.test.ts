@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { JAMES, seededStandInPerTest } from './catalogue-helpers';
-import { ANNA, callPath, LOGIN_PATH, loginFields } from './helpers';
+import { ANNA, JAMES, LOGIN_PATH, loginFields, seededStandInPerTest } from './helpers';
 
 const session = seededStandInPerTest([ANNA, JAMES]);
-const call = (action: string, fields: Array<[string, string]>) => session.standIn.post(callPath(action), fields);
+const { call } = session;
 
 const registration = (overrides: Record<string, string> = {}): Array<[string, string]> => {
   const fields = { email: 'nora.klein@example.com', password: 'Dekor2026', customer_group_id: '31', prefix: 'Mrs', firstname: 'Nora', lastname: 'Klein', storeid: '10', wid: '6', ...overrides };
@@ -61,7 +60,7 @@ const update = (customerId: number, token: string, overrides: Record<string, str
   }));
 
 test("the profile is the token's own customer's, with the parent of its group and the store's catalogue", async () => {
-  const anna = session.tokens.get(ANNA.customerId)!;
+  const anna = session.token(ANNA.customerId);
   const answer = await details(ANNA.customerId, anna);
   assert.equal(answer.json.success, true);
   const { available_groups, ...account } = answer.json.data;
@@ -75,11 +74,11 @@ test("the profile is the token's own customer's, with the parent of its group an
   }
   const foreign = await update(JAMES.customerId, anna, { firstname: 'Mallory' });
   assert.equal(foreign.json.success, false);
-  assert.equal((await details(JAMES.customerId, session.tokens.get(JAMES.customerId)!, '40')).json.data.firstname, 'James');
+  assert.equal((await details(JAMES.customerId, session.token(JAMES.customerId), '40')).json.data.firstname, 'James');
 });
 
 test('a profile update keeps e-mails unique, takes groups only from the catalogue and saves the rest', async () => {
-  const anna = session.tokens.get(ANNA.customerId)!;
+  const anna = session.token(ANNA.customerId);
   const refusals: Array<Record<string, string>> = [{ email: JAMES.email.toUpperCase() }, { customer_group_id: '20' }, { prefix: '' }, { company: 'x'.repeat(101) }];
   for (const overrides of refusals) {
     assert.equal((await update(ANNA.customerId, anna, overrides)).json.success, false, JSON.stringify(overrides));
@@ -119,7 +118,7 @@ test('a reset answers alike for known and unknown addresses and mails a single-u
   assert.equal((await session.standIn.login(ANNA)).json.success, false);
   assert.equal((await session.standIn.login({ email: ANNA.email, password: 'Neues-Passwort1' })).json.success, true);
   // The customer's earlier sessions ended with the reset.
-  assert.equal((await details(ANNA.customerId, session.tokens.get(ANNA.customerId)!)).json.success, false);
+  assert.equal((await details(ANNA.customerId, session.token(ANNA.customerId))).json.success, false);
   // The link works once.
   assert.equal((await setPassword('Anderes-Passwort2')).status, 400);
   assert.equal((await session.standIn.get(link)).status, 400);

@@ -3,13 +3,12 @@ import { test } from 'node:test';
 import { deleteAddress, listAddresses } from '../src/addresses/address-store';
 import { createSeededDatabase } from '../src/db/database';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
-import { JAMES, seededStandInPerTest } from './catalogue-helpers';
-import { ANNA, callPath } from './helpers';
+import { ANNA, callPath, JAMES, seededStandInPerTest } from './helpers';
 
 // Seeded: James (store 40) has two GB addresses, the first his default; Sophie one; Anna none.
 const SOPHIE = TEST_ACCOUNTS[2];
 const session = seededStandInPerTest([ANNA, JAMES]);
-const token = (customerId: number) => session.tokens.get(customerId)!;
+const { token } = session;
 
 const remove = (accessToken: string, customerId: number | string, addressId: string, storeid = '40') =>
   session.standIn.post(callPath('delete_address'), [

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { JAMES, seededStandInPerTest } from './catalogue-helpers';
-import { ANNA, callPath } from './helpers';
+import { ANNA, callPath, JAMES, seededStandInPerTest } from './helpers';
 
 // Anna (store 10, German) has no address yet; James (store 40) has two.
 const session = seededStandInPerTest([ANNA, JAMES]);
@@ -10,7 +9,7 @@ const session = seededStandInPerTest([ANNA, JAMES]);
 function addressFields(changes: Record<string, string | null> = {}, customerId = ANNA.customerId): Array<[string, string]> {
   const fields: Array<[string, string]> = [
     ['customer_id', String(customerId)],
-    ['access_token', session.tokens.get(customerId)!],
+    ['access_token', session.token(customerId)],
     ['customer_type_parent_id', '3'],
     ['customer_type_child_id', '31'],
     ['lang_code', 'de'],
@@ -47,7 +46,7 @@ const save = (changes?: Record<string, string | null>, customerId?: number) =>
 
 async function addressesOf(customerId: number, storeid = '10') {
   const answer = await session.standIn.post(callPath('address_list'), [
-    ['wid', '6'], ['storeid', storeid], ['customer_id', String(customerId)], ['access_token', session.tokens.get(customerId)!],
+    ['wid', '6'], ['storeid', storeid], ['customer_id', String(customerId)], ['access_token', session.token(customerId)],
   ]);
   assert.equal(answer.json.success, true, answer.text);
   return answer.json.data as Array<Record<string, any>>;
@@ -122,7 +121,7 @@ test('address operations of a customer need that customer’s token', async () =
     assert.match(answer.json.message, /Sitzung/);
   }
   const list = await session.standIn.post(callPath('address_list'), [
-    ['wid', '6'], ['storeid', '40'], ['customer_id', String(ANNA.customerId)], ['access_token', session.tokens.get(JAMES.customerId)!],
+    ['wid', '6'], ['storeid', '40'], ['customer_id', String(ANNA.customerId)], ['access_token', session.token(JAMES.customerId)],
   ]);
   assert.equal(list.json.success, false);
   assert.deepEqual(await addressesOf(ANNA.customerId), []);

@@ -3,8 +3,7 @@ import { test } from 'node:test';
 import { SEEDED_CART } from '../src/seed/carts';
 import { FIXTURE_SKUS } from '../src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
-import { JAMES, seededStandInPerTest } from './catalogue-helpers';
-import { callPath } from './helpers';
+import { callPath, JAMES, seededStandInPerTest } from './helpers';
 
 // Lucas (Dutch store 33) is seeded with a cart of four lines; James (store 40) has an empty cart and addresses.
 const LUCAS = TEST_ACCOUNTS[3];
@@ -12,7 +11,7 @@ const session = seededStandInPerTest([LUCAS, JAMES]);
 
 const STORE_OF = new Map([[LUCAS.customerId, '33'], [JAMES.customerId, '40']]);
 
-function customerFields(customerId: number, token = session.tokens.get(customerId)!): Record<string, string> {
+function customerFields(customerId: number, token = session.token(customerId)): Record<string, string> {
   return { customer_id: String(customerId), access_token: token, storeid: STORE_OF.get(customerId)!, wid: '6' };
 }
 
@@ -160,7 +159,7 @@ test("another customer's lines are not changed or removed", async () => {
   // Lucas's token with James's id is refused as a session fault.
   const forged = await call('remove_cart_item', [
     ['customer_id', String(JAMES.customerId)], ['item_id', String(lucasItem)], ['storeid', '33'],
-    ['access_token', session.tokens.get(LUCAS.customerId)!], ['wid', '6'],
+    ['access_token', session.token(LUCAS.customerId)], ['wid', '6'],
   ]);
   assert.equal(forged.success, false);
   assert.deepEqual(await quantities(), [2, 1, 1, 1]);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { FIXTURE_SKUS } from '../src/seed/catalogue-fixtures';
-import { JAMES, seededStandInPerTest } from './catalogue-helpers';
-import { ANNA, callPath } from './helpers';
+import { ANNA, callPath, JAMES, seededStandInPerTest } from './helpers';
 
 // James (store 40) starts with an empty cart.
 const session = seededStandInPerTest([JAMES, ANNA]);
@@ -58,7 +57,7 @@ async function addSample(sku: string, sample: Sample = {}) {
     ['wid', '6'],
     ['storeid', '40'],
     ['customer_id', sample.customerId ?? String(JAMES.customerId)],
-    ['access_token', sample.token ?? session.tokens.get(JAMES.customerId)!],
+    ['access_token', sample.token ?? session.token(JAMES.customerId)],
   ]);
 }
 
@@ -66,7 +65,7 @@ const U1705 = FIXTURE_SKUS.finishAndSizeChoices;
 const MATT_A4: Sample = { finish: 'Matt', size: 'A4' };
 
 test('add_to_cart checks the session, the decor, the quantity and the options', async () => {
-  const anna = session.tokens.get(ANNA.customerId)!;
+  const anna = session.token(ANNA.customerId);
   const hplFinishWithCompactType = async () => {
     const compact = (await session.standIn.post(callPath('product_details'), [['sku_code', U1705], ['c', 'CMP'], ['wid', '6'], ['storeid', '40']])).json.data;
     const typeOption = compact.custom_options[0];

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { FIXTURE_SKUS } from '../src/seed/catalogue-fixtures';
-import { JAMES, seededStandInPerTest } from './catalogue-helpers';
-import { ANNA, callPath } from './helpers';
+import { ANNA, JAMES, seededStandInPerTest } from './helpers';
 
 // Seeded: Anna has 21 favourites in store 10, James 20 in store 40.
 const session = seededStandInPerTest([ANNA, JAMES]);
-const token = (customerId: number) => session.tokens.get(customerId)!;
+const { token } = session;
 
-const call = (action: string, fields: Array<[string, string]>) => session.standIn.post(callPath(action), fields);
+const { call } = session;
 
 const list = (token: string, customerId: number, page: string, storeid = '10') =>
   call('wishlist_list', [['customer_id', String(customerId)], ['page', page], ['storeid', storeid], ['wid', '6'], ['access_token', token]]);

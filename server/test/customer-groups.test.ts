@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { seededStandInPerTest } from './catalogue-helpers';
-import { callPath } from './helpers';
+import { callPath, seededStandInPerTest } from './helpers';
 
 const session = seededStandInPerTest([]);
 

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle } from '../src/auth/login-throttle';
 import { AccountServices } from '../src/customers/account-services';
 import type { ServiceState } from '../src/operations/context';
@@ -14,6 +15,7 @@ export const callPath = (action: string) => `webservices/mobileapi/call/?action=
 export const appVersionPath = (query: string) => `wallboard/wallboard/appversion?${query}`;
 
 export const ANNA = TEST_ACCOUNTS[0];
+export const JAMES = TEST_ACCOUNTS[1];
 
 /** The log-in form as the app sends it. */
 export function loginFields(account: { email: string; password: string }, storeid = ''): Array<[string, string]> {
@@ -113,4 +115,35 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
 /** What the service keeps between requests, for tests that run operations in-process on their own database. */
 export function inProcessState(db: Database): ServiceState {
   return { db, loginThrottle: new LoginThrottle(DEFAULT_THROTTLE_LIMITS), account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-'))) };
+}
+
+export interface SeededSession {
+  standIn: TestStandIn;
+  /** Access tokens by customer id, fresh for each test. */
+  tokens: Map<number, string>;
+  /** The signed-in customer's token of this test. */
+  token(customerId: number): string;
+  /** Posts the fields to a "call" action. */
+  call(action: string, fields: Array<[string, string]>): Promise<Reply>;
+}
+
+/** One stand-in for the file, back to the seed before each test, with these accounts signed in. */
+export function seededStandInPerTest(accounts: ReadonlyArray<{ customerId: number; email: string; password: string }>): SeededSession {
+  const session: SeededSession = {
+    standIn: undefined as unknown as TestStandIn,
+    tokens: new Map<number, string>(),
+    token: (customerId) => session.tokens.get(customerId)!,
+    call: (action, fields) => session.standIn.post(callPath(action), fields),
+  };
+  before(async () => {
+    session.standIn = await startTestStandIn();
+  });
+  after(() => session.standIn.close());
+  beforeEach(async () => {
+    await session.standIn.control('POST', 'reset');
+    for (const account of accounts) {
+      session.tokens.set(account.customerId, (await session.standIn.login(account)).json.access_token);
+    }
+  });
+  return session;
 }

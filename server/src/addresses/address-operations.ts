@@ -1,14 +1,12 @@
-import { emailProblem, prefixProblem } from '../customers/account-rules';
+import { emailProblem, firstProblem, prefixProblem, textProblem } from '../customers/account-rules';
 import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
+import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';
 import type { MessageKey } from '../messages';
 import type { Operation, OperationContext } from '../operations/types';
 import { addressLanguages, listAddresses, saveAddress, shippingCountries, type AddressInput, type AddressRow } from './address-store';
 import { vatProblem } from './vat-rule';
 
-// Control characters have no place in an address.
-const CONTROL = /[\u0000-\u001f\u007f]/;
-const MAX_TEXT = 100;
 const MAX_POSTCODE = 20;
 const DIAL_CODE = /^\+?[0-9]{1,6}$/;
 const AREA_CODE = /^[0-9]{1,6}$/;
@@ -97,11 +95,8 @@ const manageCustomerAddress: Operation = {
     const read = readAddress(context);
     if ('problem' in read) return context.refuse(read.problem);
     const addressIdText = context.fields.get('address_id');
-    let addressId: number | undefined;
-    if (addressIdText !== undefined) {
-      if (!/^[1-9][0-9]{0,14}$/.test(addressIdText)) return context.refuse('addressNotFound');
-      addressId = Number(addressIdText);
-    }
+    const addressId = addressIdText === undefined ? undefined : positiveWholeNumber(addressIdText);
+    if (addressIdText !== undefined && addressId === undefined) return context.refuse('addressNotFound');
     const saved = saveAddress(context.db, authentication.session.customerId, read.input, addressId);
     if (saved === undefined) return context.refuse('addressNotFound');
     return context.ok('addressSaved', { address_id: saved });
@@ -120,7 +115,7 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
   const regionProblem = country?.regions.length ? (region ? undefined : 'addressRegion') : regionIdText === '' ? undefined : 'addressRegion';
   const isDefaultText = text('is_default');
 
-  const problem = [
+  const problem = firstProblem(
     parentId !== '' && parentOfChildGroup(db, childId) === parentId ? undefined : 'invalidCustomerGroup',
     addressLanguages(db, store.languageCode).some((language) => language.code === text('lang_code')) ? undefined : 'addressLanguage',
     prefixProblem(text('prefix')),
@@ -138,7 +133,7 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
     PHONE_NUMBER.test(text('telephone3')) ? undefined : 'addressPhoneNumber',
     isDefaultText === '1' || isDefaultText === '0' ? undefined : 'addressPrimary',
     vatProblem(countryId, childId, text('vat_id')) ?? textProblem(text('vat_id'), false, 'addressVatFormat', 30),
-  ].find((found): found is MessageKey => found !== undefined);
+  );
   if (problem) return { problem };
 
   return {
@@ -165,11 +160,6 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
       isDefault: isDefaultText === '1',
     },
   };
-}
-
-function textProblem(value: string, required: boolean, problem: MessageKey, max = MAX_TEXT): MessageKey | undefined {
-  const blank = value.trim() === '';
-  return (required && blank) || value.length > max || CONTROL.test(value) ? problem : undefined;
 }
 
 export const addressOperations: Operation[] = [languageCodes, countryList, manageCustomerAddress, addressList];

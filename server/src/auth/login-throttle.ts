@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hashedKey } from './rate-limit';
 
 export interface ThrottleLimits {
   /** Failures within the window that lock further attempts. */
@@ -42,7 +42,7 @@ export class LoginThrottle {
   admit(email: string): boolean {
     const now = this.now();
     this.sweep(now);
-    const key = keyOf(email);
+    const key = hashedKey(email);
     const previous = this.failures.get(key);
     if (previous && previous.lockedUntil > now) return false;
     const record = previous && now - previous.firstAt <= this.limits.windowMs ? previous : { count: 0, firstAt: now, lockedUntil: 0 };
@@ -57,7 +57,7 @@ export class LoginThrottle {
   }
 
   recordSuccess(email: string): void {
-    this.failures.delete(keyOf(email));
+    this.failures.delete(hashedKey(email));
   }
 
   /** How many e-mails have a record. */
@@ -84,8 +84,4 @@ export class LoginThrottle {
       this.failures.delete(key);
     }
   }
-}
-
-function keyOf(email: string): string {
-  return createHash('sha256').update(email, 'utf8').digest('base64');
 }

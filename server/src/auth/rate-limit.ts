@@ -22,7 +22,7 @@ export class RateLimiter {
   take(key: string): boolean {
     const now = this.now();
     this.evictExpired(now);
-    const hashed = createHash('sha256').update(key, 'utf8').digest('base64');
+    const hashed = hashedKey(key);
     const window = this.windows.get(hashed) ?? { count: 0, startedAt: now };
     window.count += 1;
     this.windows.set(hashed, window);
@@ -40,4 +40,9 @@ export class RateLimiter {
       this.windows.delete(key);
     }
   }
+}
+
+/** A key as the limiters keep it: a fixed-length hash, so neither long keys nor e-mails sit in memory. */
+export function hashedKey(key: string): string {
+  return createHash('sha256').update(key, 'utf8').digest('base64');
 }

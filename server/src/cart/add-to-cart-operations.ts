@@ -26,7 +26,7 @@ const addToCart: Operation = {
     const qtyText = fields.text('qty');
     const qty = /^[0-9]{1,6}$/.test(qtyText) ? Number(qtyText) : NaN;
     if (!(qty >= 1 && qty <= decor.maximumQty)) {
-      return { success: false, message: context.text('invalidQuantity').replace('%1', String(decor.maximumQty)) };
+      return context.refuse('invalidQuantity', decor.maximumQty);
     }
 
     const read = readOptionChoice(fields, decor, decorOptions, 'refuse');

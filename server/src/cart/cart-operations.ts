@@ -1,6 +1,6 @@
 import { hasAddress } from '../addresses/address-store';
-import { positiveWholeNumber } from '../catalogue/decors';
 import { pictureAddress } from '../catalogue/media';
+import { positiveWholeNumber } from '../http/form';
 import type { Answer, Operation, OperationContext } from '../operations/types';
 import { cartLineOptions, cartLines, lineLimits, removeAllLines, removeLine, setQuantities } from './cart-store';
 import { activeQuoteId, CART_LIMIT } from './quote-store';
@@ -85,7 +85,7 @@ const updateCartItems: Operation = {
       if (itemId === undefined || !limit) return context.refuse('cartItemNotFound');
       const qty = positiveWholeNumber(value, 6);
       if (qty === undefined || qty > limit.maxSaleQty) {
-        return { success: false, message: context.text('invalidQuantity').replace('%1', String(limit.maxSaleQty)) };
+        return context.refuse('invalidQuantity', limit.maxSaleQty);
       }
       quantities.set(itemId, qty);
     }

@@ -1,7 +1,8 @@
 /** The catalogue's reads: decors with their options, the text search, the looks the pictures are drawn from, the product pages. */
 import type { Database } from 'better-sqlite3';
+import { positiveWholeNumber } from '../http/form';
 import type { LanguageCode } from '../messages';
-import { positiveWholeNumber, type Decor, type DecorOption, type DecorOptions, type OptionKind } from './decors';
+import type { Decor, DecorOption, DecorOptions, OptionKind } from './decors';
 import type { Pattern } from './look';
 import type { FullSheet } from './media';
 import { likeLiteral, type SearchQuery, type SearchRow } from './search';

@@ -47,11 +47,6 @@ export interface DecorOptions {
   allowedSizes: Map<number, number[]>;
 }
 
-/** A positive whole number written in decimal without leading zeros; undefined for any other text. */
-export function positiveWholeNumber(text: string, maxDigits = 15): number | undefined {
-  return new RegExp(`^[1-9][0-9]{0,${maxDigits - 1}}$`).test(text) ? Number(text) : undefined;
-}
-
 /** The decor's product type for a requested code: that one when the decor has it, else its default. */
 export function productTypeFor(decor: Decor, code: string): string {
   return decor.productTypes.includes(code) ? code : decor.productTypes[0];

@@ -32,13 +32,18 @@ export function prefixProblem(prefix: string): MessageKey | undefined {
   return PREFIXES.has(prefix) ? undefined : 'invalidPrefix';
 }
 
+/** A free text of a form: at most `max` characters, no control characters, and not blank when required. */
+export function textProblem(value: string, required: boolean, problem: MessageKey, max = MAX_NAME_LENGTH): MessageKey | undefined {
+  const blank = value.trim() === '';
+  return (required && blank) || value.length > max || CONTROL.test(value) ? problem : undefined;
+}
+
 export function nameProblem(...names: string[]): MessageKey | undefined {
-  const fine = (name: string) => name.trim() !== '' && name.length <= MAX_NAME_LENGTH && !CONTROL.test(name);
-  return names.every(fine) ? undefined : 'invalidName';
+  return firstProblem(...names.map((name) => textProblem(name, true, 'invalidName')));
 }
 
 export function companyProblem(company: string): MessageKey | undefined {
-  return company.length <= MAX_NAME_LENGTH && !CONTROL.test(company) ? undefined : 'invalidCompany';
+  return textProblem(company, false, 'invalidCompany');
 }
 
 /** The first problem of a list of checks, in the order given. */

@@ -1,7 +1,7 @@
-import { positiveWholeNumber } from '../catalogue/decors';
 import { pictureAddress } from '../catalogue/media';
 import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
 import { customerAndDecor } from '../customers/signed-in-customer';
+import { positiveWholeNumber } from '../http/form';
 import type { Operation } from '../operations/types';
 import { deleteWishlistItemOf, newestWishlistItemId, saveWishlistItem, wishlistCount, wishlistPage } from './favourite-store';
 

@@ -51,7 +51,10 @@ function createContext(
   clientAddress: string,
 ): OperationContext {
   const text = (key: MessageKey) => messageText(key, language);
-  const refuse = (key: MessageKey): Answer => ({ success: false, message: text(key) });
+  const refuse = (key: MessageKey, value?: string | number): Answer => {
+    const message = text(key);
+    return { success: false, message: value === undefined ? message : message.replace('%1', String(value)) };
+  };
   return {
     fields,
     db: state.db,

@@ -35,8 +35,8 @@ export interface OperationContext {
   text(key: MessageKey): string;
   /** `{success: true, message, data, ...extra}`; a null message is sent as "". */
   ok(message: MessageKey | null, data?: unknown, extra?: Record<string, unknown>): Answer;
-  /** `{success: false, message}`. */
-  refuse(message: MessageKey): Answer;
+  /** `{success: false, message}`; `value` takes the place of the text's "%1". */
+  refuse(message: MessageKey, value?: string | number): Answer;
   /**
    * The session of "access_token". Refused: an empty or unknown token, a "customer_id" that is
    * not the token's customer, and an empty "customer_id" when `customerIdRequired`.

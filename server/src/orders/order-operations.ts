@@ -61,7 +61,7 @@ const placeOrder: Operation = {
     const lines = quoteLines(db, quote, language);
     if (lines.length === 0) return context.refuse('orderCartEmpty');
     if (lines.reduce((sum, line) => sum + line.qty, 0) > CART_LIMIT) {
-      return { success: false, message: context.text('orderTooManySamples').replace('%1', String(CART_LIMIT)) };
+      return context.refuse('orderTooManySamples', CART_LIMIT);
     }
     if (lines.some((line) => line.discontinued || line.notOrderable || line.optionDeleted)) {
       return context.refuse('orderLineNotOrderable');

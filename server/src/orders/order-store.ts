@@ -1,6 +1,7 @@
 /** The order tables: the project form's choices, the quote as the review reads it, placed orders. */
 import type { Database } from 'better-sqlite3';
 import { pictureAddress } from '../catalogue/media';
+import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';
 import type { LanguageCode } from '../messages';
 
@@ -47,10 +48,11 @@ export function activeQuote(db: Database, customerId: number, storeId: number): 
 
 /** One of the customer's own quotes, open or ordered; undefined for an unknown id or another's quote. */
 export function customerQuote(db: Database, customerId: number, quoteIdText: string): QuoteRow | undefined {
-  if (!/^[1-9][0-9]{0,14}$/.test(quoteIdText)) return undefined;
-  return db
-    .prepare(`SELECT ${QUOTE_COLUMNS} FROM quotes WHERE quote_id = ? AND customer_id = ?`)
-    .get(Number(quoteIdText), customerId) as QuoteRow | undefined;
+  const quoteId = positiveWholeNumber(quoteIdText);
+  if (quoteId === undefined) return undefined;
+  return db.prepare(`SELECT ${QUOTE_COLUMNS} FROM quotes WHERE quote_id = ? AND customer_id = ?`).get(quoteId, customerId) as
+    | QuoteRow
+    | undefined;
 }
 
 /** The address the order review reviewed last becomes the quote's shipping address. */
