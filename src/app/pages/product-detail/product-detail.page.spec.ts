@@ -118,7 +118,7 @@ describe('ProductDetailPage', () => {
   const settle = () => settleFixture(fixture);
 
   const shown = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`) !== null;
-  const framed = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`)?.classList.contains('required-frame');
+  const framed = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`)?.classList.contains('form-invalid');
   const fieldNames = () => calls.last().fields.map(([name]) => name);
 
   describe('add_to_cart', () => {
@@ -231,7 +231,7 @@ describe('ProductDetailPage', () => {
       fixture.detectChanges();
       expect(calls.sent).toEqual([]);
       expect([framed('field-finish'), framed('field-size'), framed('field-quantity'), framed('field-wallboard')]).toEqual([true, false, false, false]);
-      expect(fixture.nativeElement.querySelector('[data-test="field-finish"] .required-text')?.textContent).toContain('KEY_REQUIRED');
+      expect(fixture.nativeElement.querySelector('[data-test="field-finish"] .form-message')?.textContent).toContain('KEY_REQUIRED');
       expect(logLines.some((line) => line.includes('ProductDetailPage : add to cart onSubmit not valid'))).toBe(true);
     });
 
