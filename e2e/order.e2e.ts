@@ -105,15 +105,15 @@ test('the review loads after an owed update check, shows the lines and address, 
 
   // A first Confirm on the empty form frames all four fields and sends nothing.
   await review(page).locator('[data-test="confirm"]').click();
-  await review(page).locator('.required-frame').first().waitFor();
-  assert.equal(await review(page).locator('.required-frame').count(), 4);
-  assert.deepEqual(await review(page).locator('.required-text').allInnerTexts(), ['Required', 'Required', 'Required', 'Required']);
+  await review(page).locator('.form-invalid').first().waitFor();
+  assert.equal(await review(page).locator('.form-invalid').count(), 4);
+  assert.deepEqual(await review(page).locator('.form-message').allInnerTexts(), ['Required', 'Required', 'Required', 'Required']);
   // The name field takes no more than 50 characters.
   await nameInput(page).fill('x'.repeat(51));
   assert.equal((await nameInput(page).inputValue()).length, 50);
 
   await fillProject(page);
-  assert.equal(await review(page).locator('.required-frame').count(), 0);
+  assert.equal(await review(page).locator('.form-invalid').count(), 0);
   await review(page).locator('[data-test="confirm"]').click();
   await showsScreen(page, 'app-thankyou');
 

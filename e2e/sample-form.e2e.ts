@@ -79,15 +79,15 @@ test('signed in: a valid sample goes into the cart with its fields in order, and
 
   // A first tap with no finish or size frames both and sends nothing.
   await addToCart(page);
-  await form(page).locator('.required-frame').first().waitFor();
+  await form(page).locator('.form-invalid').first().waitFor();
   assert.deepEqual(
-    await form(page).locator('.required-frame').evaluateAll((fields) => fields.map((element) => element.getAttribute('data-test'))),
+    await form(page).locator('.form-invalid').evaluateAll((fields) => fields.map((element) => element.getAttribute('data-test'))),
     ['field-finish', 'field-size'],
   );
-  assert.deepEqual(await field(page, 'finish').locator('.required-text').allInnerTexts(), ['Required']);
+  assert.deepEqual(await field(page, 'finish').locator('.form-message').allInnerTexts(), ['Required']);
 
   const { finish, size } = await chooseSample(page);
-  assert.equal(await form(page).locator('.required-frame').count(), 0);
+  assert.equal(await form(page).locator('.form-invalid').count(), 0);
   await addToCart(page);
   await showsScreen(page, 'app-cart');
 

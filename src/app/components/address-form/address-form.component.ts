@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { TITLE_CHOICES } from '../../models/customer-title';
 import { LoggingService } from '../../services/logging/logging.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 import { AREA_CODE_LENGTH, AddressForm, PHONE_NUMBER_LENGTH, looseEqual } from './address-form';
@@ -24,7 +23,6 @@ import { AREA_CODE_LENGTH, AddressForm, PHONE_NUMBER_LENGTH, looseEqual } from '
 })
 export class AddressFormComponent {
   private readonly TAG = 'AddressFormComponent';
-  readonly titles = TITLE_CHOICES;
   readonly areaCodeLength = AREA_CODE_LENGTH;
   readonly phoneNumberLength = PHONE_NUMBER_LENGTH;
   readonly looseEqual = looseEqual;

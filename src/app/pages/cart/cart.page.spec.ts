@@ -1,54 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../models/api-response';
 import { CartItem } from '../../models/cart-item';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
-import { AlertService } from '../../services/alert/alert.service';
-import { ApiParameters } from '../../services/api/api-parameters';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../../services/api/web-service-call.service';
-import { LoggingService } from '../../services/logging/logging.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
+import { FakeCalls, setUpCallScreen, settleFixture } from '../../services/api/testing/fake-calls';
+import { CallOutcome } from '../../services/api/web-service-call.service';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart.page';
-
-interface SentRequest {
-  action: string;
-  fields: Array<[string, string]>;
-  options: CallOptions;
-  answer: (outcome: CallOutcome) => void;
-}
-
-/**
- * Requests as the screen hands them to the call pattern; each waits until the test answers it. Offline,
- * a request with the network check is not sent.
- */
-class FakeCalls {
-  readonly sent: SentRequest[] = [];
-
-  constructor(private readonly online: () => boolean) {}
-
-  send(action: string, params: ApiParameters | undefined, options: CallOptions): Promise<CallOutcome> {
-    if (options.checkNetwork !== false && !this.online()) {
-      return Promise.resolve({ status: 'offline' });
-    }
-    return new Promise((resolve) =>
-      this.sent.push({ action: action.replace(/.*action=/, ''), fields: [...(params?.entries() ?? [])] as Array<[string, string]>, options, answer: resolve }),
-    );
-  }
-
-  actions(): string[] {
-    return this.sent.map(({ action }) => action);
-  }
-
-  last(): SentRequest {
-    return this.sent[this.sent.length - 1];
-  }
-}
 
 const OPTIONS = [
   { label: 'Product Type', print_value: 'HPL', option_id: 8, option_value: 80 },
@@ -97,35 +55,13 @@ describe('CartPage', () => {
     alerts.alertDialogWithTwoButtonEvent.mockClear();
     alerts.displayErrorAlertWithMsg.mockClear();
     navigation.navigate.mockClear();
-    TestBed.configureTestingModule({
-      imports: [CartPageModule],
-      providers: [
-        provideRouter([]),
-        providePlatformDoubles(),
-        provideTranslateService(),
-        { provide: WebServiceCallService, useValue: calls },
-        { provide: NetworkCheckService, useValue: { networkCheck: async () => online } },
-        { provide: NavigationService, useValue: navigation },
-        { provide: AlertService, useValue: alerts },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
-    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation(() => undefined);
-    store = TestBed.inject(KeyValueStore);
-    store.set('storeid', '40');
-    store.set('CustomerId', '1002');
-    store.set('SecurityToken', 'tok-1');
+    store = setUpCallScreen(CartPageModule, { calls, navigation, alerts, online: () => online }, { storeid: '40', CustomerId: '1002', SecurityToken: 'tok-1' });
     fixture = TestBed.createComponent(CartPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 5; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   async function answer(outcome: CallOutcome, request = calls.last()): Promise<void> {
     request.answer(outcome);

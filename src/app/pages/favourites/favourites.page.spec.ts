@@ -1,47 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../models/api-response';
 import { WishlistItem } from '../../models/wishlist-item';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
-import { AlertService } from '../../services/alert/alert.service';
-import { ApiParameters } from '../../services/api/api-parameters';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../../services/api/web-service-call.service';
-import { LoggingService } from '../../services/logging/logging.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
-import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
+import { FakeCalls, setUpCallScreen, settleFixture } from '../../services/api/testing/fake-calls';
+import { CallOutcome } from '../../services/api/web-service-call.service';
 import { FavouritesPageModule } from './favourites.module';
 import { FavouritesPage } from './favourites.page';
 
-interface SentRequest {
-  action: string;
-  fields: Array<[string, string]>;
-  options: CallOptions;
-  answer: (outcome: CallOutcome) => void;
-}
-
-/** Requests as the screen hands them to the call pattern; each waits until the test answers it. */
-class FakeCalls {
-  readonly sent: SentRequest[] = [];
-
-  send(action: string, params: ApiParameters | undefined, options: CallOptions): Promise<CallOutcome> {
-    return new Promise((resolve) => this.sent.push({ action, fields: [...(params?.entries() ?? [])] as Array<[string, string]>, options, answer: resolve }));
-  }
-
-  /** "wishlist_list 2", "delete_wishlist_item 7": the operation and its page or entry. */
-  summary(): string[] {
-    return this.sent.map(({ action, fields }) => {
-      const detail = fields.find(([name]) => name === 'page' || name === 'wishlist_item_id')?.[1];
-      return `${action.replace(/.*action=/, '')} ${detail}`;
-    });
-  }
-
-  last(): SentRequest {
-    return this.sent[this.sent.length - 1];
-  }
+/** "wishlist_list 2", "delete_wishlist_item 7": each request's operation and its page or entry. */
+function summary(calls: FakeCalls): string[] {
+  return calls.sent.map(({ action, fields }) => `${action} ${fields.find(([name]) => name === 'page' || name === 'wishlist_item_id')?.[1]}`);
 }
 
 function favourite(index: number, extra: Partial<WishlistItem> = {}): WishlistItem {
@@ -86,35 +54,13 @@ describe('FavouritesPage', () => {
     alerts.confirm = true;
     alerts.alertDialogWithTwoButtonEvent.mockClear();
     navigation.navigate.mockClear();
-    TestBed.configureTestingModule({
-      imports: [FavouritesPageModule],
-      providers: [
-        provideRouter([]),
-        providePlatformDoubles(),
-        provideTranslateService(),
-        { provide: WebServiceCallService, useValue: calls },
-        { provide: NetworkCheckService, useValue: { networkCheck: async () => online } },
-        { provide: NavigationService, useValue: navigation },
-        { provide: AlertService, useValue: alerts },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
-    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation(() => undefined);
-    const store = TestBed.inject(KeyValueStore);
-    store.set('storeid', '29');
-    store.set('CustomerId', '1001');
-    store.set('SecurityToken', 'tok-1');
+    setUpCallScreen(FavouritesPageModule, { calls, navigation, alerts, online: () => online }, { storeid: '29', CustomerId: '1001', SecurityToken: 'tok-1' });
     fixture = TestBed.createComponent(FavouritesPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
 
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 5; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   async function answer(outcome: CallOutcome, request = calls.last()): Promise<void> {
     request.answer(outcome);
@@ -133,7 +79,7 @@ describe('FavouritesPage', () => {
 
   it('asks for the first page with the session fields in order, and reads no success', async () => {
     page.ionViewWillEnter();
-    expect(calls.summary()).toEqual(['wishlist_list 1']);
+    expect(summary(calls)).toEqual(['wishlist_list 1']);
     expect(calls.last().fields).toEqual([
       ['customer_id', '1001'],
       ['page', '1'],
@@ -161,7 +107,7 @@ describe('FavouritesPage', () => {
       await enterWith(21);
       void page.loadNext();
       await answer(ok(listAnswer(2, 21)));
-      expect(calls.summary()).toEqual(['wishlist_list 1', 'wishlist_list 2']);
+      expect(summary(calls)).toEqual(['wishlist_list 1', 'wishlist_list 2']);
       expect([rows(), showMore()]).toEqual([21, false]);
       expect(page.items.map((item) => item.sku).slice(18)).toEqual(['F19', 'F20', 'F21']);
     });
@@ -174,7 +120,7 @@ describe('FavouritesPage', () => {
       await answer({ status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } });
       void page.loadNext();
       await answer(ok(listAnswer(2, 61)));
-      expect(calls.summary()).toEqual(['wishlist_list 1', 'wishlist_list 2', 'wishlist_list 2', 'wishlist_list 2']);
+      expect(summary(calls)).toEqual(['wishlist_list 1', 'wishlist_list 2', 'wishlist_list 2', 'wishlist_list 2']);
       expect([rows(), showMore()]).toEqual([40, true]);
     });
 
@@ -187,7 +133,7 @@ describe('FavouritesPage', () => {
       await answer(ok(listAnswer(2, 41)), second);
       expect(rows()).toBe(40);
       void page.loadNext();
-      expect(calls.summary().at(-1)).toBe('wishlist_list 3');
+      expect(summary(calls).at(-1)).toBe('wishlist_list 3');
     });
 
     it('pages that answer after the list was reloaded are dropped', async () => {
@@ -215,7 +161,7 @@ describe('FavouritesPage', () => {
     expect([rows(), showMore(), emptyMessage()]).toEqual([0, false, false]);
     await answer(ok(listAnswer(1, 41)));
     expect([rows(), showMore()]).toEqual([20, true]);
-    expect(calls.summary().at(-1)).toBe('wishlist_list 1');
+    expect(summary(calls).at(-1)).toBe('wishlist_list 1');
   });
 
   it('walks the data keys in key order, takes single records as lists of one, and skips an empty key', async () => {
@@ -258,7 +204,7 @@ describe('FavouritesPage', () => {
         ['access_token', 'tok-1'],
       ]);
       await answer(ok({ message: 'Removed' }));
-      expect(calls.summary().slice(2)).toEqual(['delete_wishlist_item 705', 'wishlist_list 1']);
+      expect(summary(calls).slice(2)).toEqual(['delete_wishlist_item 705', 'wishlist_list 1']);
       await answer(ok(listAnswer(1, 40)));
       expect([rows(), showMore()]).toEqual([20, true]);
     });
@@ -279,14 +225,14 @@ describe('FavouritesPage', () => {
       alerts.confirm = true;
       online = 0;
       await page.favouriteitemremove(701);
-      expect(calls.summary()).toEqual(['wishlist_list 1']);
+      expect(summary(calls)).toEqual(['wishlist_list 1']);
 
       online = 1;
       void page.favouriteitemremove(702);
       await settle();
       expect(calls.last().options.succeeded!({ success: 0 })).toBe(true);
       await answer({ status: 'refused', answer: { success: false, message: 'Not yours' } });
-      expect(calls.summary()).toEqual(['wishlist_list 1', 'delete_wishlist_item 702']);
+      expect(summary(calls)).toEqual(['wishlist_list 1', 'delete_wishlist_item 702']);
       expect(rows()).toBe(3);
     });
   });

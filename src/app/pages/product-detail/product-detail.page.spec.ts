@@ -1,37 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/standalone';
-import { provideTranslateService } from '@ngx-translate/core';
 
 import { ApiResponse } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeInAppBrowser, MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
-import { AlertService } from '../../services/alert/alert.service';
-import { ApiParameters } from '../../services/api/api-parameters';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../../services/api/web-service-call.service';
-import { LoggingService } from '../../services/logging/logging.service';
-import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
+import { FakeInAppBrowser, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
+import { FakeCalls, setUpCallScreen, settleFixture } from '../../services/api/testing/fake-calls';
+import { CallOutcome } from '../../services/api/web-service-call.service';
+import { NavigationState } from '../../services/navigation/navigation.service';
 import { ProductDetailPageModule } from './product-detail.module';
 import { ProductDetailPage } from './product-detail.page';
-
-/** Requests as the page hands them to the call pattern; each waits until the test answers it. */
-class FakeCalls {
-  readonly sent: Array<{ action: string; fields: Array<[string, string]>; options: CallOptions; answer: (outcome: CallOutcome) => void }> = [];
-
-  send(action: string, params: ApiParameters | undefined, options: CallOptions): Promise<CallOutcome> {
-    return new Promise((resolve) => this.sent.push({ action, fields: [...(params?.entries() ?? [])] as Array<[string, string]>, options, answer: resolve }));
-  }
-
-  actions(): string[] {
-    return this.sent.map((request) => request.action.replace(/.*action=/, ''));
-  }
-
-  last() {
-    return this.sent[this.sent.length - 1];
-  }
-}
 
 const success = (answer: ApiResponse): CallOutcome => ({ status: 'success', answer });
 const refused = (answer: ApiResponse): CallOutcome => ({ status: 'refused', answer });
@@ -123,25 +100,11 @@ describe('ProductDetailPage', () => {
     alerts.confirm = true;
     logLines = [];
     calls = new FakeCalls();
-    TestBed.configureTestingModule({
-      imports: [ProductDetailPageModule],
-      providers: [
-        provideRouter([]),
-        providePlatformDoubles(),
-        provideTranslateService(),
-        { provide: WebServiceCallService, useValue: calls },
-        { provide: NavigationService, useValue: navigation },
-        { provide: AlertService, useValue: alerts },
-        { provide: MenuController, useValue: { toggle: async () => true } },
-      ],
-    });
-    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation((line) => void logLines.push(line));
-    store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
-    store.set('storeid', '29');
-    if (signedIn) {
-      store.set('CustomerId', '1001');
-      store.set('SecurityToken', 'tok-1');
-    }
+    store = setUpCallScreen(
+      ProductDetailPageModule,
+      { calls, navigation, alerts, logLines },
+      signedIn ? { storeid: '29', CustomerId: '1001', SecurityToken: 'tok-1' } : { storeid: '29' },
+    );
     fixture = TestBed.createComponent(ProductDetailPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -152,15 +115,10 @@ describe('ProductDetailPage', () => {
     fixture.detectChanges();
   }
 
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 5; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    fixture.detectChanges();
-  }
+  const settle = () => settleFixture(fixture);
 
   const shown = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`) !== null;
-  const framed = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`)?.classList.contains('required-frame');
+  const framed = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`)?.classList.contains('form-invalid');
   const fieldNames = () => calls.last().fields.map(([name]) => name);
 
   describe('add_to_cart', () => {
@@ -273,7 +231,7 @@ describe('ProductDetailPage', () => {
       fixture.detectChanges();
       expect(calls.sent).toEqual([]);
       expect([framed('field-finish'), framed('field-size'), framed('field-quantity'), framed('field-wallboard')]).toEqual([true, false, false, false]);
-      expect(fixture.nativeElement.querySelector('[data-test="field-finish"] .required-text')?.textContent).toContain('KEY_REQUIRED');
+      expect(fixture.nativeElement.querySelector('[data-test="field-finish"] .form-message')?.textContent).toContain('KEY_REQUIRED');
       expect(logLines.some((line) => line.includes('ProductDetailPage : add to cart onSubmit not valid'))).toBe(true);
     });
 

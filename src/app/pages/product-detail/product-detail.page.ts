@@ -148,7 +148,7 @@ export class ProductDetailPage {
   }
 
   fieldClass(name: SampleControlName): Record<string, boolean> {
-    return { 'required-frame': this.form?.isFramed(name) ?? false };
+    return { 'form-invalid': this.form?.isFramed(name) ?? false };
   }
 
   /** Code 132 offers the cart; any other refusal shows the server's text as it came. */

@@ -1,0 +1,86 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
+import { AlertService } from '../../alert/alert.service';
+import { LoggingService } from '../../logging/logging.service';
+import { NavigationService } from '../../navigation/navigation.service';
+import { NetworkCheckService } from '../../networkCheck/network-check.service';
+import { ApiParameters } from '../api-parameters';
+import { CallOptions, CallOutcome, WebServiceCallService } from '../web-service-call.service';
+
+export interface SentRequest {
+  /** The operation alone ("items_list"), without the path before it. */
+  action: string;
+  fields: Array<[string, string]>;
+  options: CallOptions;
+  answer: (outcome: CallOutcome) => void;
+}
+
+/**
+ * Requests as a screen hands them to the call pattern; each waits until the test answers it. Offline,
+ * a request with the network check is not sent.
+ */
+export class FakeCalls {
+  readonly sent: SentRequest[] = [];
+
+  constructor(private readonly online: () => boolean = () => true) {}
+
+  send(action: string, params: ApiParameters | undefined, options: CallOptions): Promise<CallOutcome> {
+    if (options.checkNetwork !== false && !this.online()) {
+      return Promise.resolve({ status: 'offline' });
+    }
+    return new Promise((resolve) =>
+      this.sent.push({ action: action.replace(/.*action=/, ''), fields: [...(params?.entries() ?? [])] as Array<[string, string]>, options, answer: resolve }),
+    );
+  }
+
+  actions(): string[] {
+    return this.sent.map(({ action }) => action);
+  }
+
+  last(): SentRequest {
+    return this.sent[this.sent.length - 1];
+  }
+}
+
+/**
+ * TestBed for a screen whose requests go through `calls`, with navigation and alert doubles, the
+ * network check answering `online()` and the console log silenced; `stored` fills the local store first.
+ */
+export function setUpCallScreen(
+  screenModule: unknown,
+  doubles: { calls: FakeCalls; navigation: unknown; alerts: unknown; online?: () => 0 | 1; logLines?: string[] },
+  stored: Record<string, string> = {},
+): MemoryKeyValueStore {
+  const providers: Array<Provider | EnvironmentProviders> = [
+    provideRouter([]),
+    providePlatformDoubles(),
+    provideTranslateService(),
+    { provide: WebServiceCallService, useValue: doubles.calls },
+    { provide: NavigationService, useValue: doubles.navigation },
+    { provide: AlertService, useValue: doubles.alerts },
+    { provide: MenuController, useValue: { toggle: async () => true } },
+  ];
+  if (doubles.online) {
+    const online = doubles.online;
+    providers.push({ provide: NetworkCheckService, useValue: { networkCheck: async () => online() } });
+  }
+  TestBed.configureTestingModule({ imports: [screenModule as never], providers });
+  TestBed.inject(LoggingService).writeConsoleLog = (line: string) => void doubles.logLines?.push(line);
+  const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
+  for (const [key, value] of Object.entries(stored)) store.set(key, value);
+  return store;
+}
+
+/** Lets the screen's pending promises and timers run, then renders. */
+export async function settleFixture(fixture: ComponentFixture<unknown>): Promise<void> {
+  for (let round = 0; round < 5; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  fixture.detectChanges();
+}
