@@ -57,12 +57,14 @@ describe('DefaultAddressPage', () => {
     await show(listAnswer(wireAddress({ is_default: 0 }), CANAL_STREET));
     page.defaultAddressForm.controls.vatNumber.setValue('GB987654321');
     const saving = page.manageCustomerAddress();
+    // A second tap while the save is under way sends nothing more.
+    const again = page.manageCustomerAddress();
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS);
     expect(fields.slice(-6)).toEqual([['telephone3', '4960123'], ['is_default', '0'], ['address_id', '2'], ['vat_id', 'GB987654321'], ['storeid', '40'], ['wid', '6']]);
     // Another id in the answer changes nothing: the review is for the address filled in.
     request.flush('{"success":true,"message":"The address has been saved.","data":{"address_id":"99"}}');
-    await saving;
+    await Promise.all([saving, again]);
     expect(screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate'))).toEqual([
       'alert KEY_SUCCESS: The address has been saved.',
       'navigate order-confirm',

@@ -22,6 +22,9 @@ export type AddressDeleteOutcome = 'deleted' | 'offline' | 'failed';
 /** The signed-in customer's stored addresses: the list request, the save of a changed one and the delete. */
 @Injectable({ providedIn: 'root' })
 export class AddressListService {
+  /** Forms whose save is under way: a second tap meanwhile sends nothing (the button stays enabled). */
+  private readonly saving = new WeakSet<AddressForm>();
+
   constructor(
     private readonly calls: WebServiceCallService,
     private readonly session: SessionFieldsService,
@@ -76,12 +79,20 @@ export class AddressListService {
    * server's success text; true once "OK" was tapped. A refusal shows the server's message.
    */
   async updateAddress(form: AddressForm, save: AddressSaveFields, tag: string): Promise<boolean> {
-    const params = this.formService.getManageCustomerAddressParameters(form, save);
-    const outcome = await this.calls.send(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, params, { tag, errorText: 'Error :' });
-    if (outcome.status !== 'success') {
+    if (this.saving.has(form)) {
       return false;
     }
-    return this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, messageOf(outcome.answer), ConstantService.TXT_SUCESS);
+    this.saving.add(form);
+    try {
+      const params = this.formService.getManageCustomerAddressParameters(form, save);
+      const outcome = await this.calls.send(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, params, { tag, errorText: 'Error :' });
+      if (outcome.status !== 'success') {
+        return false;
+      }
+      return await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, messageOf(outcome.answer), ConstantService.TXT_SUCESS);
+    } finally {
+      this.saving.delete(form);
+    }
   }
 
   /** Deletes one address; a refusal shows the server's message. */
