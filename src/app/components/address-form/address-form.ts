@@ -5,6 +5,7 @@ import { personNameValidator } from '../../services/account/account-validators';
 import { addressText, hasListedRegion } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
+import { FormMessages } from '../../services/forms/form-messages';
 import { isJsonObject, jsonText } from '../../services/json/json-values';
 import { orderedKeys } from '../../services/json/ordered-keys';
 import { VAT_EXEMPT_GROUPS, VatNumberService } from '../../services/vatNumber/vat-number.service';
@@ -32,7 +33,7 @@ export function looseEqual(a: unknown, b: unknown): boolean {
  * choice lists, and the customer-type, country, region, company and VAT rules with their timing. Each
  * screen holds one; the screen runs the requests and decides what a valid submit leads to.
  */
-export class AddressForm {
+export class AddressForm extends FormMessages {
   readonly form = new FormGroup({
     customerTypeParent: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     customerTypeChild: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -80,12 +81,11 @@ export class AddressForm {
   vatFormatMessage = '';
   private vatPattern = '';
 
-  /** Set by the first submit, never cleared: the messages that wait for it show from then on. */
-  submitAttempt = false;
   /** The form shows only while true. */
   dataParsed = false;
 
   constructor(private readonly vat: VatNumberService) {
+    super();
     this.groups = new CustomerGroupChoice(this.controls.customerTypeParent, this.controls.customerTypeChild);
   }
 
@@ -249,18 +249,8 @@ export class AddressForm {
 
   // ---- When each message and red frame shows (the template asks these). ----
 
-  /** After the first submit, while the control has the error. */
-  afterSubmit(control: AbstractControl, error: string): boolean {
-    return this.submitAttempt && control.hasError(error);
-  }
-
-  /** Once the user changed the field, or after the first submit. */
-  onceEdited(control: AbstractControl, error: string): boolean {
-    return (control.dirty || this.submitAttempt) && control.hasError(error);
-  }
-
   /** Red once a submit was attempted and it is required but empty, and at once when a value fails its pattern. */
-  framed(control: AbstractControl): boolean {
+  override framed(control: AbstractControl): boolean {
     return this.afterSubmit(control, 'required') || control.hasError('pattern');
   }
 

@@ -82,7 +82,7 @@ describe('EditProfilePage', () => {
     page.controls.lastname.setValue('Berger<script>');
     page.controls.email.setValue('Anna@example.com');
     await page.onSubmit();
-    expect(page.shows(page.controls.lastname, 'pattern')).toBe(true);
-    expect(page.shows(page.controls.email, 'pattern')).toBe(true);
+    expect(page.messages.afterSubmit(page.controls.lastname, 'pattern')).toBe(true);
+    expect(page.messages.afterSubmit(page.controls.email, 'pattern')).toBe(true);
   });
 });

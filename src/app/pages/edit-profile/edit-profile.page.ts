@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { DeviceInfo } from '../../platform/device-info';
 import { personNameValidator } from '../../services/account/account-validators';
@@ -10,6 +10,7 @@ import { WebServiceCallService } from '../../services/api/web-service-call.servi
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
+import { FormMessages } from '../../services/forms/form-messages';
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { SessionFieldsService } from '../../services/session/session-fields.service';
@@ -45,7 +46,8 @@ export class EditProfilePage {
   readonly prefixHeader: string;
   readonly parentHeader: string;
   readonly wideLayout: boolean;
-  submitAttempt = false;
+  /** When its messages and red frames show: every message waits for the first submit. */
+  readonly messages = new FormMessages();
   /** The session as the last load read it; a save sends these. */
   customerId = '';
   accessToken = '';
@@ -119,7 +121,7 @@ export class EditProfilePage {
   }
 
   async onSubmit(): Promise<void> {
-    this.submitAttempt = true;
+    this.messages.submitAttempt = true;
     if (this.editprofileForm.invalid) {
       this.logging.writeLog(this.TAG, 'edit profile onSubmit not valid');
       return;
@@ -144,14 +146,5 @@ export class EditProfilePage {
     } finally {
       this.saving = false;
     }
-  }
-
-  /** Every message of this screen waits for the first submit. */
-  shows(control: AbstractControl, error: string): boolean {
-    return this.submitAttempt && control.hasError(error);
-  }
-
-  framed(control: AbstractControl): boolean {
-    return this.submitAttempt && control.invalid;
   }
 }

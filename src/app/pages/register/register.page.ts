@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { DeviceInfo } from '../../platform/device-info';
 import { matchPasswordValidator, personNameValidator } from '../../services/account/account-validators';
@@ -10,6 +10,7 @@ import { WebServiceCallService } from '../../services/api/web-service-call.servi
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
+import { FormMessages } from '../../services/forms/form-messages';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
@@ -45,7 +46,8 @@ export class RegisterPage {
   readonly prefixHeader: string;
   readonly parentHeader: string;
   readonly wideLayout: boolean;
-  submitAttempt = false;
+  /** When its messages and red frames show. */
+  readonly messages = new FormMessages();
   /** The catalogue: asked for when built, and again at a showing or a submit while none arrived. */
   private catalogue: 'loading' | 'loaded' | 'missing' = 'missing';
   private registering = false;
@@ -101,7 +103,7 @@ export class RegisterPage {
   }
 
   async onSubmit(): Promise<void> {
-    this.submitAttempt = true;
+    this.messages.submitAttempt = true;
     if (this.catalogue === 'missing') {
       void this.callCustomerGroupAPI();
     }
@@ -127,20 +129,5 @@ export class RegisterPage {
     } finally {
       this.registering = false;
     }
-  }
-
-  /** A message that waits for the first submit. */
-  afterSubmit(control: AbstractControl, error: string): boolean {
-    return this.submitAttempt && control.hasError(error);
-  }
-
-  /** A message that shows once the user has changed the field, or after the first submit. */
-  onceEdited(control: AbstractControl, error: string): boolean {
-    return (control.dirty || this.submitAttempt) && control.hasError(error);
-  }
-
-  /** The red frame: after the first submit, while the control is invalid. */
-  framed(control: AbstractControl): boolean {
-    return this.submitAttempt && control.invalid;
   }
 }
