@@ -17,13 +17,18 @@ async function settled(page: Page): Promise<void> {
 test('the built screens pass the WCAG 2 A and AA audit: home, menu, log-in, search results, landing and sample form', async () => {
   const page = await openSettledPhone(harness, undefined, { locale: 'en-US' });
   const found: Record<string, string[]> = {};
-  const header = () => visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
+  const header = () =>
+    visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
 
   found['home'] = await audit(page);
 
   await header().locator('.menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && !document.querySelector('.menu-content-open .menu-animating'));
+  await page.waitForFunction(
+    () =>
+      document.querySelector('ion-menu')?.classList.contains('show-menu') &&
+      !document.querySelector('.menu-content-open .menu-animating'),
+  );
   found['menu'] = await audit(page);
   await page.locator('ion-menu').getByText('Log in', { exact: true }).click();
   await showsScreen(page, 'app-login');
@@ -42,7 +47,9 @@ test('the built screens pass the WCAG 2 A and AA audit: home, menu, log-in, sear
 
   await search.locator('[data-test="result-row"]', { hasText: 'U1705' }).first().click();
   await showsScreen(page, 'app-product-detail-flip');
-  await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="decor-title"]').waitFor();
+  await visibleScreen(page, 'app-product-detail-flip')
+    .locator('[data-test="decor-title"]')
+    .waitFor();
   await settled(page);
   found['landing'] = await audit(page);
 
@@ -52,5 +59,12 @@ test('the built screens pass the WCAG 2 A and AA audit: home, menu, log-in, sear
   await settled(page);
   found['sample form'] = await audit(page);
 
-  assert.deepEqual(found, { home: [], menu: [], 'log-in': [], 'search results': [], landing: [], 'sample form': [] });
+  assert.deepEqual(found, {
+    home: [],
+    menu: [],
+    'log-in': [],
+    'search results': [],
+    landing: [],
+    'sample form': [],
+  });
 });

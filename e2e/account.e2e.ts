@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { alertMessage, BRITISH_STORE_SETTINGS, fieldsOf, JAMES, localStore, openFromMenu, openSettledPhone, overlaysGone, pickInSelect, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  BRITISH_STORE_SETTINGS,
+  fieldsOf,
+  JAMES,
+  localStore,
+  openFromMenu,
+  openSettledPhone,
+  overlaysGone,
+  pickInSelect,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -20,7 +32,12 @@ async function openLogIn(page: Page): Promise<void> {
   await showsScreen(page, 'app-login');
 }
 
-async function logInWith(page: Page, email: string, password: string, rememberMe = false): Promise<void> {
+async function logInWith(
+  page: Page,
+  email: string,
+  password: string,
+  rememberMe = false,
+): Promise<void> {
   const screen = visibleScreen(page, 'app-login');
   await screen.locator('input[type="email"]').fill(email);
   await screen.locator('input[type="password"]').fill(password);
@@ -49,9 +66,19 @@ test('register, log in, change the profile, and be signed in automatically with 
   await pickInSelect(page, form.locator('[data-test="prefix"] ion-select'), 'Mrs');
   await form.locator('[data-test="firstname"] input').fill('Nóra');
   await form.locator('[data-test="lastname"] input').fill("O'Brien-Klein");
-  assert.equal(await pickInSelect(page, form.locator('[data-test="customer-type-parent"] ion-select'), 1), 'Professional');
-  await pickInSelect(page, form.locator('[data-test="customer-type-child"] ion-select'), 'Architect');
-  assert.deepEqual((await harness.standIn.journal()).filter((entry) => entry.action === 'register'), []);
+  assert.equal(
+    await pickInSelect(page, form.locator('[data-test="customer-type-parent"] ion-select'), 1),
+    'Professional',
+  );
+  await pickInSelect(
+    page,
+    form.locator('[data-test="customer-type-child"] ion-select'),
+    'Architect',
+  );
+  assert.deepEqual(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'register'),
+    [],
+  );
   await form.locator('[data-test="register"]').click();
 
   await showsScreen(page, 'app-home');
@@ -76,10 +103,19 @@ test('register, log in, change the profile, and be signed in automatically with 
   await showsScreen(page, 'app-edit-profile');
   const profile = visibleScreen(page, 'app-edit-profile');
   const firstname = profile.locator('[data-test="firstname"] input');
-  await page.waitForFunction(() => document.querySelector<HTMLInputElement>('app-edit-profile [data-test="firstname"] input')?.value === 'Nóra');
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLInputElement>('app-edit-profile [data-test="firstname"] input')
+        ?.value === 'Nóra',
+  );
   const selectValue = (test: string) =>
-    profile.locator(`[data-test="${test}"] ion-select`).evaluate((select) => (select as HTMLElement & { value?: unknown }).value);
-  assert.deepEqual([await selectValue('customer-type-parent'), await selectValue('customer-type-child')], ['3', '31']);
+    profile
+      .locator(`[data-test="${test}"] ion-select`)
+      .evaluate((select) => (select as HTMLElement & { value?: unknown }).value);
+  assert.deepEqual(
+    [await selectValue('customer-type-parent'), await selectValue('customer-type-child')],
+    ['3', '31'],
+  );
   // The company is empty after registration, so saving asks for it first.
   await profile.locator('[data-test="update"]').click();
   await profile.locator('[data-test="companyname-required"]').waitFor();
@@ -89,7 +125,21 @@ test('register, log in, change the profile, and be signed in automatically with 
   await profile.locator('[data-test="update"]').click();
   assert.equal(await alertText(page), 'The account information has been saved.');
   const [update] = await harness.standIn.waitForRequests('customer_details_update');
-  assert.deepEqual(fieldsOf(update).map(([name]) => name), ['customer_id', 'access_token', 'email', 'prefix', 'customer_group_id', 'company', 'firstname', 'lastname', 'storeid', 'wid']);
+  assert.deepEqual(
+    fieldsOf(update).map(([name]) => name),
+    [
+      'customer_id',
+      'access_token',
+      'email',
+      'prefix',
+      'customer_group_id',
+      'company',
+      'firstname',
+      'lastname',
+      'storeid',
+      'wid',
+    ],
+  );
   assert.equal((await localStore(page))['Username'], 'nora.maria@example.com');
   await closeAlert(page);
 
@@ -105,7 +155,9 @@ test('register, log in, change the profile, and be signed in automatically with 
 test('a reset answers alike for a known and an unknown address; only the known one gets a link, which works once', async () => {
   const page = await openSettledPhone(harness, BRITISH_STORE_SETTINGS);
   await openLogIn(page);
-  await visibleScreen(page, 'app-login').locator('input[type="email"]').fill('typed.before@example.com');
+  await visibleScreen(page, 'app-login')
+    .locator('input[type="email"]')
+    .fill('typed.before@example.com');
 
   const askForReset = async (email: string) => {
     await visibleScreen(page, 'app-login').locator('[data-test="forgot"]').click();
@@ -123,7 +175,10 @@ test('a reset answers alike for a known and an unknown address; only the known o
   assert.equal(known, 'A password has been sent to the registered email address');
   assert.equal(unknown, known);
   // The log-in screen below came back as it was left.
-  assert.equal(await visibleScreen(page, 'app-login').locator('input[type="email"]').inputValue(), 'typed.before@example.com');
+  assert.equal(
+    await visibleScreen(page, 'app-login').locator('input[type="email"]').inputValue(),
+    'typed.before@example.com',
+  );
 
   const mails = harness.standIn.mails();
   assert.equal(mails.length, 1);

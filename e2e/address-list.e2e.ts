@@ -3,7 +3,19 @@ import { beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import { alertMessage, alertTitle, audit, checkOutSample, fieldsOf, JAMES, overlaysGone, pickInSelect, requestsOf, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  alertTitle,
+  audit,
+  checkOutSample,
+  fieldsOf,
+  JAMES,
+  overlaysGone,
+  pickInSelect,
+  requestsOf,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 const STORE = String(JAMES.storeId);
@@ -14,15 +26,26 @@ beforeEach(() => harness.standIn.reset());
 
 // Two requests in a row may briefly show two overlays: wait for none at all.
 const field = (screen: Locator, name: string) => screen.locator(`[data-test="field-${name}"]`);
-const input = (screen: Locator, name: string) => field(screen, name).locator('input:not(.cloned-input)');
-const cards = (page: Page) => visibleScreen(page, 'app-view-address').locator('[data-test="address-card"]');
+const input = (screen: Locator, name: string) =>
+  field(screen, name).locator('input:not(.cloned-input)');
+const cards = (page: Page) =>
+  visibleScreen(page, 'app-view-address').locator('[data-test="address-card"]');
 /** Which addresses' check marks carry the red ring of the selection. */
-const ringed = (page: Page) => cards(page).locator('[data-test="address-select"]').evaluateAll((marks) => marks.map((mark) => mark.classList.contains('selected')));
-const reviewStreet = (page: Page) => visibleScreen(page, 'app-order-confirm').locator('[data-test="shipping-street"]');
+const ringed = (page: Page) =>
+  cards(page)
+    .locator('[data-test="address-select"]')
+    .evaluateAll((marks) => marks.map((mark) => mark.classList.contains('selected')));
+const reviewStreet = (page: Page) =>
+  visibleScreen(page, 'app-order-confirm').locator('[data-test="shipping-street"]');
 
 async function waitForValue(target: Locator, value: string): Promise<void> {
   const element = await target.elementHandle();
-  await target.page().waitForFunction(([shown, expected]) => (shown as HTMLInputElement).value === expected, [element, value] as const);
+  await target
+    .page()
+    .waitForFunction(([shown, expected]) => (shown as HTMLInputElement).value === expected, [
+      element,
+      value,
+    ] as const);
 }
 
 /** The success dialog of a save: its text, then "OK". */
@@ -44,13 +67,20 @@ async function answerDelete(page: Page, button: 'Cancelar' | 'OK'): Promise<void
 }
 
 async function back(page: Page, to: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button')
+    .click();
   await showsScreen(page, to);
 }
 
 /** Signed in as James with a sample in the cart, from the cart's checkout to his default address in the form. */
 async function openDefaultAddress(): Promise<Page> {
-  const page = await checkOutSample(harness, JAMES, FIXTURE_SKUS.singleFinishAndSize, 'app-default-address');
+  const page = await checkOutSample(
+    harness,
+    JAMES,
+    FIXTURE_SKUS.singleFinishAndSize,
+    'app-default-address',
+  );
   await waitForValue(input(visibleScreen(page, 'app-default-address'), 'cityname'), 'Leeds');
   await overlaysGone(page);
   return page;
@@ -64,7 +94,12 @@ test('checkout with addresses: the default address saved on to the review; the l
   const loads = (await harness.standIn.journal()).map((entry) => entry.action);
   assert.deepEqual(loads, ['language_codes', 'country_list', 'address_list']);
   const token = (await page.evaluate(() => localStorage.getItem('SecurityToken'))) ?? '';
-  assert.deepEqual(fieldsOf((await requestsOf(harness, 'address_list'))[0]), [['wid', '6'], ['storeid', STORE], ['customer_id', String(JAMES.customerId)], ['access_token', token]]);
+  assert.deepEqual(fieldsOf((await requestsOf(harness, 'address_list'))[0]), [
+    ['wid', '6'],
+    ['storeid', STORE],
+    ['customer_id', String(JAMES.customerId)],
+    ['access_token', token],
+  ]);
   assert.equal(await input(defaultScreen, 'addressline1').inputValue(), '12 Mill Lane');
   assert.equal(await input(defaultScreen, 'vatNumber').inputValue(), '');
   const violations: Record<string, string[]> = { 'default address': await audit(page) };
@@ -77,7 +112,13 @@ test('checkout with addresses: the default address saved on to the review; the l
   await showsScreen(page, 'app-order-confirm');
   await reviewStreet(page).filter({ hasText: '12 Mill Lane' }).waitFor();
   const [saved] = await requestsOf(harness, 'manage_customer_address');
-  assert.deepEqual(fieldsOf(saved).slice(-5), [['is_default', '1'], ['address_id', MILL_LANE], ['vat_id', 'GB123456789'], ['storeid', STORE], ['wid', '6']]);
+  assert.deepEqual(fieldsOf(saved).slice(-5), [
+    ['is_default', '1'],
+    ['address_id', MILL_LANE],
+    ['vat_id', 'GB123456789'],
+    ['storeid', STORE],
+    ['wid', '6'],
+  ]);
 
   // Back on the default address, which loads again; on to the list with the addresses it holds.
   await harness.standIn.clearJournal();
@@ -87,13 +128,20 @@ test('checkout with addresses: the default address saved on to the review; the l
   await defaultScreen.locator('[data-test="select-different-address"]').click();
   await showsScreen(page, 'app-view-address');
   await cards(page).nth(1).waitFor();
-  assert.equal((await requestsOf(harness, 'address_list')).length, 1, 'the list shows what it was handed');
-  assert.deepEqual(
-    await cards(page).locator('[data-test="address-street"]').allInnerTexts(),
-    [': 12 Mill Lane Unit 3', ': 48 Canal Street'],
+  assert.equal(
+    (await requestsOf(harness, 'address_list')).length,
+    1,
+    'the list shows what it was handed',
   );
+  assert.deepEqual(await cards(page).locator('[data-test="address-street"]').allInnerTexts(), [
+    ': 12 Mill Lane Unit 3',
+    ': 48 Canal Street',
+  ]);
   assert.deepEqual(await ringed(page), [true, false]);
-  assert.equal(await cards(page).nth(0).locator('[data-test="address-vat"]').innerText(), ': GB123456789');
+  assert.equal(
+    await cards(page).nth(0).locator('[data-test="address-vat"]').innerText(),
+    ': GB123456789',
+  );
   violations['address list'] = await audit(page);
 
   // A third address from the list: its form shows at once, from the lists handed along.
@@ -102,8 +150,16 @@ test('checkout with addresses: the default address saved on to the review; the l
   await showsScreen(page, 'app-add-address');
   const addScreen = visibleScreen(page, 'app-add-address');
   await addScreen.locator('[data-test="address-form"]').waitFor();
-  await pickInSelect(page, addScreen.locator('[data-test="customer-type-parent"] ion-select'), 'Professional');
-  await pickInSelect(page, addScreen.locator('[data-test="customer-type-child"] ion-select'), 'Public authority');
+  await pickInSelect(
+    page,
+    addScreen.locator('[data-test="customer-type-parent"] ion-select'),
+    'Professional',
+  );
+  await pickInSelect(
+    page,
+    addScreen.locator('[data-test="customer-type-child"] ion-select'),
+    'Public authority',
+  );
   await pickInSelect(page, field(addScreen, 'languageValue').locator('ion-select'), 'en');
   await pickInSelect(page, field(addScreen, 'customerprefix').locator('ion-select'), 'Mr');
   await input(addScreen, 'firstname').fill('James');
@@ -121,7 +177,13 @@ test('checkout with addresses: the default address saved on to the review; the l
   await showsScreen(page, 'app-order-confirm');
   await reviewStreet(page).filter({ hasText: '5 Hill Road' }).waitFor();
   const addLoads = (await harness.standIn.journal()).map((entry) => entry.action);
-  assert.deepEqual(addLoads.filter((action) => ['language_codes', 'country_list', 'customer_groups'].includes(action)), [], 'the add screen used the handed lists');
+  assert.deepEqual(
+    addLoads.filter((action) =>
+      ['language_codes', 'country_list', 'customer_groups'].includes(action),
+    ),
+    [],
+    'the add screen used the handed lists',
+  );
   await back(page, 'app-add-address');
   await back(page, 'app-view-address');
 
@@ -135,14 +197,25 @@ test('checkout with addresses: the default address saved on to the review; the l
   const [deleted] = await harness.standIn.waitForRequests('delete_address');
   const canalStreet = Object.fromEntries(fieldsOf(deleted))['address_id'];
   assert.notEqual(canalStreet, MILL_LANE);
-  assert.deepEqual(fieldsOf(deleted), [['customer_id', String(JAMES.customerId)], ['address_id', canalStreet], ['access_token', token], ['storeid', STORE], ['wid', '6']]);
+  assert.deepEqual(fieldsOf(deleted), [
+    ['customer_id', String(JAMES.customerId)],
+    ['address_id', canalStreet],
+    ['access_token', token],
+    ['storeid', STORE],
+    ['wid', '6'],
+  ]);
   const [reloaded] = await harness.standIn.waitForRequests('address_list');
-  assert.deepEqual(fieldsOf(reloaded), [['customer_id', String(JAMES.customerId)], ['access_token', token], ['storeid', STORE], ['wid', '6']]);
+  assert.deepEqual(fieldsOf(reloaded), [
+    ['customer_id', String(JAMES.customerId)],
+    ['access_token', token],
+    ['storeid', STORE],
+    ['wid', '6'],
+  ]);
   await cards(page).filter({ hasText: 'Canal Street' }).waitFor({ state: 'detached' });
-  assert.deepEqual(
-    await cards(page).locator('[data-test="address-street"]').allInnerTexts(),
-    [': 12 Mill Lane Unit 3', ': 5 Hill Road'],
-  );
+  assert.deepEqual(await cards(page).locator('[data-test="address-street"]').allInnerTexts(), [
+    ': 12 Mill Lane Unit 3',
+    ': 5 Hill Road',
+  ]);
 
   // Edit Mill Lane: its form from the handed record and country list; saved, the list loads again.
   await harness.standIn.clearJournal();
@@ -158,7 +231,10 @@ test('checkout with addresses: the default address saved on to the review; the l
   await confirmSaved(page);
   await showsScreen(page, 'app-view-address');
   await cards(page).locator('[data-test="address-city"]', { hasText: 'Bradford' }).waitFor();
-  assert.deepEqual((await harness.standIn.journal()).map((entry) => entry.action), ['language_codes', 'manage_customer_address', 'address_list']);
+  assert.deepEqual(
+    (await harness.standIn.journal()).map((entry) => entry.action),
+    ['language_codes', 'manage_customer_address', 'address_list'],
+  );
   assert.equal(await page.locator('app-edit-address').count(), 0, 'the edit screen is closed');
 
   // Finalize with the chosen, non-default address: the review shows it.
@@ -172,18 +248,28 @@ test('checkout with addresses: the default address saved on to the review; the l
   const chosen = Object.fromEntries(fieldsOf(review))['address_id'];
   assert.notEqual(chosen, MILL_LANE);
   assert.notEqual(chosen, canalStreet);
-  assert.deepEqual(violations, { 'default address': [], 'address list': [], 'edit address': [] }, 'the WCAG 2 A and AA audit');
+  assert.deepEqual(
+    violations,
+    { 'default address': [], 'address list': [], 'edit address': [] },
+    'the WCAG 2 A and AA audit',
+  );
   assert.deepEqual(consoleErrors(page), []);
 });
 
 test('with every address deleted on the list, the default address shows an empty form and a new address loads its own lists', async () => {
   const page = await openDefaultAddress();
-  await visibleScreen(page, 'app-default-address').locator('[data-test="select-different-address"]').click();
+  await visibleScreen(page, 'app-default-address')
+    .locator('[data-test="select-different-address"]')
+    .click();
   await showsScreen(page, 'app-view-address');
   for (const remaining of [1, 0]) {
     await cards(page).first().locator('[data-test="address-delete"]').click();
     await answerDelete(page, 'OK');
-    await page.waitForFunction((count) => document.querySelectorAll('app-view-address [data-test="address-card"]').length === count, remaining);
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('app-view-address [data-test="address-card"]').length === count,
+      remaining,
+    );
     await overlaysGone(page);
   }
   // Nothing left to finalize with: the deleted default is no longer selected.

@@ -4,7 +4,18 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { alertMessage, checkOutSample, fieldsOf, overlaysGone, pickInSelect, postToService, requestsOf, shownChoiceOf, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  checkOutSample,
+  fieldsOf,
+  overlaysGone,
+  pickInSelect,
+  postToService,
+  requestsOf,
+  shownChoiceOf,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -19,7 +30,12 @@ const field = (page: Page, name: string) => screen(page).locator(`[data-test="fi
 
 /** Signed in, from the cart's checkout to the new-address form, once its three lists are in. */
 async function openAddAddressFromCart(): Promise<Page> {
-  const page = await checkOutSample(harness, ANNA, FIXTURE_SKUS.singleFinishAndSize, 'app-add-address');
+  const page = await checkOutSample(
+    harness,
+    ANNA,
+    FIXTURE_SKUS.singleFinishAndSize,
+    'app-add-address',
+  );
   await screen(page).locator('[data-test="address-form"]').waitFor();
   await overlaysGone(page);
   return page;
@@ -33,8 +49,16 @@ const shownChoice = (page: Page, name: string) =>
 
 /** The fields every address needs, typed as a customer would; the country stays as preset. */
 async function fillPerson(page: Page): Promise<void> {
-  await pickInSelect(page, screen(page).locator('[data-test="customer-type-parent"] ion-select'), 'Fachkunde');
-  await pickInSelect(page, screen(page).locator('[data-test="customer-type-child"] ion-select'), 'Architekt');
+  await pickInSelect(
+    page,
+    screen(page).locator('[data-test="customer-type-parent"] ion-select'),
+    'Fachkunde',
+  );
+  await pickInSelect(
+    page,
+    screen(page).locator('[data-test="customer-type-child"] ion-select'),
+    'Architekt',
+  );
   await pickInSelect(page, field(page, 'customerprefix').locator('ion-select'), 'Mrs');
   await fill(page, 'firstname', 'Anna');
   await fill(page, 'lastname', 'Müller');
@@ -60,11 +84,20 @@ test('checkout without an address: the three lists, a wrong VAT number held back
   const page = await openAddAddressFromCart();
   const journal = await harness.standIn.journal();
   assert.deepEqual(
-    journal.map((entry) => entry.action).filter((action) => ['language_codes', 'country_list', 'customer_groups'].includes(action)),
+    journal
+      .map((entry) => entry.action)
+      .filter((action) => ['language_codes', 'country_list', 'customer_groups'].includes(action)),
     ['language_codes', 'country_list', 'customer_groups'],
   );
   for (const entry of journal.filter((request) => request.action !== 'items_list')) {
-    assert.deepEqual(fieldsOf(entry), [['wid', '6'], ['storeid', STORE]], entry.action);
+    assert.deepEqual(
+      fieldsOf(entry),
+      [
+        ['wid', '6'],
+        ['storeid', STORE],
+      ],
+      entry.action,
+    );
   }
   // The store's presets: German, Germany with its dial code, the region list and the VAT rule.
   assert.equal(await shownChoice(page, 'languageValue'), 'de');
@@ -77,10 +110,18 @@ test('checkout without an address: the three lists, a wrong VAT number held back
   await fillPerson(page);
   await pickInSelect(page, field(page, 'stateValue').locator('ion-select'), 'Bayern');
   await fill(page, 'vatNumber', 'de12345');
-  await screen(page).locator('[data-test="vatNumber-format"]', { hasText: 'The number expected is DE + 9 numeric characters' }).waitFor();
+  await screen(page)
+    .locator('[data-test="vatNumber-format"]', {
+      hasText: 'The number expected is DE + 9 numeric characters',
+    })
+    .waitFor();
   await screen(page).locator('[data-test="save-and-proceed"]').click();
   await screen(page).locator('[data-test="field-vatNumber"].form-invalid').waitFor();
-  assert.deepEqual(await requestsOf(harness, 'manage_customer_address'), [], 'a wrong VAT number sends nothing');
+  assert.deepEqual(
+    await requestsOf(harness, 'manage_customer_address'),
+    [],
+    'a wrong VAT number sends nothing',
+  );
 
   await fill(page, 'vatNumber', 'de123456789');
   await saveAndConfirm(page);
@@ -89,9 +130,31 @@ test('checkout without an address: the three lists, a wrong VAT number held back
   const sent = Object.fromEntries(fieldsOf(saved));
   assert.deepEqual(
     fieldsOf(saved).map(([name]) => name),
-    ['customer_id', 'access_token', 'customer_type_parent_id', 'customer_type_child_id', 'lang_code', 'prefix', 'firstname', 'lastname',
-      'customer_email', 'company', 'street1', 'street2', 'city', 'country_id', 'region_id', 'postcode', 'telephone1', 'telephone2',
-      'telephone3', 'is_default', 'vat_id', 'storeid', 'wid'],
+    [
+      'customer_id',
+      'access_token',
+      'customer_type_parent_id',
+      'customer_type_child_id',
+      'lang_code',
+      'prefix',
+      'firstname',
+      'lastname',
+      'customer_email',
+      'company',
+      'street1',
+      'street2',
+      'city',
+      'country_id',
+      'region_id',
+      'postcode',
+      'telephone1',
+      'telephone2',
+      'telephone3',
+      'is_default',
+      'vat_id',
+      'storeid',
+      'wid',
+    ],
   );
   assert.equal(sent['customer_type_child_id'], '31');
   assert.equal(sent['country_id'], 'DE');
@@ -102,14 +165,22 @@ test('checkout without an address: the three lists, a wrong VAT number held back
 
   // The new address is the one the review asks for and shows.
   const addresses = await postToService(harness, 'call/?action=address_list', [
-    ['wid', '6'], ['storeid', STORE], ['customer_id', String(ANNA.customerId)], ['access_token', sent['access_token']],
+    ['wid', '6'],
+    ['storeid', STORE],
+    ['customer_id', String(ANNA.customerId)],
+    ['access_token', sent['access_token']],
   ]);
   assert.equal(addresses.data.length, 1);
   const [stored] = addresses.data;
-  assert.deepEqual([stored.city, stored.region, stored.is_default, stored.lastname], ['München', 'Bayern', '1', 'Müller']);
+  assert.deepEqual(
+    [stored.city, stored.region, stored.is_default, stored.lastname],
+    ['München', 'Bayern', '1', 'Müller'],
+  );
   const [review] = await harness.standIn.waitForRequests('order_confirmation');
   assert.equal(Object.fromEntries(fieldsOf(review))['address_id'], String(stored.address_id));
-  await visibleScreen(page, 'app-order-confirm').locator('[data-test="shipping-street"]', { hasText: 'Hauptstraße 5' }).waitFor();
+  await visibleScreen(page, 'app-order-confirm')
+    .locator('[data-test="shipping-street"]', { hasText: 'Hauptstraße 5' })
+    .waitFor();
   assert.deepEqual(consoleErrors(page), []);
 });
 
@@ -132,7 +203,9 @@ test('a country without regions takes the region as free text, which is never se
   // The service takes digits only: its refusal shows, and everything typed stays.
   await input(page, 'telephone3').fill('12-345');
   await screen(page).locator('[data-test="save-and-proceed"]').click();
-  const refusal = page.locator('ion-alert.error-msg', { hasText: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.' });
+  const refusal = page.locator('ion-alert.error-msg', {
+    hasText: 'Bitte geben Sie eine Rufnummer mit 1 bis 8 Ziffern ein.',
+  });
   await refusal.waitFor();
   await refusal.locator('button', { hasText: 'OK' }).click();
   await refusal.waitFor({ state: 'detached' });
@@ -147,7 +220,19 @@ test('a country without regions takes the region as free text, which is never se
   const saves = await requestsOf(harness, 'manage_customer_address');
   assert.equal(saves.length, 2);
   const sent = Object.fromEntries(fieldsOf(saves[1]));
-  assert.deepEqual([sent['country_id'], sent['region_id'], sent['telephone1'], sent['telephone2'], sent['is_default']], ['AT', '', '43', '512', '0']);
-  assert.equal(fieldsOf(saves[1]).some(([, value]) => value === 'Tirol'), false);
+  assert.deepEqual(
+    [
+      sent['country_id'],
+      sent['region_id'],
+      sent['telephone1'],
+      sent['telephone2'],
+      sent['is_default'],
+    ],
+    ['AT', '', '43', '512', '0'],
+  );
+  assert.equal(
+    fieldsOf(saves[1]).some(([, value]) => value === 'Tirol'),
+    false,
+  );
   assert.deepEqual(consoleErrors(page), []);
 });

@@ -5,7 +5,22 @@ import { SEEDED_CART } from '../server/src/seed/carts';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS, type TestAccount } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { alertMessage, alertTitle, fieldsOf, JAMES, logInFromMenu, openFromMenu, openSampleForm, overlaysGone, phoneInStore, pickInSelect, requestsOf, shownChoiceOf, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  alertTitle,
+  fieldsOf,
+  JAMES,
+  logInFromMenu,
+  openFromMenu,
+  openSampleForm,
+  overlaysGone,
+  phoneInStore,
+  pickInSelect,
+  requestsOf,
+  shownChoiceOf,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -19,7 +34,6 @@ beforeEach(() => harness.standIn.reset());
 const cart = (page: Page) => visibleScreen(page, 'app-cart');
 const lines = (page: Page) => cart(page).locator('[data-test="cart-line"]');
 const line = (page: Page, index: number) => lines(page).nth(index);
-
 
 async function openCart(page: Page): Promise<void> {
   await openFromMenu(page, 'My Cart');
@@ -41,7 +55,8 @@ async function sentToken(): Promise<string> {
   return Object.fromEntries(fieldsOf(first))['access_token'];
 }
 
-const shownQuantity = (page: Page, index: number) => shownChoiceOf(line(page, index).locator('[data-test="line-quantity"]'));
+const shownQuantity = (page: Page, index: number) =>
+  shownChoiceOf(line(page, index).locator('[data-test="line-quantity"]'));
 
 async function answerDialog(page: Page, button: 'Cancelar' | 'OK', title: string): Promise<void> {
   const dialog = page.locator('ion-alert.confirm-msg');
@@ -66,16 +81,30 @@ test('decor -> sample -> cart: the line shows, a quantity change reloads, checko
   await overlaysGone(page);
 
   assert.equal(await lines(page).count(), 1);
-  assert.match(await line(page, 0).locator('[data-test="line-title"]').innerText(), new RegExp(` - ${FIXTURE_SKUS.finishAndSizeChoices}$`));
+  assert.match(
+    await line(page, 0).locator('[data-test="line-title"]').innerText(),
+    new RegExp(` - ${FIXTURE_SKUS.finishAndSizeChoices}$`),
+  );
   const labels = await line(page, 0).locator('.option-label').allInnerTexts();
   const values = await line(page, 0).locator('.option-value').allInnerTexts();
   const rows = labels.map((label, index) => [label.trim(), values[index].trim()]);
-  assert.deepEqual(rows.filter(([label]) => label !== 'Wallboard'), [['Finishes', finish], ['Format', size]]);
+  assert.deepEqual(
+    rows.filter(([label]) => label !== 'Wallboard'),
+    [
+      ['Finishes', finish],
+      ['Format', size],
+    ],
+  );
   assert.equal(await shownQuantity(page, 0), '2');
 
   const token = await sentToken();
   const [list] = await requestsOf(harness, 'items_list');
-  assert.deepEqual(fieldsOf(list), [['customer_id', String(JAMES.customerId)], ['access_token', token], ['storeid', '40'], ['wid', '6']]);
+  assert.deepEqual(fieldsOf(list), [
+    ['customer_id', String(JAMES.customerId)],
+    ['access_token', token],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
   const quoteId = await page.evaluate(() => localStorage.getItem('QuoteId'));
   assert.match(quoteId ?? '', /^[0-9]+$/);
 
@@ -96,16 +125,27 @@ test('decor -> sample -> cart: the line shows, a quantity change reloads, checko
 
   await cart(page).locator('[data-test="checkout"]').click();
   await showsScreen(page, 'app-default-address');
-  assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
 });
 
 test('lines that cannot be ordered show their text and close checkout; the limit of 15 holds with nothing sent', async () => {
   const page = await signedInCart(LUCAS);
   const titles = await lines(page).locator('[data-test="line-title"]').allInnerTexts();
-  assert.deepEqual(titles.map((title) => title.split(' - ').at(-1)?.trim()), SEEDED_CART.lines.map((seeded) => seeded.sku));
-  const texts = await Promise.all([0, 1, 2, 3].map((index) => line(page, index).locator('[data-test="line-response"]').count()));
+  assert.deepEqual(
+    titles.map((title) => title.split(' - ').at(-1)?.trim()),
+    SEEDED_CART.lines.map((seeded) => seeded.sku),
+  );
+  const texts = await Promise.all(
+    [0, 1, 2, 3].map((index) => line(page, index).locator('[data-test="line-response"]').count()),
+  );
   assert.deepEqual(texts, [0, 1, 1, 1]);
-  assert.equal(await cart(page).locator('[data-test="checkout"]').getAttribute('aria-disabled'), 'true');
+  assert.equal(
+    await cart(page).locator('[data-test="checkout"]').getAttribute('aria-disabled'),
+    'true',
+  );
 
   // The decor without samples offers no quantity.
   assert.equal(await line(page, 2).locator('ion-select-option').count(), 0);
@@ -128,7 +168,10 @@ test('lines that cannot be ordered show their text and close checkout; the limit
   await alert.locator('button').click();
   await overlaysGone(page);
   // The reload puts the stored quantity back.
-  assert.deepEqual([await shownQuantity(page, 0), await shownQuantity(page, 1), await shownQuantity(page, 3)], ['5', '5', '1']);
+  assert.deepEqual(
+    [await shownQuantity(page, 0), await shownQuantity(page, 1), await shownQuantity(page, 3)],
+    ['5', '5', '1'],
+  );
 });
 
 test('removing one line and all lines asks first; "Cancelar" keeps them', async () => {
@@ -142,7 +185,9 @@ test('removing one line and all lines asks first; "Cancelar" keeps them', async 
   await answerDialog(page, 'OK', 'Delete');
   await harness.standIn.waitForRequests('items_list', 2);
   await overlaysGone(page);
-  await page.waitForFunction(() => document.querySelectorAll('app-cart [data-test="cart-line"]').length === 3);
+  await page.waitForFunction(
+    () => document.querySelectorAll('app-cart [data-test="cart-line"]').length === 3,
+  );
   const [removal] = await requestsOf(harness, 'remove_cart_item');
   const removedId = Object.fromEntries(fieldsOf(removal))['item_id'];
   assert.match(removedId, /^[0-9]+$/);
@@ -159,13 +204,20 @@ test('removing one line and all lines asks first; "Cancelar" keeps them', async 
   assert.equal(await lines(page).count(), 3);
   await cart(page).locator('[data-test="remove-all"]').click();
   await answerDialog(page, 'OK', 'Delete All');
-  await cart(page).locator('[data-test="empty-cart"]', { hasText: 'You have no items in your shopping cart.' }).waitFor();
+  await cart(page)
+    .locator('[data-test="empty-cart"]', { hasText: 'You have no items in your shopping cart.' })
+    .waitFor();
   const [removeAll] = await requestsOf(harness, 'remove_all_cart_item');
-  assert.deepEqual(fieldsOf(removeAll), [['customer_id', String(LUCAS.customerId)], ['access_token', token], ['storeid', '33'], ['wid', '6']]);
+  assert.deepEqual(fieldsOf(removeAll), [
+    ['customer_id', String(LUCAS.customerId)],
+    ['access_token', token],
+    ['storeid', '33'],
+    ['wid', '6'],
+  ]);
   assert.equal(await lines(page).count(), 0);
 });
 
-test('a line\'s heart makes its decor a favourite, shown on the favourites screen, and takes it back', async () => {
+test("a line's heart makes its decor a favourite, shown on the favourites screen, and takes it back", async () => {
   const page = await signedInCart(LUCAS);
   const token = await sentToken();
   const heart = () => line(page, 0).locator('[data-test="line-heart"]');
@@ -179,21 +231,39 @@ test('a line\'s heart makes its decor a favourite, shown on the favourites scree
 
   const [add] = await requestsOf(harness, 'add_wishlist');
   const fields = fieldsOf(add);
-  assert.deepEqual(fields.map(([name]) => name.replace(/^options\[[0-9]+\]$/, 'options[id]')), [
-    'wid', 'storeid', 'customer_id', 'product_id', 'options[]', 'options[id]', 'options[id]', 'access_token',
-  ]);
-  assert.deepEqual([fields[0][1], fields[1][1], fields[2][1], fields[4][1], fields[7][1]], ['6', '33', String(LUCAS.customerId), 'null', token]);
+  assert.deepEqual(
+    fields.map(([name]) => name.replace(/^options\[[0-9]+\]$/, 'options[id]')),
+    [
+      'wid',
+      'storeid',
+      'customer_id',
+      'product_id',
+      'options[]',
+      'options[id]',
+      'options[id]',
+      'access_token',
+    ],
+  );
+  assert.deepEqual(
+    [fields[0][1], fields[1][1], fields[2][1], fields[4][1], fields[7][1]],
+    ['6', '33', String(LUCAS.customerId), 'null', token],
+  );
 
   await openFromMenu(page, 'My Favorites');
   await showsScreen(page, 'app-favourites');
-  await visibleScreen(page, 'app-favourites').locator('[data-test="favourite-row"]', { hasText: SEEDED_CART.lines[0].sku }).waitFor();
+  await visibleScreen(page, 'app-favourites')
+    .locator('[data-test="favourite-row"]', { hasText: SEEDED_CART.lines[0].sku })
+    .waitFor();
 
   await openCart(page);
   await heart().click();
   await harness.standIn.waitForRequests('delete_wishlist_item');
   await cart(page).locator('[data-test="line-heart"].favourite').waitFor({ state: 'detached' });
   const [removal] = await requestsOf(harness, 'delete_wishlist_item');
-  assert.deepEqual(fieldsOf(removal).map(([name]) => name), ['wid', 'storeid', 'customer_id', 'wishlist_item_id', 'access_token']);
+  assert.deepEqual(
+    fieldsOf(removal).map(([name]) => name),
+    ['wid', 'storeid', 'customer_id', 'wishlist_item_id', 'access_token'],
+  );
 });
 
 test('checkout for a customer without an address opens the new-address screen', async () => {
@@ -205,14 +275,29 @@ test('checkout for a customer without an address opens the new-address screen', 
       body: new URLSearchParams(fields).toString(),
     }).then((response) => response.json());
   const login = await post('webservices/mobileapi/customerlogin?', [
-    ['email', ANNA.email], ['password', ANNA.password], ['device_id', 'e2e'], ['storeid', String(ANNA.storeId)], ['wid', '6'],
+    ['email', ANNA.email],
+    ['password', ANNA.password],
+    ['device_id', 'e2e'],
+    ['storeid', String(ANNA.storeId)],
+    ['wid', '6'],
   ]);
   const details = await post('webservices/mobileapi/call/?action=product_details', [
-    ['sku_code', FIXTURE_SKUS.singleFinishAndSize], ['c', ''], ['f', ''], ['s', ''], ['w', ''], ['wid', '6'], ['storeid', String(ANNA.storeId)],
+    ['sku_code', FIXTURE_SKUS.singleFinishAndSize],
+    ['c', ''],
+    ['f', ''],
+    ['s', ''],
+    ['w', ''],
+    ['wid', '6'],
+    ['storeid', String(ANNA.storeId)],
   ]);
   const added = await post('webservices/mobileapi/call/?action=add_to_cart', [
-    ['item_type', '1'], ['product_id', String(details.data.id)], ['qty', '1'], ['wid', '6'], ['storeid', String(ANNA.storeId)],
-    ['customer_id', String(ANNA.customerId)], ['access_token', login.access_token],
+    ['item_type', '1'],
+    ['product_id', String(details.data.id)],
+    ['qty', '1'],
+    ['wid', '6'],
+    ['storeid', String(ANNA.storeId)],
+    ['customer_id', String(ANNA.customerId)],
+    ['access_token', login.access_token],
   ]);
   assert.equal(added.success, true, JSON.stringify(added));
 
@@ -233,7 +318,10 @@ test('every overlay closes once: a refused change, a transport error, an offline
   };
 
   // A refusal of the change shows the service's text and still reloads.
-  await harness.standIn.script({ action: 'update_cart_items', body: '{"success":false,"message":"Not now."}' });
+  await harness.standIn.script({
+    action: 'update_cart_items',
+    body: '{"success":false,"message":"Not now."}',
+  });
   await line(page, 0).locator('[data-test="line-quantity"]').click();
   const choices = page.locator('ion-alert').filter({ has: page.locator('.alert-radio-label') });
   await choices.locator('.alert-radio-label', { hasText: /^\s*3\s*$/ }).click();

@@ -3,7 +3,15 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness, type JournalEntry, type PhoneOptions } from './harness';
-import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, logIn, openSettledPhone, overlaysGone, visibleScreen } from './phone-steps';
+import {
+  BRITISH_STORE_SETTINGS,
+  fieldsOf,
+  JAMES,
+  logIn,
+  openSettledPhone,
+  overlaysGone,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -41,13 +49,16 @@ async function settledPhone(options: PhoneOptions = {}): Promise<Phone> {
       });
     },
   });
-  const opened = () => page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
+  const opened = () =>
+    page.evaluate(() => (window as unknown as { openedWindows: string[][] }).openedWindows);
   return { page, logLines, opened, dialled };
 }
 
 /** A button of the header bar of the screen on top. */
 const headerButton = (page: Page, name: 'search-button' | 'back-button' | 'menu-button') =>
-  page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar ion-button.${name}`);
+  page.locator(
+    `ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar ion-button.${name}`,
+  );
 
 /** The header bar's search icon opens the search screen. */
 async function openSearch(page: Page) {
@@ -57,7 +68,8 @@ async function openSearch(page: Page) {
   return screen;
 }
 
-const field = (entry: JournalEntry, name: string) => entry.fields.find(([fieldName]) => fieldName === name)?.[1];
+const field = (entry: JournalEntry, name: string) =>
+  entry.fields.find(([fieldName]) => fieldName === name)?.[1];
 
 /** The search requests that reached the stand-in so far, with their "sku". */
 async function searchRequests(): Promise<string[][]> {
@@ -70,7 +82,10 @@ async function searchRequests(): Promise<string[][]> {
 async function openDecor(page: Page, sku: string) {
   const search = await openSearch(page);
   await search.locator('[data-test="search-field"] input').fill(sku);
-  await search.locator('[data-test="suggestion-row"]', { hasText: `- ${sku}` }).first().click();
+  await search
+    .locator('[data-test="suggestion-row"]', { hasText: `- ${sku}` })
+    .first()
+    .click();
   const landing = visibleScreen(page, 'app-product-detail-flip');
   await landing.locator('[data-test="decor-title"]').waitFor();
   await overlaysGone(page);
@@ -79,8 +94,21 @@ async function openDecor(page: Page, sku: string) {
 
 /** What the stand-in answers "product_details" for a decor, asked directly. */
 async function productDetails(sku: string): Promise<Record<string, unknown>> {
-  const body = new URLSearchParams({ sku_code: sku, c: '', f: '', s: '', w: '', wid: '6', storeid: '40', customer_id: '', access_token: '' });
-  const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/call/?action=product_details`, { method: 'POST', body });
+  const body = new URLSearchParams({
+    sku_code: sku,
+    c: '',
+    f: '',
+    s: '',
+    w: '',
+    wid: '6',
+    storeid: '40',
+    customer_id: '',
+    access_token: '',
+  });
+  const response = await fetch(
+    `${harness.standIn.baseUrl}webservices/mobileapi/call/?action=product_details`,
+    { method: 'POST', body },
+  );
   return ((await response.json()) as { data: Record<string, unknown> }).data;
 }
 
@@ -99,10 +127,16 @@ test('typing a code asks for suggestions at every keystroke from the third; a su
     ['storeid', '40'],
     ['wid', '6'],
   ]);
-  const row = search.locator('[data-test="suggestion-row"]', { hasText: 'Polar White - U1705' }).first();
+  const row = search
+    .locator('[data-test="suggestion-row"]', { hasText: 'Polar White - U1705' })
+    .first();
   await row.waitFor();
   await page.waitForLoadState('networkidle');
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'auto_search_decor').length, 3);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'auto_search_decor')
+      .length,
+    3,
+  );
 
   await row.click();
   const landing = visibleScreen(page, 'app-product-detail-flip');
@@ -134,7 +168,10 @@ test('typing a code asks for suggestions at every keystroke from the third; a su
   await landing.locator('[data-test="decor-card"]').click();
   await landing.locator('[data-test="decor-card"].flipped').waitFor();
   assert.equal(await landing.locator('[data-test="decor-back"] strong').innerText(), 'Polar White');
-  assert.doesNotMatch(await landing.locator('[data-test="decor-back"]').innerText(), /<p>|&nbsp;|&ndash;/);
+  assert.doesNotMatch(
+    await landing.locator('[data-test="decor-back"]').innerText(),
+    /<p>|&nbsp;|&ndash;/,
+  );
   assert.deepEqual(consoleErrors(page), []);
 });
 
@@ -152,7 +189,9 @@ test('the search button lists full rows; a row opens the landing screen, and bac
     ['storeid', '40'],
     ['wid', '6'],
   ]);
-  const row = search.locator('[data-test="result-row"]', { hasText: 'Brushed Oak - H2200' }).first();
+  const row = search
+    .locator('[data-test="result-row"]', { hasText: 'Brushed Oak - H2200' })
+    .first();
   await row.waitFor();
   assert.equal(await search.locator('[data-test="suggestion-row"]').count(), 0);
   assert.match(await row.innerText(), /Wood decors\s+Oak/);
@@ -165,7 +204,10 @@ test('the search button lists full rows; a row opens the landing screen, and bac
 
   await harness.standIn.clearJournal();
   await headerButton(page, 'back-button').click();
-  await search.locator('[data-test="result-row"]', { hasText: 'Brushed Oak - H2200' }).first().waitFor();
+  await search
+    .locator('[data-test="result-row"]', { hasText: 'Brushed Oak - H2200' })
+    .first()
+    .waitFor();
   assert.equal(await search.locator('[data-test="search-field"] input').inputValue(), 'oak');
   await page.waitForLoadState('networkidle');
   assert.deepEqual(await searchRequests(), []);
@@ -256,7 +298,9 @@ test('no heart for an exclusive decor of the text search, nor for a discontinued
 test('the alternative view shows the full-sheet picture at its address, query and umlaut included', async () => {
   const { page, logLines } = await settledPhone();
   const landing = await openDecor(page, FIXTURE_SKUS.oddFullSheetAddress);
-  const address = (await productDetails(FIXTURE_SKUS.oddFullSheetAddress))['app_full_sheet_image'] as string;
+  const address = (await productDetails(FIXTURE_SKUS.oddFullSheetAddress))[
+    'app_full_sheet_image'
+  ] as string;
   const picture = page.waitForRequest((request) => request.url().includes('/f9420/full-sheet.png'));
   await landing.locator('[data-test="tab-alt-view"]').click();
   const sheet = visibleScreen(page, 'app-full-sheet');
@@ -281,7 +325,10 @@ test('a decor without a full-sheet picture, or with one that does not load, show
   await sheet.waitFor();
   await page.waitForLoadState('networkidle');
   assert.equal(await sheet.locator('ion-content img').count(), 0);
-  assert.deepEqual(requested.filter((url) => !url.includes('/assets/')), []);
+  assert.deepEqual(
+    requested.filter((url) => !url.includes('/assets/')),
+    [],
+  );
 
   await headerButton(page, 'back-button').click();
   await page.locator('app-full-sheet').waitFor({ state: 'detached' });
@@ -297,10 +344,15 @@ test('info opens the product page in the in-app browser; contact dials the hotli
   const phone = await settledPhone();
   const landing = await openDecor(phone.page, 'U1705');
   await landing.locator('[data-test="tab-info"]').click();
-  const dialling = phone.page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
+  const dialling = phone.page.waitForEvent('request', (request) =>
+    request.url().startsWith('tel:'),
+  );
   await landing.locator('[data-test="tab-contact"]').click();
   await dialling;
-  const productPage = new URL(String((await productDetails('U1705'))['product_details']), harness.standIn.baseUrl).href;
+  const productPage = new URL(
+    String((await productDetails('U1705'))['product_details']),
+    harness.standIn.baseUrl,
+  ).href;
   const opened = await phone.opened();
   assert.equal(opened.length, 1);
   assert.equal(opened[0][0], productPage);
@@ -320,7 +372,9 @@ test('on an iPad the contact tab shows the alert and dials nothing', async () =>
   const phone = await settledPhone({ device: 'ipad' });
   const landing = await openDecor(phone.page, 'U1705');
   await landing.locator('[data-test="tab-contact"]').click();
-  await phone.page.locator('ion-alert', { hasText: 'You cannot place a call from this device.' }).waitFor();
+  await phone.page
+    .locator('ion-alert', { hasText: 'You cannot place a call from this device.' })
+    .waitFor();
   assert.deepEqual(phone.dialled, []);
   assert.ok(!phone.logLines.some((line) => line.includes('Contact_Dial')));
 });
@@ -345,9 +399,21 @@ test('a request that is refused, fails or is never sent: the server text as it i
     await alert.waitFor({ state: 'detached' });
   };
   const cases: Array<[what: string, script: Record<string, unknown>, message: string]> = [
-    ['a refusal', { body: '{"success":false,"message":"Favourite <b>locked</b> & kept"}' }, 'Favourite <b>locked</b> & kept'],
-    ['HTTP 500 with an envelope', { status: 500, body: '{"success":true,"message":"ignored"}' }, 'Something went wrong please try again later'],
-    ['a 200 HTML page', { body: '<html><body>Maintenance</body></html>', contentType: 'text/html' }, 'Something went wrong please try again later'],
+    [
+      'a refusal',
+      { body: '{"success":false,"message":"Favourite <b>locked</b> & kept"}' },
+      'Favourite <b>locked</b> & kept',
+    ],
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: '{"success":true,"message":"ignored"}' },
+      'Something went wrong please try again later',
+    ],
+    [
+      'a 200 HTML page',
+      { body: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+      'Something went wrong please try again later',
+    ],
   ];
   for (const [what, script, message] of cases) {
     await harness.standIn.script({ action: 'delete_wishlist_item', ...script });
@@ -362,5 +428,8 @@ test('a request that is refused, fails or is never sent: the server text as it i
   await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
   assert.equal(await page.locator('ion-loading').count(), 0);
   await page.context().setOffline(false);
-  assert.deepEqual((await harness.standIn.journal()).map((entry) => entry.action), []);
+  assert.deepEqual(
+    (await harness.standIn.journal()).map((entry) => entry.action),
+    [],
+  );
 });

@@ -4,7 +4,18 @@ import type { Page } from 'playwright-core';
 import { FAVOURITE_FIXTURES } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness } from './harness';
-import { alertMessage, alertTitle, fieldsOf, logInFromMenu, openFromMenu, overlaysGone, phoneInStore, requestsOf, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  alertTitle,
+  fieldsOf,
+  logInFromMenu,
+  openFromMenu,
+  overlaysGone,
+  phoneInStore,
+  requestsOf,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -26,9 +37,11 @@ async function openFavourites(page: Page): Promise<void> {
   await overlaysGone(page);
 }
 
-
 test('21 favourites page as 20 and 1', async () => {
-  assert.deepEqual(FAVOURITE_FIXTURES.find((fixture) => fixture.customerId === ANNA.customerId)?.count, 21);
+  assert.deepEqual(
+    FAVOURITE_FIXTURES.find((fixture) => fixture.customerId === ANNA.customerId)?.count,
+    21,
+  );
   const page = await phoneInStore(harness, STORE);
   await openFavourites(page);
   await showMore(page).waitFor();
@@ -49,7 +62,10 @@ test('21 favourites page as 20 and 1', async () => {
     ['access_token', token],
   ]);
   assert.deepEqual(Object.fromEntries(fieldsOf(second))['page'], '2');
-  assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
 });
 
 test('"Show More" offline adds nothing and skips no page', async () => {
@@ -63,7 +79,12 @@ test('"Show More" offline adds nothing and skips no page', async () => {
   await showMore(page).click();
   await showMore(page).waitFor({ state: 'detached' });
   assert.equal(await rows(page).count(), 21);
-  assert.deepEqual((await requestsOf(harness, 'wishlist_list')).map((entry) => Object.fromEntries(fieldsOf(entry))['page']), ['1', '2']);
+  assert.deepEqual(
+    (await requestsOf(harness, 'wishlist_list')).map(
+      (entry) => Object.fromEntries(fieldsOf(entry))['page'],
+    ),
+    ['1', '2'],
+  );
 });
 
 test('a removal asks first, then reloads from the first page', async () => {
@@ -89,10 +110,16 @@ test('a removal asks first, then reloads from the first page', async () => {
   );
   await harness.standIn.waitForRequests('wishlist_list', 2);
   await overlaysGone(page);
-  await page.waitForFunction(() => document.querySelectorAll('app-favourites [data-test="favourite-row"]').length === 20);
+  await page.waitForFunction(
+    () => document.querySelectorAll('app-favourites [data-test="favourite-row"]').length === 20,
+  );
   assert.equal(await showMore(page).count(), 0);
   assert.notEqual((await rows(page).first().innerText()).trim(), firstTitle);
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'delete_wishlist_item').length, 1);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'delete_wishlist_item')
+      .length,
+    1,
+  );
 });
 
 test('the sample button opens the form for that favourite, which fetches its details', async () => {
@@ -109,8 +136,15 @@ test('the sample button opens the form for that favourite, which fetches its det
   assert.ok((await heading.innerText()).includes(sent['sku_code']));
 
   // Back on the list, it loads page 1 again.
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button')
+    .click();
   await showsScreen(page, 'app-favourites');
   await harness.standIn.waitForRequests('wishlist_list', 2);
-  assert.deepEqual((await requestsOf(harness, 'wishlist_list')).map((entry) => Object.fromEntries(fieldsOf(entry))['page']), ['1', '1']);
+  assert.deepEqual(
+    (await requestsOf(harness, 'wishlist_list')).map(
+      (entry) => Object.fromEntries(fieldsOf(entry))['page'],
+    ),
+    ['1', '1'],
+  );
 });

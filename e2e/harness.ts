@@ -61,7 +61,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const outboxDir = mkdtempSync(path.join(tmpdir(), 'e2e-outbox-'));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', SERVER_MAIN, '--test-mode', '--port', '0', '--static', staticDir, '--outbox', outboxDir],
+    [
+      '--import',
+      'tsx',
+      SERVER_MAIN,
+      '--test-mode',
+      '--port',
+      '0',
+      '--static',
+      staticDir,
+      '--outbox',
+      outboxDir,
+    ],
     { cwd: REPO_ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   // A test process that ends without stop() must not leave its stand-in running.
@@ -93,7 +104,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         const requests = (await journal()).filter((entry) => entry.action === action);
         if (requests.length >= count) return requests;
         if (Date.now() > deadline) {
-          throw new Error(`${requests.length} of ${count} "${action}" requests reached the stand-in in ${timeoutMs} ms`);
+          throw new Error(
+            `${requests.length} of ${count} "${action}" requests reached the stand-in in ${timeoutMs} ms`,
+          );
         }
         await new Promise((resolve) => setTimeout(resolve, 50));
       }
@@ -101,7 +114,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     script: async (spec) => void (await control('POST', 'script', spec)),
     clearScripts: async () => void (await control('DELETE', 'script')),
     reset: async () => void (await control('POST', 'reset')),
-    orders: (customerId) => control('GET', `orders?customer_id=${customerId}`) as Promise<unknown[]>,
+    orders: (customerId) =>
+      control('GET', `orders?customer_id=${customerId}`) as Promise<unknown[]>,
     mails: () =>
       readdirSync(outboxDir)
         .sort()
@@ -123,7 +137,10 @@ function listeningAddress(child: ChildProcess): Promise<string> {
       child.kill('SIGKILL');
       reject(new Error(`the stand-in did not start: ${reason}\n${stdout}${stderr}`));
     };
-    const timer = setTimeout(() => fail(`no listening line in ${START_TIMEOUT_MS} ms`), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(`no listening line in ${START_TIMEOUT_MS} ms`),
+      START_TIMEOUT_MS,
+    );
     child.stderr?.on('data', (chunk: Buffer) => {
       if (started) process.stderr.write(`[stand-in] ${chunk}`);
       else stderr += chunk.toString();
@@ -180,7 +197,9 @@ export function chromiumPath(): string {
       }
     }
   }
-  throw new Error("no chromium on PATH: install Debian's chromium (scripts/test.sh does) or set CHROMIUM_PATH");
+  throw new Error(
+    "no chromium on PATH: install Debian's chromium (scripts/test.sh does) or set CHROMIUM_PATH",
+  );
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -196,7 +215,10 @@ export interface PhoneOptions {
   device?: DeviceKind;
 }
 
-const DEVICES: Record<DeviceKind, { width: number; height: number; scale: number; userAgent: string }> = {
+const DEVICES: Record<
+  DeviceKind,
+  { width: number; height: number; scale: number; userAgent: string }
+> = {
   android: {
     width: 390,
     height: 844,
@@ -226,7 +248,11 @@ const consoleErrorsByPage = new WeakMap<Page, string[]>();
  * A page in a fresh context (empty storage) that looks like a phone, with the stand-in's origin
  * as base address, so that `page.goto('/')` opens the app.
  */
-export async function newPhonePage(browser: Browser, baseUrl: string, options: PhoneOptions = {}): Promise<Page> {
+export async function newPhonePage(
+  browser: Browser,
+  baseUrl: string,
+  options: PhoneOptions = {},
+): Promise<Page> {
   const device = DEVICES[options.device ?? 'android'];
   const context: BrowserContext = await browser.newContext({
     baseURL: baseUrl,
@@ -264,7 +290,10 @@ export function useHarness(options: StandInOptions = {}): Harness {
   let standIn: StandIn | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    const [service, chromiumBrowser] = await Promise.allSettled([startStandIn(options), launchChromium()]);
+    const [service, chromiumBrowser] = await Promise.allSettled([
+      startStandIn(options),
+      launchChromium(),
+    ]);
     if (service.status === 'fulfilled') standIn = service.value;
     if (chromiumBrowser.status === 'fulfilled') browser = chromiumBrowser.value;
     if (service.status === 'rejected') throw service.reason;
@@ -275,7 +304,8 @@ export function useHarness(options: StandInOptions = {}): Harness {
     await standIn?.stop();
   });
   const started = <T>(value: T | undefined, what: string): T => {
-    if (value === undefined) throw new Error(`the ${what} is not started yet: use it inside a test`);
+    if (value === undefined)
+      throw new Error(`the ${what} is not started yet: use it inside a test`);
     return value;
   };
   return {
@@ -285,6 +315,7 @@ export function useHarness(options: StandInOptions = {}): Harness {
     get browser() {
       return started(browser, 'browser');
     },
-    newPage: (phone) => newPhonePage(started(browser, 'browser'), started(standIn, 'stand-in').baseUrl, phone),
+    newPage: (phone) =>
+      newPhonePage(started(browser, 'browser'), started(standIn, 'stand-in').baseUrl, phone),
   };
 }

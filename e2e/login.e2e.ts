@@ -2,7 +2,19 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { alertMessage, alertTitle, BRITISH_STORE_SETTINGS, fieldsOf, JAMES, localStore, openFromMenu, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  alertTitle,
+  BRITISH_STORE_SETTINGS,
+  fieldsOf,
+  JAMES,
+  localStore,
+  openFromMenu,
+  openSettledPhone,
+  overlaysGone,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -19,25 +31,35 @@ async function settledPhone(): Promise<{ page: Page; logLines: string[] }> {
   return { page, logLines };
 }
 
-const menuButton = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button');
+const menuButton = (page: Page) =>
+  page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button',
+  );
 
 async function menuEntries(page: Page): Promise<string[]> {
   await menuButton(page).click();
   await page.locator('ion-menu.show-menu').waitFor();
   const entries = await page.locator('ion-menu ion-item').allInnerTexts();
   await page.keyboard.press('Escape');
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page
+    .locator('ion-menu.show-menu')
+    .waitFor({ state: 'detached' })
+    .catch(() => undefined);
   return entries.map((text) => text.trim());
 }
 
-async function fillLogIn(page: Page, email: string, password: string, rememberMe: boolean): Promise<void> {
+async function fillLogIn(
+  page: Page,
+  email: string,
+  password: string,
+  rememberMe: boolean,
+): Promise<void> {
   const screen = visibleScreen(page, 'app-login');
   await screen.locator('input[type="email"]').fill(email);
   await screen.locator('input[type="password"]').fill(password);
   if (rememberMe) await screen.locator('ion-checkbox').click();
   await screen.locator('[data-test="log-in"]').click();
 }
-
 
 /** The sealed entries of the protected credential store, as stored (never the clear text). */
 const credentialEntries = (page: Page) =>
@@ -55,7 +77,8 @@ const credentialEntries = (page: Page) =>
             if (!current) return resolve(entries);
             const value: unknown = current.value;
             const data = (value as { data?: ArrayBuffer })?.data;
-            entries[String(current.key)] = data instanceof ArrayBuffer ? new TextDecoder().decode(data) : String(value);
+            entries[String(current.key)] =
+              data instanceof ArrayBuffer ? new TextDecoder().decode(data) : String(value);
             current.continue();
           };
         };
@@ -63,7 +86,8 @@ const credentialEntries = (page: Page) =>
   );
 
 /** Console errors but missing resources, which the app-opens test judges. */
-const scriptErrors = (page: Page) => consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
+const scriptErrors = (page: Page) =>
+  consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource'));
 
 test('from the side menu: log in, land back on the screen that opened it, signed in', async () => {
   const { page, logLines } = await settledPhone();
@@ -73,13 +97,25 @@ test('from the side menu: log in, land back on the screen that opened it, signed
   await showsScreen(page, 'app-login');
   const screen = visibleScreen(page, 'app-login');
 
-  assert.equal(await screen.locator('input[type="email"]').getAttribute('autocomplete'), 'username');
+  assert.equal(
+    await screen.locator('input[type="email"]').getAttribute('autocomplete'),
+    'username',
+  );
   // Phones must not capitalise or correct the address: the rule takes lower case only.
   assert.deepEqual(
-    await screen.locator('input[type="email"]').evaluate((input) => [input.getAttribute('autocapitalize'), input.getAttribute('autocorrect'), input.getAttribute('spellcheck')]),
+    await screen
+      .locator('input[type="email"]')
+      .evaluate((input) => [
+        input.getAttribute('autocapitalize'),
+        input.getAttribute('autocorrect'),
+        input.getAttribute('spellcheck'),
+      ]),
     ['off', 'off', 'false'],
   );
-  assert.equal(await screen.locator('input[type="password"]').getAttribute('autocomplete'), 'current-password');
+  assert.equal(
+    await screen.locator('input[type="password"]').getAttribute('autocomplete'),
+    'current-password',
+  );
 
   await fillLogIn(page, JAMES.email, JAMES.password, false);
   await showsScreen(page, 'app-about');
@@ -101,9 +137,22 @@ test('from the side menu: log in, land back on the screen that opened it, signed
   assert.match(token, /^[A-Za-z0-9_-]{43}$/);
   assert.deepEqual(
     { ...stored, SecurityToken: 'token' },
-    { ...SETTINGS, ForceUpdatePopupShow: stored['ForceUpdatePopupShow'], MyCroppedFlag: stored['MyCroppedFlag'], PictavoFlag: stored['PictavoFlag'], SecurityToken: 'token', CustomerId: String(JAMES.customerId), Username: JAMES.email, DeviceId: deviceId, RememberMe: '0' },
+    {
+      ...SETTINGS,
+      ForceUpdatePopupShow: stored['ForceUpdatePopupShow'],
+      MyCroppedFlag: stored['MyCroppedFlag'],
+      PictavoFlag: stored['PictavoFlag'],
+      SecurityToken: 'token',
+      CustomerId: String(JAMES.customerId),
+      Username: JAMES.email,
+      DeviceId: deviceId,
+      RememberMe: '0',
+    },
   );
-  assert.deepEqual(Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')), []);
+  assert.deepEqual(
+    Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')),
+    [],
+  );
 
   const entries = await menuEntries(page);
   assert.ok(entries.includes('Logout') && entries.includes('My Cart'), entries.join(', '));
@@ -112,7 +161,11 @@ test('from the side menu: log in, land back on the screen that opened it, signed
   const markup = await page.content();
   for (const secret of [JAMES.password, token]) {
     assert.ok(!markup.includes(secret), 'a secret is in the markup');
-    assert.deepEqual(logLines.filter((line) => line.includes(secret)), [], 'a secret is in the log');
+    assert.deepEqual(
+      logLines.filter((line) => line.includes(secret)),
+      [],
+      'a secret is in the log',
+    );
   }
   assert.deepEqual(scriptErrors(page), []);
 });
@@ -130,7 +183,10 @@ test('with remember me the password is kept sealed, and the next start logs in b
   assert.ok(!Object.values(before).includes(JAMES.password), 'the password is in the local store');
   const sealed = await credentialEntries(page);
   assert.ok('credential:Password' in sealed, 'no password was kept');
-  assert.ok(!Object.values(sealed).some((value) => value.includes(JAMES.password)), 'the password is kept in clear');
+  assert.ok(
+    !Object.values(sealed).some((value) => value.includes(JAMES.password)),
+    'the password is kept in clear',
+  );
 
   await page.reload();
   await showsScreen(page, 'app-home');
@@ -143,7 +199,10 @@ test('with remember me the password is kept sealed, and the next start logs in b
     return token !== null && token !== '' && token !== oldToken;
   }, before['SecurityToken']);
   assert.equal((await localStore(page))['CustomerId'], String(JAMES.customerId));
-  assert.deepEqual(logLines.filter((line) => line.includes(JAMES.password)), []);
+  assert.deepEqual(
+    logLines.filter((line) => line.includes(JAMES.password)),
+    [],
+  );
 });
 
 test('a wrong password shows the alert and stores nothing', async () => {
@@ -155,8 +214,14 @@ test('a wrong password shows the alert and stores nothing', async () => {
   // An empty form only shows its messages and sends nothing.
   await screen.locator('[data-test="log-in"]').click();
   await screen.locator('.login-message').nth(1).waitFor();
-  assert.deepEqual(await screen.locator('.login-message').allInnerTexts(), ['Required', 'Required']);
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length, 0);
+  assert.deepEqual(await screen.locator('.login-message').allInnerTexts(), [
+    'Required',
+    'Required',
+  ]);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length,
+    0,
+  );
 
   const before = await localStore(page);
   await fillLogIn(page, JAMES.email, 'Wrong1234', true);
@@ -173,7 +238,10 @@ test('a wrong password shows the alert and stores nothing', async () => {
   ]);
   await overlaysGone(page);
   assert.deepEqual(await localStore(page), before);
-  assert.deepEqual(Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')), []);
+  assert.deepEqual(
+    Object.keys(await credentialEntries(page)).filter((key) => key.includes('Password')),
+    [],
+  );
 
   // The screen stays, with what was typed.
   await alert.locator('button', { hasText: 'OK' }).click();

@@ -4,14 +4,29 @@ import type { Page } from 'playwright-core';
 import { TEST_ADDRESSES } from '../server/src/seed/addresses';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import { alertMessage, alertTitle, fieldsOf, JAMES, localStore, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, requestsOf, showsScreen, tapNotice, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  alertTitle,
+  fieldsOf,
+  JAMES,
+  localStore,
+  logInFromMenu,
+  openSampleForm,
+  phoneInStore,
+  pickInSelect,
+  requestsOf,
+  showsScreen,
+  tapNotice,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 const STORE = String(JAMES.storeId);
 const SKU = FIXTURE_SKUS.finishAndSizeChoices;
 
 // Seeded addresses get their ids in seed order; James's second one is Canal Street.
-const CANAL_STREET = TEST_ADDRESSES.findIndex((address) => address.street1 === '48 Canal Street') + 1;
+const CANAL_STREET =
+  TEST_ADDRESSES.findIndex((address) => address.street1 === '48 Canal Street') + 1;
 
 beforeEach(() => harness.standIn.reset());
 
@@ -40,11 +55,14 @@ async function openReview(extraStore: Record<string, string> = {}): Promise<Page
   sampleSize = await pickInSelect(page, form.locator('[data-test="field-size"] ion-select'), 1);
   await form.locator('[data-test="add-to-cart"]').click();
   await showsScreen(page, 'app-cart');
-  const added = answers.map((line) => /API response : (\{.*"quote_id".*\})\s*$/.exec(line)?.[1]).find(Boolean);
+  const added = answers
+    .map((line) => /API response : (\{.*"quote_id".*\})\s*$/.exec(line)?.[1])
+    .find(Boolean);
   assert.ok(added, 'the add_to_cart answer was logged');
   const quoteId = String(JSON.parse(added).data.quote_id);
   await page.evaluate(
-    (entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)),
+    (entries) =>
+      Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)),
     { QuoteId: quoteId, address_id: String(CANAL_STREET), ...extraStore },
   );
   await harness.standIn.clearJournal();
@@ -60,15 +78,22 @@ async function fillProject(page: Page, name = 'Canal Street flats'): Promise<voi
   await pickInSelect(page, field(page, 'application-type').locator('ion-select'), 'Worktops');
 }
 
-
 test('the review loads after an owed update check, shows the lines and address, and places the order', async () => {
   const page = await openReview({ ForceUpdatePopupShow: '1' });
   await review(page).locator('[data-test="confirm"]').waitFor();
 
-  const loads = (await harness.standIn.journal()).filter((entry) => ['appversion', 'application_list', 'order_confirmation'].includes(entry.action));
-  assert.deepEqual(loads.map((entry) => entry.action), ['appversion', 'application_list', 'order_confirmation']);
+  const loads = (await harness.standIn.journal()).filter((entry) =>
+    ['appversion', 'application_list', 'order_confirmation'].includes(entry.action),
+  );
+  assert.deepEqual(
+    loads.map((entry) => entry.action),
+    ['appversion', 'application_list', 'order_confirmation'],
+  );
   const token = (await localStore(page))['SecurityToken'];
-  assert.deepEqual(fieldsOf(loads[1]), [['storeid', STORE], ['wid', '6']]);
+  assert.deepEqual(fieldsOf(loads[1]), [
+    ['storeid', STORE],
+    ['wid', '6'],
+  ]);
   assert.deepEqual(fieldsOf(loads[2]), [
     ['customer_id', String(JAMES.customerId)],
     ['access_token', token],
@@ -84,13 +109,33 @@ test('the review loads after an owed update check, shows the lines and address, 
   assert.match(await line.locator('[data-test="line-name"]').innerText(), new RegExp(`- ${SKU}$`));
   assert.equal(await line.locator('[data-test="line-qty"]').innerText(), '2');
   assert.deepEqual(
-    await line.locator('[data-test="line-option"]').evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim()))),
-    [['Wallboard', 'SA'], ['Finishes', 'Matt'], ['Format', sampleSize]],
+    await line
+      .locator('[data-test="line-option"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim())),
+      ),
+    [
+      ['Wallboard', 'SA'],
+      ['Finishes', 'Matt'],
+      ['Format', sampleSize],
+    ],
   );
-  assert.equal(await review(page).locator('[data-test="shipping-name"]').innerText(), 'Mr James Whitfield');
-  assert.match(await review(page).locator('[data-test="shipping-street"]').innerText(), /^48 Canal Street/);
-  assert.equal(await review(page).locator('[data-test="shipping-phone"]').innerText(), '+44-161-4960456');
-  assert.equal(JSON.parse((await localStore(page))['ShippingAddress']).street[0], '48 Canal Street');
+  assert.equal(
+    await review(page).locator('[data-test="shipping-name"]').innerText(),
+    'Mr James Whitfield',
+  );
+  assert.match(
+    await review(page).locator('[data-test="shipping-street"]').innerText(),
+    /^48 Canal Street/,
+  );
+  assert.equal(
+    await review(page).locator('[data-test="shipping-phone"]').innerText(),
+    '+44-161-4960456',
+  );
+  assert.equal(
+    JSON.parse((await localStore(page))['ShippingAddress']).street[0],
+    '48 Canal Street',
+  );
 
   // Whole-number choices first, in rising order, then the others as they came.
   await field(page, 'project-type').locator('ion-select').click();
@@ -107,7 +152,12 @@ test('the review loads after an owed update check, shows the lines and address, 
   await review(page).locator('[data-test="confirm"]').click();
   await review(page).locator('.form-invalid').first().waitFor();
   assert.equal(await review(page).locator('.form-invalid').count(), 4);
-  assert.deepEqual(await review(page).locator('.form-message').allInnerTexts(), ['Required', 'Required', 'Required', 'Required']);
+  assert.deepEqual(await review(page).locator('.form-message').allInnerTexts(), [
+    'Required',
+    'Required',
+    'Required',
+    'Required',
+  ]);
   // The name field takes no more than 50 characters.
   await nameInput(page).fill('x'.repeat(51));
   assert.equal((await nameInput(page).inputValue()).length, 50);
@@ -118,11 +168,25 @@ test('the review loads after an owed update check, shows the lines and address, 
   await showsScreen(page, 'app-thankyou');
 
   const [placed] = await requestsOf(harness, 'place_order');
-  assert.deepEqual(fieldsOf(placed).map(([name]) => name), [
-    'customer_id', 'quote_id', 'access_token', 'project_name', 'ptype', 'pstatus', 'application_type', 'storeid', 'wid',
-  ]);
+  assert.deepEqual(
+    fieldsOf(placed).map(([name]) => name),
+    [
+      'customer_id',
+      'quote_id',
+      'access_token',
+      'project_name',
+      'ptype',
+      'pstatus',
+      'application_type',
+      'storeid',
+      'wid',
+    ],
+  );
   const sent = Object.fromEntries(fieldsOf(placed));
-  assert.deepEqual([sent['project_name'], sent['ptype'], sent['pstatus'], sent['application_type']], ['Canal Street flats', '3', '10', 'worktop']);
+  assert.deepEqual(
+    [sent['project_name'], sent['ptype'], sent['pstatus'], sent['application_type']],
+    ['Canal Street flats', '3', '10', 'worktop'],
+  );
 
   const thanks = visibleScreen(page, 'app-thankyou');
   const orderLine = await thanks.locator('[data-test="order-id"]').innerText();
@@ -136,7 +200,10 @@ test('the review loads after an owed update check, shows the lines and address, 
     headers: { 'content-type': placed.contentType ?? 'application/x-www-form-urlencoded' },
     body: placed.body,
   });
-  assert.deepEqual(await again.json(), { success: false, message: 'This order has already been placed.' });
+  assert.deepEqual(await again.json(), {
+    success: false,
+    message: 'This order has already been placed.',
+  });
 
   // The back button leaves the thank-you screen in place; Done goes home.
   await page.evaluate(() => history.back());
@@ -144,7 +211,10 @@ test('the review loads after an owed update check, shows the lines and address, 
   await showsScreen(page, 'app-thankyou');
   await thanks.locator('[data-test="done"]').click();
   await showsScreen(page, 'app-home');
-  assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
 });
 
 test('a refused placement keeps the review, its entries and the quote id; a repeated Confirm tap places one order', async () => {
@@ -152,7 +222,10 @@ test('a refused placement keeps the review, its entries and the quote id; a repe
   await review(page).locator('[data-test="confirm"]').waitFor();
   await fillProject(page);
 
-  await harness.standIn.script({ action: 'place_order', body: '{"success":false,"message":"<b>Samples</b> are out of stock"}' });
+  await harness.standIn.script({
+    action: 'place_order',
+    body: '{"success":false,"message":"<b>Samples</b> are out of stock"}',
+  });
   await review(page).locator('[data-test="confirm"]').click();
   const dialog = page.locator('ion-alert');
   await dialog.waitFor();
@@ -167,27 +240,48 @@ test('a refused placement keeps the review, its entries and the quote id; a repe
 
   // Two taps before the answer: one request, one order.
   await harness.standIn.script({ action: 'place_order', delayMs: 800 });
-  await review(page).locator('[data-test="confirm"]').evaluate((button: HTMLElement) => {
-    button.click();
-    button.click();
-  });
+  await review(page)
+    .locator('[data-test="confirm"]')
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
   await showsScreen(page, 'app-thankyou');
   assert.equal((await requestsOf(harness, 'place_order')).length, 2);
-  assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
 });
 
 test('a review load that fails in transport shows the failure alert and stops there', async () => {
-  for (const [action, status] of [['application_list', 500], ['order_confirmation', 502]] as const) {
+  for (const [action, status] of [
+    ['application_list', 500],
+    ['order_confirmation', 502],
+  ] as const) {
     await harness.standIn.reset();
-    await harness.standIn.script({ action, status, body: 'Bad gateway', contentType: 'text/plain' });
+    await harness.standIn.script({
+      action,
+      status,
+      body: 'Bad gateway',
+      contentType: 'text/plain',
+    });
     const page = await openReview();
     const dialog = page.locator('ion-alert');
     await dialog.waitFor();
     assert.equal(await alertMessage(dialog), 'Something went wrong please try again later', action);
     await dialog.locator('button', { hasText: 'OK' }).click();
     assert.equal(await review(page).locator('[data-test="confirm"]').count(), 0, action);
-    const actions = (await harness.standIn.journal()).map((entry) => entry.action).filter((name) => name !== 'appversion');
-    assert.deepEqual(actions, action === 'application_list' ? ['application_list'] : ['application_list', 'order_confirmation'], action);
+    const actions = (await harness.standIn.journal())
+      .map((entry) => entry.action)
+      .filter((name) => name !== 'appversion');
+    assert.deepEqual(
+      actions,
+      action === 'application_list'
+        ? ['application_list']
+        : ['application_list', 'order_confirmation'],
+      action,
+    );
     await page.context().close();
   }
 });

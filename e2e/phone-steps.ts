@@ -14,12 +14,15 @@ export const BRITISH_STORE_SETTINGS: Record<string, string> = {
 };
 
 /** The screen of `tag` that is shown, not one hidden on the back stack. */
-export const visibleScreen = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+export const visibleScreen = (page: Page, tag: string) =>
+  page.locator(`${tag}:not(.ion-page-hidden)`);
 
 /** Waits until `tag` is the one screen shown (the others hidden on the back stack). */
 export async function showsScreen(page: Page, tag: string): Promise<void> {
   await page.waitForFunction((expected) => {
-    const shown = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')];
+    const shown = [
+      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+    ];
     return shown.length === 1 && shown[0].tagName.toLowerCase() === expected;
   }, tag);
 }
@@ -65,11 +68,17 @@ export async function openSettledPhone(
  * start-up keeps the chosen store.
  */
 export function phoneInStore(harness: Harness, storeId: string): Promise<Page> {
-  return openSettledPhone(harness, { ...BRITISH_STORE_SETTINGS, storeid: storeId }, { locale: 'en-US' });
+  return openSettledPhone(
+    harness,
+    { ...BRITISH_STORE_SETTINGS, storeid: storeId },
+    { locale: 'en-US' },
+  );
 }
 
 export async function openFromMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
+    .click();
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 
@@ -100,7 +109,11 @@ export async function logInFromMenu(page: Page, account: TestAccount): Promise<v
 
 /** From the header's search icon through the results and the decor's landing screen to its sample form. */
 export async function openSampleForm(page: Page, sku: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button').click();
+  await page
+    .locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button',
+    )
+    .click();
   await showsScreen(page, 'app-search-product');
   const search = visibleScreen(page, 'app-search-product');
   await search.locator('[data-test="search-field"] input').fill(sku);
@@ -116,12 +129,18 @@ export async function openSampleForm(page: Page, sku: string): Promise<void> {
  * Picks in the select of an alert: opens it, taps the choice (its text, or its place in the list)
  * and "Ok". Gives the text of the choice taken.
  */
-export async function pickInSelect(page: Page, select: Locator, choice: string | number): Promise<string> {
+export async function pickInSelect(
+  page: Page,
+  select: Locator,
+  choice: string | number,
+): Promise<string> {
   await select.click();
   const alert = page.locator('ion-alert');
   const labels = alert.locator('.alert-radio-label');
   const target =
-    typeof choice === 'number' ? labels.nth(choice) : labels.filter({ hasText: new RegExp(`^\\s*${escapeRegExp(choice)}\\s*$`) });
+    typeof choice === 'number'
+      ? labels.nth(choice)
+      : labels.filter({ hasText: new RegExp(`^\\s*${escapeRegExp(choice)}\\s*$`) });
   const text = (await target.innerText()).trim();
   await target.click();
   await alert.locator('button', { hasText: 'Ok' }).click();
@@ -141,7 +160,9 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
 /** A push notice naming `landingPage` arrives while the app is in the background, and the user taps it. */
 export async function tapNotice(harness: Harness, page: Page, landingPage: string): Promise<void> {
   await setVisibility(page, 'hidden');
-  const received = page.waitForEvent('console', (message) => message.text().includes('Notice received while the app is in the background'));
+  const received = page.waitForEvent('console', (message) =>
+    message.text().includes('Notice received while the app is in the background'),
+  );
   const sent = await fetch(`${harness.standIn.baseUrl}__push/send`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -165,18 +186,27 @@ export async function requestsOf(harness: Harness, action: string): Promise<Jour
 }
 
 /** What the phone keeps in its local store. */
-export const localStore = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+export const localStore = (page: Page) =>
+  page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
 /** The text an ion-select shows for its choice; it sits in the select's shadow root. */
 export const shownChoiceOf = (select: Locator) =>
-  select.evaluate((element) => element.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '');
+  select.evaluate(
+    (element) => element.shadowRoot?.querySelector('.select-text')?.textContent?.trim() ?? '',
+  );
 
 /** An alert's title and message as shown. */
-export const alertTitle = async (dialog: Locator) => (await dialog.locator('.alert-title').innerText()).trim();
-export const alertMessage = async (dialog: Locator) => (await dialog.locator('.alert-message').innerText()).trim();
+export const alertTitle = async (dialog: Locator) =>
+  (await dialog.locator('.alert-title').innerText()).trim();
+export const alertMessage = async (dialog: Locator) =>
+  (await dialog.locator('.alert-message').innerText()).trim();
 
 /** Posts a form straight to the stand-in, as the app would; gives the parsed answer. */
-export async function postToService(harness: Harness, target: string, fields: Array<[string, string]>): Promise<any> {
+export async function postToService(
+  harness: Harness,
+  target: string,
+  fields: Array<[string, string]>,
+): Promise<any> {
   const response = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/${target}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -186,17 +216,36 @@ export async function postToService(harness: Harness, target: string, fields: Ar
 }
 
 /** One sample of a decor in the account's cart, put there through the service itself. */
-export async function putSampleInCart(harness: Harness, account: TestAccount, sku: string): Promise<void> {
+export async function putSampleInCart(
+  harness: Harness,
+  account: TestAccount,
+  sku: string,
+): Promise<void> {
   const store = String(account.storeId);
   const login = await postToService(harness, 'customerlogin?', [
-    ['email', account.email], ['password', account.password], ['device_id', 'e2e'], ['storeid', store], ['wid', '6'],
+    ['email', account.email],
+    ['password', account.password],
+    ['device_id', 'e2e'],
+    ['storeid', store],
+    ['wid', '6'],
   ]);
   const details = await postToService(harness, 'call/?action=product_details', [
-    ['sku_code', sku], ['c', ''], ['f', ''], ['s', ''], ['w', ''], ['wid', '6'], ['storeid', store],
+    ['sku_code', sku],
+    ['c', ''],
+    ['f', ''],
+    ['s', ''],
+    ['w', ''],
+    ['wid', '6'],
+    ['storeid', store],
   ]);
   const added = await postToService(harness, 'call/?action=add_to_cart', [
-    ['item_type', '1'], ['product_id', String(details.data.id)], ['qty', '1'], ['wid', '6'], ['storeid', store],
-    ['customer_id', String(account.customerId)], ['access_token', login.access_token],
+    ['item_type', '1'],
+    ['product_id', String(details.data.id)],
+    ['qty', '1'],
+    ['wid', '6'],
+    ['storeid', store],
+    ['customer_id', String(account.customerId)],
+    ['access_token', login.access_token],
   ]);
   if (added.success !== true) throw new Error(`the sample was not added: ${JSON.stringify(added)}`);
 }
@@ -205,7 +254,12 @@ export async function putSampleInCart(harness: Harness, account: TestAccount, sk
  * Signed in with a sample of the decor in the cart, from the cart's checkout to the screen it leads
  * to; the journal holds only what came after the tap.
  */
-export async function checkOutSample(harness: Harness, account: TestAccount, sku: string, landingPage: string): Promise<Page> {
+export async function checkOutSample(
+  harness: Harness,
+  account: TestAccount,
+  sku: string,
+  landingPage: string,
+): Promise<Page> {
   await putSampleInCart(harness, account, sku);
   const page = await phoneInStore(harness, String(account.storeId));
   await logInFromMenu(page, account);
@@ -237,12 +291,19 @@ interface Violation {
 export async function audit(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: { run: (context: unknown, options: unknown) => Promise<{ violations: Violation[] }> };
+      }
+    ).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
       rules: { 'meta-viewport': { enabled: false } },
     });
     return result.violations;
   });
-  return violations.map((violation) => `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  return violations.map(
+    (violation) =>
+      `${violation.id} (${violation.help}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
 }

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, fieldsOf, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
+import {
+  BRITISH_STORE_SETTINGS,
+  fieldsOf,
+  openSettledPhone,
+  overlaysGone,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 const photos = mkdtempSync(path.join(tmpdir(), 'photo-e2e-'));
@@ -17,7 +24,9 @@ beforeEach(() => harness.standIn.reset());
 
 /** A phone photo of a decor's own picture: the picture on white paper, as a JPEG file. */
 async function decorPhoto(sku: string): Promise<string> {
-  const response = await fetch(`${harness.standIn.baseUrl}media/catalog/decor/${encodeURIComponent(sku.toLowerCase())}/card.png`);
+  const response = await fetch(
+    `${harness.standIn.baseUrl}media/catalog/decor/${encodeURIComponent(sku.toLowerCase())}/card.png`,
+  );
   assert.equal(response.status, 200);
   const jpeg = await sharp(Buffer.from(await response.arrayBuffer()))
     .extend({ top: 80, bottom: 80, left: 80, right: 80, background: { r: 190, g: 190, b: 190 } })
@@ -40,18 +49,29 @@ async function cropSwitch(croppingActive: 0 | 1): Promise<void> {
     body: JSON.stringify({
       success: true,
       message: '',
-      data: { cropping_active: croppingActive, pictavo_active: 1, ios_appversion: '2.4.0', ios_force_update: 0, android_appversion: '2.4.0' },
+      data: {
+        cropping_active: croppingActive,
+        pictavo_active: 1,
+        ios_appversion: '2.4.0',
+        ios_force_update: 0,
+        android_appversion: '2.4.0',
+      },
     }),
   });
 }
 
 /** Opens the photo source screen from the menu and picks `file` from the library through the file input. */
 async function pickPhoto(page: Page, file: string): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
+    .click();
   await page.locator('ion-menu [data-menu="KEY_FIND_DESIGN_MATCH"]').click();
   await showsScreen(page, 'app-search-image-match');
   const screen = visibleScreen(page, 'app-search-image-match');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen.locator('[data-test="photo-gallery"]').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    screen.locator('[data-test="photo-gallery"]').click(),
+  ]);
   assert.equal(await chooser.element().getAttribute('capture'), null);
   await chooser.setFiles(file);
 }
@@ -68,9 +88,18 @@ test('a photo of a seeded decor, cropped, finds that decor first; it opens on th
   await noOverlay(page);
   // The frame starts as the largest square of the photo; confirm takes the square it placed.
   await page.waitForFunction(() => {
-    const frame = document.querySelector('app-crop-capture-image .ngx-ic-cropper')?.getBoundingClientRect();
-    const photo = document.querySelector('app-crop-capture-image img.ngx-ic-source-image')?.getBoundingClientRect();
-    return !!frame && !!photo && photo.width > 0 && Math.abs(frame.width - Math.min(photo.width, photo.height)) < 2;
+    const frame = document
+      .querySelector('app-crop-capture-image .ngx-ic-cropper')
+      ?.getBoundingClientRect();
+    const photo = document
+      .querySelector('app-crop-capture-image img.ngx-ic-source-image')
+      ?.getBoundingClientRect();
+    return (
+      !!frame &&
+      !!photo &&
+      photo.width > 0 &&
+      Math.abs(frame.width - Math.min(photo.width, photo.height)) < 2
+    );
   });
   await crop.locator('[data-test="crop-confirm"]').click();
 
@@ -79,12 +108,18 @@ test('a photo of a seeded decor, cropped, finds that decor first; it opens on th
   const tiles = results.locator('[data-test="match-tile"]');
   await tiles.first().waitFor();
   await noOverlay(page);
-  assert.match(await tiles.first().locator('[data-test="match-caption"]').first().innerText(), new RegExp(` - ${FIXTURE_SKUS.exclusive}$`));
+  assert.match(
+    await tiles.first().locator('[data-test="match-caption"]').first().innerText(),
+    new RegExp(` - ${FIXTURE_SKUS.exclusive}$`),
+  );
   const photo = await results.locator('[data-test="match-photo"]').getAttribute('src');
   assert.match(photo ?? '', /^data:image\/jpeg;base64,/);
 
   const [upload] = await harness.standIn.waitForRequests('search_image');
-  assert.deepEqual(fieldsOf(upload).map(([name]) => name), ['baseimage', 'storeid', 'wid']);
+  assert.deepEqual(
+    fieldsOf(upload).map(([name]) => name),
+    ['baseimage', 'storeid', 'wid'],
+  );
   const [, baseimage] = fieldsOf(upload)[0];
   assert.match(baseimage, /^[A-Za-z0-9_-]+={0,2}$/);
   assert.equal(fieldsOf(upload)[1][1], '40');
@@ -96,7 +131,10 @@ test('a photo of a seeded decor, cropped, finds that decor first; it opens on th
   await tiles.first().click();
   await showsScreen(page, 'app-product-detail-flip');
   const landing = visibleScreen(page, 'app-product-detail-flip');
-  await landing.locator('[data-test="decor-title"]').filter({ hasText: FIXTURE_SKUS.exclusive }).waitFor();
+  await landing
+    .locator('[data-test="decor-title"]')
+    .filter({ hasText: FIXTURE_SKUS.exclusive })
+    .waitFor();
   // An exclusive decor found by photo shows the heart (the text search hides it).
   await landing.locator('[data-test="favourite-heart"]').waitFor();
   assert.deepEqual(consoleErrors(page), []);
@@ -106,16 +144,26 @@ test('without the crop step a photo of no decor shows the no-match block; try ag
   await cropSwitch(0);
   const page = await openSettledPhone(harness, BRITISH_STORE_SETTINGS);
   await page.waitForFunction(() => localStorage.getItem('MyCroppedFlag') === '0');
-  const magenta = await sharp({ create: { width: 900, height: 700, channels: 3, background: { r: 255, g: 0, b: 255 } } }).jpeg().toBuffer();
+  const magenta = await sharp({
+    create: { width: 900, height: 700, channels: 3, background: { r: 255, g: 0, b: 255 } },
+  })
+    .jpeg()
+    .toBuffer();
   await pickPhoto(page, writePhoto('magenta.jpg', magenta));
 
   await showsScreen(page, 'app-find-design-matches');
   const results = visibleScreen(page, 'app-find-design-matches');
   await results.locator('[data-test="no-match"]').waitFor();
   await noOverlay(page);
-  assert.match(await results.locator('[data-test="no-match"]').innerText(), /No match found for\s+your image\.[\s\S]*Browse our library[\s\S]*try again\?/);
+  assert.match(
+    await results.locator('[data-test="no-match"]').innerText(),
+    /No match found for\s+your image\.[\s\S]*Browse our library[\s\S]*try again\?/,
+  );
   assert.equal(await results.locator('[data-test="match-tile"]').count(), 0);
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'search_image').length, 1);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'search_image').length,
+    1,
+  );
 
   await results.locator('[data-test="try-again"]').click();
   await showsScreen(page, 'app-search-image-match');
@@ -129,7 +177,10 @@ test('a failed upload shows the failure alert and the try-again link, and leaves
   await page.waitForFunction(() => localStorage.getItem('MyCroppedFlag') === '0');
   await pickPhoto(page, await decorPhoto(FIXTURE_SKUS.emptyName));
 
-  await page.locator('ion-alert').filter({ hasText: 'Something went wrong please try again later' }).waitFor();
+  await page
+    .locator('ion-alert')
+    .filter({ hasText: 'Something went wrong please try again later' })
+    .waitFor();
   await noOverlay(page);
   const results = visibleScreen(page, 'app-find-design-matches');
   await results.locator('[data-test="upload-failed"] [data-test="try-again"]').waitFor();

@@ -4,7 +4,18 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { alertTitle, fieldsOf, logIn, logInFromMenu, openSampleForm, phoneInStore, pickInSelect, shownChoiceOf, showsScreen, visibleScreen } from './phone-steps';
+import {
+  alertTitle,
+  fieldsOf,
+  logIn,
+  logInFromMenu,
+  openSampleForm,
+  phoneInStore,
+  pickInSelect,
+  shownChoiceOf,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -37,12 +48,22 @@ async function decorIds(details: JournalEntry): Promise<DecorIds> {
     body: details.body,
   });
   type Value = { value_id: unknown; title: string; product_type_code?: string };
-  const answer = (await response.json()) as { data: { id: unknown; custom_options: Array<{ title: string; option_id: unknown; values: Record<string, Value> }> } };
+  const answer = (await response.json()) as {
+    data: {
+      id: unknown;
+      custom_options: Array<{ title: string; option_id: unknown; values: Record<string, Value> }>;
+    };
+  };
   const option = (...titles: string[]) => {
     const found = answer.data.custom_options.find((entry) => titles.includes(entry.title));
     assert.ok(found, `the decor has no option ${titles.join(' or ')}`);
     const values = Object.values(found.values);
-    return { id: String(found.option_id), values, valueTitled: (title: string) => String(values.find((value) => value.title === title)?.value_id) };
+    return {
+      id: String(found.option_id),
+      values,
+      valueTitled: (title: string) =>
+        String(values.find((value) => value.title === title)?.value_id),
+    };
   };
   const productType = option('Product Type', 'Product Types');
   const code = Object.fromEntries(fieldsOf(details))['c'];
@@ -52,7 +73,9 @@ async function decorIds(details: JournalEntry): Promise<DecorIds> {
     Finish: option('Finish'),
     Size: option('Size'),
     productType,
-    productTypeValue: String(productType.values.filter((value) => value.product_type_code === code).at(-1)?.value_id),
+    productTypeValue: String(
+      productType.values.filter((value) => value.product_type_code === code).at(-1)?.value_id,
+    ),
   };
 }
 
@@ -81,10 +104,14 @@ test('signed in: a valid sample goes into the cart with its fields in order, and
   await addToCart(page);
   await form(page).locator('.form-invalid').first().waitFor();
   assert.deepEqual(
-    await form(page).locator('.form-invalid').evaluateAll((fields) => fields.map((element) => element.getAttribute('data-test'))),
+    await form(page)
+      .locator('.form-invalid')
+      .evaluateAll((fields) => fields.map((element) => element.getAttribute('data-test'))),
     ['field-finish', 'field-size'],
   );
-  assert.deepEqual(await field(page, 'finish').locator('.form-message').allInnerTexts(), ['Required']);
+  assert.deepEqual(await field(page, 'finish').locator('.form-message').allInnerTexts(), [
+    'Required',
+  ]);
 
   const { finish, size } = await chooseSample(page);
   assert.equal(await form(page).locator('.form-invalid').count(), 0);
@@ -110,7 +137,10 @@ test('signed in: a valid sample goes into the cart with its fields in order, and
     ['customer_id', String(ANNA.customerId)],
     ['access_token', token],
   ]);
-  assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
 });
 
 test('signed out: the form goes to the log-in screen and comes back with its choices; the same sample again asks to open the cart', async () => {
@@ -120,14 +150,20 @@ test('signed out: the form goes to the log-in screen and comes back with its cho
 
   await addToCart(page);
   await showsScreen(page, 'app-login');
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'add_to_cart').length, 0);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'add_to_cart').length,
+    0,
+  );
 
   await logIn(page, ANNA);
   await showsScreen(page, 'app-product-detail');
   assert.equal(await shownChoice(page, 'quantity'), '1');
   assert.equal(await shownChoice(page, 'finish'), finish);
   assert.equal(await shownChoice(page, 'size'), size);
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'add_to_cart').length, 0);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'add_to_cart').length,
+    0,
+  );
 
   await addToCart(page);
   await showsScreen(page, 'app-cart');
@@ -135,7 +171,9 @@ test('signed out: the form goes to the log-in screen and comes back with its cho
   assert.equal(Object.fromEntries(fieldsOf(first))['customer_id'], String(ANNA.customerId));
 
   // Back on the form, which keeps its finish and size, the same sample once more: code 132.
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .back-button')
+    .click();
   await showsScreen(page, 'app-product-detail');
   assert.equal(await shownChoice(page, 'size'), size);
   await addToCart(page);

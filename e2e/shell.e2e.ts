@@ -2,7 +2,18 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { consoleErrors, useHarness } from './harness';
-import { BRITISH_STORE_SETTINGS, fieldsOf, JAMES, localStore, logInFromMenu, openFromMenu, openSettledPhone, showsScreen, tapNotice as tapNoticeOn, visibleScreen } from './phone-steps';
+import {
+  BRITISH_STORE_SETTINGS,
+  fieldsOf,
+  JAMES,
+  localStore,
+  logInFromMenu,
+  openFromMenu,
+  openSettledPhone,
+  showsScreen,
+  tapNotice as tapNoticeOn,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -12,17 +23,49 @@ const SETTINGS: Record<string, string> = {
   MyCroppedFlag: '1',
 };
 
-const SIGNED_OUT_MENU = ['Home', 'Search', 'Pictavo New', 'Color Wheel New', 'Visualizer', 'Distributors', 'Privacy Policy', 'About', 'Help', 'Change Language', 'Log in'];
-const SIGNED_IN_MENU = ['Home', 'Profile', 'Search', 'Pictavo New', 'Color Wheel New', 'My Favorites', 'My Cart', 'Visualizer', 'Distributors', 'Privacy Policy', 'About', 'Help', 'Change Language', 'Logout'];
+const SIGNED_OUT_MENU = [
+  'Home',
+  'Search',
+  'Pictavo New',
+  'Color Wheel New',
+  'Visualizer',
+  'Distributors',
+  'Privacy Policy',
+  'About',
+  'Help',
+  'Change Language',
+  'Log in',
+];
+const SIGNED_IN_MENU = [
+  'Home',
+  'Profile',
+  'Search',
+  'Pictavo New',
+  'Color Wheel New',
+  'My Favorites',
+  'My Cart',
+  'Visualizer',
+  'Distributors',
+  'Privacy Policy',
+  'About',
+  'Help',
+  'Change Language',
+  'Logout',
+];
 
 beforeEach(() => harness.standIn.reset());
 
 /** A phone with its store, language and switches chosen, opened at `address` and shown the home screen. */
-function openApp(settings: Record<string, string> = SETTINGS, address = '/', beforeOpen?: (page: Page) => Promise<void>): Promise<Page> {
+function openApp(
+  settings: Record<string, string> = SETTINGS,
+  address = '/',
+  beforeOpen?: (page: Page) => Promise<void>,
+): Promise<Page> {
   return openSettledPhone(harness, settings, { locale: 'en-US', address, beforeOpen });
 }
 
-const shownHeader = (page: Page) => visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
+const shownHeader = (page: Page) =>
+  visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
 
 async function menuEntries(page: Page): Promise<string[]> {
   await shownHeader(page).locator('.menu-button').click();
@@ -38,7 +81,6 @@ async function menuEntries(page: Page): Promise<string[]> {
 async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => history.back());
 }
-
 
 test('the side menu: signed out, signed in, and the log-out with what reached the service', async () => {
   const page = await openApp();
@@ -82,7 +124,12 @@ test('the side menu: signed out, signed in, and the log-out with what reached th
   const again = await fetch(`${harness.standIn.baseUrl}webservices/mobileapi/customerlogout?`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ access_token: token, device_id: deviceId, storeid: '40', wid: '6' }).toString(),
+    body: new URLSearchParams({
+      access_token: token,
+      device_id: deviceId,
+      storeid: '40',
+      wid: '6',
+    }).toString(),
   });
   assert.equal(((await again.json()) as { success: unknown }).success, false);
   assert.deepEqual(consoleErrors(page), []);
@@ -100,7 +147,11 @@ test('the menu button opens the menu even before the late drawing of the menu', 
   assert.equal(await page.locator('ion-menu').count(), 0);
   await shownHeader(page).locator('.menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor({ timeout: 10_000 });
-  assert.ok((await page.locator('ion-menu ion-item').allInnerTexts()).some((text) => text.includes('About')));
+  assert.ok(
+    (await page.locator('ion-menu ion-item').allInnerTexts()).some((text) =>
+      text.includes('About'),
+    ),
+  );
   assert.deepEqual(consoleErrors(page), []);
 });
 
@@ -108,7 +159,10 @@ test('a refused or offline log-out still signs the phone out', async () => {
   const page = await openApp();
   await logInFromMenu(page, JAMES);
   await showsScreen(page, 'app-home');
-  await harness.standIn.script({ action: 'customerlogout', body: '{"success":false,"message":"Your session has expired."}' });
+  await harness.standIn.script({
+    action: 'customerlogout',
+    body: '{"success":false,"message":"Your session has expired."}',
+  });
   await openFromMenu(page, 'Logout');
   const alert = page.locator('ion-alert', { hasText: 'You have been logged out.' });
   await alert.waitFor();
@@ -126,7 +180,10 @@ test('a refused or offline log-out still signs the phone out', async () => {
   await page.waitForFunction(() => localStorage.getItem('SecurityToken') === null);
   await page.context().setOffline(false);
   assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogout').length, 0);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogout').length,
+    0,
+  );
 });
 
 test('the back button steps back from deeper screens, closes the menu first, and closes the app at home', async () => {
@@ -150,14 +207,20 @@ test('the back button steps back from deeper screens, closes the menu first, and
   assert.equal(await shownHeader(page).locator('.back-button').count(), 0);
 
   const closed = page.waitForEvent('close').then(() => 'closed');
-  const left = page.waitForURL('about:blank').then(() => 'left', () => 'stayed');
+  const left = page.waitForURL('about:blank').then(
+    () => 'left',
+    () => 'stayed',
+  );
   await pressBack(page);
   assert.match(await Promise.race([closed, left]), /closed|left/);
 });
 
 test('a navigation to home from depth returns to the same home screen with nothing above it', async () => {
   const page = await openApp();
-  await page.evaluate(() => ((document.querySelector('app-home') as HTMLElement & { built?: string }).built = 'first'));
+  await page.evaluate(
+    () =>
+      ((document.querySelector('app-home') as HTMLElement & { built?: string }).built = 'first'),
+  );
   await shownHeader(page).locator('.search-button').click();
   await showsScreen(page, 'app-search-product');
   await openFromMenu(page, 'About');
@@ -168,7 +231,12 @@ test('a navigation to home from depth returns to the same home screen with nothi
   await openFromMenu(page, 'Home');
   await showsScreen(page, 'app-home');
   assert.equal(await page.locator('app-home').count(), 1);
-  assert.equal(await page.evaluate(() => (document.querySelector('app-home') as HTMLElement & { built?: string }).built), 'first');
+  assert.equal(
+    await page.evaluate(
+      () => (document.querySelector('app-home') as HTMLElement & { built?: string }).built,
+    ),
+    'first',
+  );
   await page.locator('app-search-product').waitFor({ state: 'detached' });
   assert.equal(await page.locator('ion-router-outlet > .ion-page').count(), 1);
 
@@ -190,7 +258,9 @@ test('a tapped notice opens only a screen of the app; on the thank-you screen th
 
   const tapNotice = (landingPage: string) => tapNoticeOn(harness, page, landingPage);
 
-  const ignored = page.waitForEvent('console', (message) => message.text().includes('names no screen of the app'));
+  const ignored = page.waitForEvent('console', (message) =>
+    message.text().includes('names no screen of the app'),
+  );
   await tapNotice('https://elsewhere.example/phish');
   await ignored;
   await showsScreen(page, 'app-home');
@@ -210,7 +280,10 @@ test('about shows the installed version; privacy shows the document of the chose
   const page = await openApp({ ...SETTINGS, LanguageId: '37' });
   await openFromMenu(page, 'About');
   await showsScreen(page, 'app-about');
-  assert.match(await visibleScreen(page, 'app-about').locator('[data-test="version-line"]').innerText(), /^Version No : \d+\.\d+\.\d+$/);
+  assert.match(
+    await visibleScreen(page, 'app-about').locator('[data-test="version-line"]').innerText(),
+    /^Version No : \d+\.\d+\.\d+$/,
+  );
   assert.equal(await visibleScreen(page, 'app-about').locator('[data-test="qa-mark"]').count(), 0);
 
   await openFromMenu(page, 'Privacy Policy');
@@ -221,7 +294,10 @@ test('about shows the installed version; privacy shows the document of the chose
   // Sandboxed with no allowances: the document shows, but runs nothing and reaches nothing of the app.
   assert.equal(await frames.getAttribute('sandbox'), '');
   const document = page.frameLocator('app-privacy-policy iframe');
-  assert.equal(await document.locator('h1').innerText(), 'Datenschutzerklärung für die App Tavorel Samples');
+  assert.equal(
+    await document.locator('h1').innerText(),
+    'Datenschutzerklärung für die App Tavorel Samples',
+  );
   // The table of contents leads to the sections inside the frame.
   await document.locator('p.TOC1 a').nth(9).click();
   await document.locator('a[name="_Toc10"]').waitFor({ state: 'attached' });

@@ -29,7 +29,12 @@ async function waitForTopics(topics: string[]): Promise<void> {
   for (;;) {
     const devices = await pushDevices();
     const last = devices.at(-1);
-    if (last && JSON.stringify(last.topics) === JSON.stringify([...topics].sort()) && last.streams > 0) return;
+    if (
+      last &&
+      JSON.stringify(last.topics) === JSON.stringify([...topics].sort()) &&
+      last.streams > 0
+    )
+      return;
     if (Date.now() > deadline) throw new Error(`push topics: ${JSON.stringify(devices)}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -75,11 +80,21 @@ test('a first start settles store and language from the device locale and runs t
   // The update check follows the list, with the language id the list settled.
   await page.waitForFunction(() => localStorage.getItem('CountryLanguagePopupShow') === '0');
   const checks = await harness.standIn.waitForRequests('appversion', 2);
-  assert.ok(checks.some((entry) => languageIdOf(entry) === '37'), checks.map((entry) => entry.path).join(', '));
+  assert.ok(
+    checks.some((entry) => languageIdOf(entry) === '37'),
+    checks.map((entry) => entry.path).join(', '),
+  );
 
   const stored = await localStore(page);
   assert.deepEqual(
-    [stored['storeid'], stored['LanguageId'], stored['LanguageCode'], stored['MyCroppedFlag'], stored['PictavoFlag'], stored['ForceUpdatePopupShow']],
+    [
+      stored['storeid'],
+      stored['LanguageId'],
+      stored['LanguageCode'],
+      stored['MyCroppedFlag'],
+      stored['PictavoFlag'],
+      stored['ForceUpdatePopupShow'],
+    ],
     ['10', '37', 'de', '1', '1', '0'],
   );
   assert.equal(await chooser(page).count(), 0);
@@ -109,7 +124,12 @@ test('a first start through the chooser: a device whose country has no store pic
   // Save without a pick does nothing. On a phone the chooser covers the whole screen, so there is
   // no backdrop to tap: the chooser's own setting keeps a tap outside from closing it.
   await modal.getByRole('button', { name: 'Save' }).click();
-  assert.equal(await page.locator('ion-modal').evaluate((element) => (element as unknown as { backdropDismiss: boolean }).backdropDismiss), false);
+  assert.equal(
+    await page
+      .locator('ion-modal')
+      .evaluate((element) => (element as unknown as { backdropDismiss: boolean }).backdropDismiss),
+    false,
+  );
   assert.equal(await chooser(page).count(), 1);
   assert.equal((await localStore(page))['CountryLanguagePopupShow'] ?? '', '');
 
@@ -121,7 +141,15 @@ test('a first start through the chooser: a device whose country has no store pic
   await visibleScreen(page, 'app-home').waitFor();
 
   const stored = await localStore(page);
-  assert.deepEqual([stored['storeid'], stored['LanguageId'], stored['LanguageCode'], stored['CountryLanguagePopupShow']], ['36', '45', 'fr', '0']);
+  assert.deepEqual(
+    [
+      stored['storeid'],
+      stored['LanguageId'],
+      stored['LanguageCode'],
+      stored['CountryLanguagePopupShow'],
+    ],
+    ['36', '45', 'fr', '0'],
+  );
   const [check] = await harness.standIn.waitForRequests('appversion');
   assert.equal(languageIdOf(check), '45');
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#1d1d1b');
@@ -153,7 +181,10 @@ test('a device whose country has stores but not its language chooses among the l
 });
 
 test('a store list without entries opens no chooser: the alert, and the next start asks again', async () => {
-  await harness.standIn.script({ action: 'country_language_codes', body: '{"success":true,"message":"","data":{}}' });
+  await harness.standIn.script({
+    action: 'country_language_codes',
+    body: '{"success":true,"message":"","data":{}}',
+  });
   const page = await harness.newPage({ locale: 'ja-JP' });
   await page.goto('/');
   await page.locator('ion-alert').waitFor();
@@ -166,7 +197,9 @@ test('a store list without entries opens no chooser: the alert, and the next sta
 
 /** Logs in with remember me on the log-in screen, as a customer does once. */
 async function rememberLogIn(page: Page): Promise<Record<string, string>> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button').click();
+  await page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
+    .click();
   await page.locator('ion-menu').getByText('Log in', { exact: true }).click();
   const screen = visibleScreen(page, 'app-login');
   await screen.waitFor();
@@ -196,9 +229,15 @@ test('a remembered log-in at start renews the session without a word', async () 
       ['wid', '6'],
     ],
   );
-  await page.waitForFunction((old) => ![null, '', old].includes(localStorage.getItem('SecurityToken')), before['SecurityToken']);
+  await page.waitForFunction(
+    (old) => ![null, '', old].includes(localStorage.getItem('SecurityToken')),
+    before['SecurityToken'],
+  );
   const after = await localStore(page);
-  assert.deepEqual([after['RememberMe'], after['CustomerId'], after['Username']], ['1', String(ANNA.customerId), ANNA.email]);
+  assert.deepEqual(
+    [after['RememberMe'], after['CustomerId'], after['Username']],
+    ['1', String(ANNA.customerId), ANNA.email],
+  );
   assert.equal(await page.locator('ion-alert').count(), 0);
   assert.deepEqual(consoleErrors(page), []);
 });
@@ -207,7 +246,10 @@ test('a refused remembered log-in ends the session, and the next start does not 
   const page = await settledPhone();
   await rememberLogIn(page);
   // The account's password changed elsewhere; a success without a token is no session either.
-  for (const body of ['{"success":false,"message":"Invalid login or password."}', '{"success":true,"message":"ok"}']) {
+  for (const body of [
+    '{"success":false,"message":"Invalid login or password."}',
+    '{"success":true,"message":"ok"}',
+  ]) {
     await harness.standIn.clearJournal();
     await harness.standIn.script({ action: 'customerlogin', body });
     await page.evaluate(() => localStorage.setItem('RememberMe', '1'));
@@ -223,14 +265,22 @@ test('a refused remembered log-in ends the session, and the next start does not 
   await harness.standIn.clearJournal();
   await page.reload();
   await harness.standIn.waitForRequests('country_language_codes');
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length, 0);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length,
+    0,
+  );
 });
 
 test('an unreachable service keeps the remembered session; an offline start ends it', async () => {
   const page = await settledPhone();
   const before = await rememberLogIn(page);
 
-  await harness.standIn.script({ action: 'customerlogin', status: 503, body: '<html>down</html>', contentType: 'text/html' });
+  await harness.standIn.script({
+    action: 'customerlogin',
+    status: 503,
+    body: '<html>down</html>',
+    contentType: 'text/html',
+  });
   await page.reload();
   await page.locator('ion-alert').waitFor();
   await harness.standIn.waitForRequests('customerlogin', 2);
@@ -238,11 +288,16 @@ test('an unreachable service keeps the remembered session; an offline start ends
   assert.equal(kept['SecurityToken'], before['SecurityToken']);
   assert.equal(kept['RememberMe'], '1');
 
-  await page.addInitScript(`Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, value: false })`);
+  await page.addInitScript(
+    `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, value: false })`,
+  );
   await page.reload();
   await page.waitForFunction(() => localStorage.getItem('RememberMe') === null);
   assert.equal((await localStore(page))['SecurityToken'], undefined);
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length, 2);
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogin').length,
+    2,
+  );
 });
 
 test('a notice tapped while the app was in the background opens its screen; one in the foreground does not', async () => {
@@ -250,7 +305,9 @@ test('a notice tapped while the app was in the background opens its screen; one 
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   const received = (where: string, count: number) =>
-    waitUntil(() => logLines.filter((line) => line.includes(`Notice received ${where}`)).length >= count);
+    waitUntil(
+      () => logLines.filter((line) => line.includes(`Notice received ${where}`)).length >= count,
+    );
   await waitForTopics(['Tavorel-All', 'Tavorel-German']);
 
   await sendNotice('Tavorel-German', { landing_page: 'privacy-policy' });
@@ -277,7 +334,8 @@ test('a notice tapped while the app was in the background opens its screen; one 
 });
 
 test('on an iPhone the update check prompts for an update the service demands and opens the store page', async () => {
-  const demand = '{"success":true,"message":"Please update.","data":{"cropping_active":1,"pictavo_active":1,"ios_appversion":"9.9.9","ios_force_update":1}}';
+  const demand =
+    '{"success":true,"message":"Please update.","data":{"cropping_active":1,"pictavo_active":1,"ios_appversion":"9.9.9","ios_force_update":1}}';
   await harness.standIn.script({ action: 'appversion', body: demand, times: 5 });
   const page = await harness.newPage({ locale: 'en-GB', device: 'iphone' });
   await page.goto('/');
@@ -311,11 +369,19 @@ async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void
 
 test('an offline start shows the offline notice in words, not an empty bar', async () => {
   const page = await harness.newPage({ locale: 'en-GB' });
-  await page.addInitScript(`Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, value: false })`);
+  await page.addInitScript(
+    `Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, value: false })`,
+  );
   await page.goto('/');
   // The first notice comes while the English table is still on its way.
-  await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor({ timeout: 10_000 });
-  assert.equal((await harness.standIn.journal()).filter((entry) => entry.action === 'country_language_codes').length, 0);
+  await page
+    .locator('ion-toast', { hasText: 'An internet connection is required.' })
+    .waitFor({ timeout: 10_000 });
+  assert.equal(
+    (await harness.standIn.journal()).filter((entry) => entry.action === 'country_language_codes')
+      .length,
+    0,
+  );
 });
 
 test('the app ships a flag picture for every store id a store row may name: 10, 29 to 49 and 100', async () => {
@@ -324,6 +390,10 @@ test('the app ships a flag picture for every store id a store row may name: 10, 
     const response = await fetch(`${harness.standIn.baseUrl}assets/images/${storeId}.png`);
     const bytes = Buffer.from(await response.arrayBuffer());
     assert.equal(response.headers.get('content-type'), 'image/png', `flag ${storeId}`);
-    assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], `flag ${storeId}`);
+    assert.deepEqual(
+      [...bytes.subarray(0, 8)],
+      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      `flag ${storeId}`,
+    );
   }
 });

@@ -4,7 +4,16 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { fieldsOf, logIn, openFromMenu, overlaysGone, pickInSelect, requestsOf, showsScreen, visibleScreen } from './phone-steps';
+import {
+  fieldsOf,
+  logIn,
+  openFromMenu,
+  overlaysGone,
+  pickInSelect,
+  requestsOf,
+  showsScreen,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 
@@ -24,12 +33,19 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await showsScreen(page, 'app-home');
   await page.waitForFunction(() => localStorage.getItem('CountryLanguagePopupShow') === '0');
   assert.deepEqual(
-    await page.evaluate(() => [localStorage.getItem('storeid'), localStorage.getItem('LanguageCode')]),
+    await page.evaluate(() => [
+      localStorage.getItem('storeid'),
+      localStorage.getItem('LanguageCode'),
+    ]),
     ['40', 'en'],
   );
 
   // The text search: a code, its result row, the landing screen, the sample tab.
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button').click();
+  await page
+    .locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .search-button',
+    )
+    .click();
   await showsScreen(page, 'app-search-product');
   const search = visibleScreen(page, 'app-search-product');
   await search.locator('[data-test="search-field"] input').fill(SKU);
@@ -56,13 +72,20 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   const [added] = await requestsOf(harness, 'add_to_cart');
   const token = fieldMap(added)['access_token'];
   // The form came back from the log-in with its finish and size; its quantity starts again at 1.
-  assert.deepEqual([fieldMap(added)['qty'], fieldMap(added)['customer_id'], fieldMap(added)['storeid']], ['1', String(ANNA.customerId), '40']);
+  assert.deepEqual(
+    [fieldMap(added)['qty'], fieldMap(added)['customer_id'], fieldMap(added)['storeid']],
+    ['1', String(ANNA.customerId), '40'],
+  );
 
   // The cart: its one line, and a quantity change that reloads it.
   const cart = visibleScreen(page, 'app-cart');
   await cart.locator('[data-test="cart-line"]').first().waitFor();
   await overlaysGone(page);
-  await pickInSelect(page, cart.locator('[data-test="cart-line"]').first().locator('[data-test="line-quantity"]'), '3');
+  await pickInSelect(
+    page,
+    cart.locator('[data-test="cart-line"]').first().locator('[data-test="line-quantity"]'),
+    '3',
+  );
   await harness.standIn.waitForRequests('items_list', 2);
   await overlaysGone(page);
   const [update] = await requestsOf(harness, 'update_cart_items');
@@ -76,9 +99,21 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   const addressForm = visibleScreen(page, 'app-add-address');
   await addressForm.locator('[data-test="address-form"]').waitFor();
   await overlaysGone(page);
-  await pickInSelect(page, addressForm.locator('[data-test="customer-type-parent"] ion-select'), 'Professional');
-  await pickInSelect(page, addressForm.locator('[data-test="customer-type-child"] ion-select'), 'Architect');
-  await pickInSelect(page, addressForm.locator('[data-test="field-customerprefix"] ion-select'), 'Mrs');
+  await pickInSelect(
+    page,
+    addressForm.locator('[data-test="customer-type-parent"] ion-select'),
+    'Professional',
+  );
+  await pickInSelect(
+    page,
+    addressForm.locator('[data-test="customer-type-child"] ion-select'),
+    'Architect',
+  );
+  await pickInSelect(
+    page,
+    addressForm.locator('[data-test="field-customerprefix"] ion-select'),
+    'Mrs',
+  );
   const typed: Array<[string, string]> = [
     ['firstname', 'Anna'],
     ['lastname', 'Berger'],
@@ -100,7 +135,9 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await showsScreen(page, 'app-order-confirm');
   const [manage] = await requestsOf(harness, 'manage_customer_address');
   assert.deepEqual(
-    ['country_id', 'customer_type_child_id', 'vat_id', 'is_default'].map((name) => fieldMap(manage)[name]),
+    ['country_id', 'customer_type_child_id', 'vat_id', 'is_default'].map(
+      (name) => fieldMap(manage)[name],
+    ),
     ['GB', '31', 'GB987654321', '1'],
   );
 
@@ -110,19 +147,34 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   await overlaysGone(page);
   const [confirmation] = await harness.standIn.waitForRequests('order_confirmation');
   assert.equal(fieldMap(confirmation)['app_version'], '1.7');
-  assert.equal(await review.locator('[data-test="review-line"] [data-test="line-qty"]').innerText(), '3');
+  assert.equal(
+    await review.locator('[data-test="review-line"] [data-test="line-qty"]').innerText(),
+    '3',
+  );
   assert.match(await review.locator('[data-test="shipping-street"]').innerText(), /^3 Park Row/);
   await input(page, 'app-order-confirm', 'project-name').fill('Harbourside offices');
   await pickInSelect(page, review.locator('[data-test="field-project-type"] ion-select'), 'Office');
-  await pickInSelect(page, review.locator('[data-test="field-project-status"] ion-select'), 'Tender');
-  await pickInSelect(page, review.locator('[data-test="field-application-type"] ion-select'), 'Worktops');
+  await pickInSelect(
+    page,
+    review.locator('[data-test="field-project-status"] ion-select'),
+    'Tender',
+  );
+  await pickInSelect(
+    page,
+    review.locator('[data-test="field-application-type"] ion-select'),
+    'Worktops',
+  );
   await review.locator('[data-test="confirm"]').click();
   await showsScreen(page, 'app-thankyou');
-  const orderLine = await visibleScreen(page, 'app-thankyou').locator('[data-test="order-id"]').innerText();
+  const orderLine = await visibleScreen(page, 'app-thankyou')
+    .locator('[data-test="order-id"]')
+    .innerText();
   const orderNumber = /([0-9]+)$/.exec(orderLine)![1];
   const [placed] = await requestsOf(harness, 'place_order');
   assert.deepEqual(
-    ['quote_id', 'access_token', 'project_name', 'ptype', 'pstatus', 'application_type'].map((name) => fieldMap(placed)[name]),
+    ['quote_id', 'access_token', 'project_name', 'ptype', 'pstatus', 'application_type'].map(
+      (name) => fieldMap(placed)[name],
+    ),
     [quoteId, token, 'Harbourside offices', '3', '10', 'worktop'],
   );
   assert.equal(await page.evaluate(() => localStorage.getItem('QuoteId')), null);
@@ -149,6 +201,12 @@ test('a new phone: store from the locale, search, a sample through the log-in, t
   assert.equal(order.lines.length, 1);
   assert.deepEqual([order.lines[0].sku, order.lines[0].qty], [SKU, 3]);
   const optionValues = order.lines[0].options.map((option) => option.print_value);
-  assert.ok(optionValues.includes(finish) && optionValues.includes(size), JSON.stringify(optionValues));
-  assert.deepEqual(consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')), []);
+  assert.ok(
+    optionValues.includes(finish) && optionValues.includes(size),
+    JSON.stringify(optionValues),
+  );
+  assert.deepEqual(
+    consoleErrors(page).filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
 });

@@ -57,13 +57,22 @@ async function nonDecorPictures(random: Random): Promise<Buffer[]> {
     for (let y = 0; y < side; y++) {
       for (let x = 0; x < side; x++) {
         fill(x, y, pixel);
-        data.set(pixel.map((v) => Math.max(0, Math.min(255, Math.round(v)))), (y * side + x) * 3);
+        data.set(
+          pixel.map((v) => Math.max(0, Math.min(255, Math.round(v)))),
+          (y * side + x) * 3,
+        );
       }
     }
-    return sharp(data, { raw: { width: side, height: side, channels: 3 } }).png().toBuffer();
+    return sharp(data, { raw: { width: side, height: side, channels: 3 } })
+      .png()
+      .toBuffer();
   };
   for (let i = 0; i < NON_DECORS_EACH[0]; i++) {
-    pictures.push(await raw((_x, _y, out) => out.splice(0, 3, random.next() * 255, random.next() * 255, random.next() * 255)));
+    pictures.push(
+      await raw((_x, _y, out) =>
+        out.splice(0, 3, random.next() * 255, random.next() * 255, random.next() * 255),
+      ),
+    );
   }
   for (let i = 0; i < NON_DECORS_EACH[1]; i++) {
     const skin = [random.range(170, 230), random.range(120, 170), random.range(90, 140)];
@@ -74,9 +83,19 @@ async function nonDecorPictures(random: Random): Promise<Buffer[]> {
         const dx = (x - side / 2) / (side * 0.3);
         const dy = (y - side / 2) / (side * 0.4);
         const inside = dx * dx + dy * dy;
-        const eye = Math.min(Math.hypot(x - side * 0.4, y - side * 0.42), Math.hypot(x - side * 0.6, y - side * 0.42)) < side * 0.04;
+        const eye =
+          Math.min(
+            Math.hypot(x - side * 0.4, y - side * 0.42),
+            Math.hypot(x - side * 0.6, y - side * 0.42),
+          ) <
+          side * 0.04;
         const light = 0.7 + 0.5 * (x / side);
-        const colour = inside < 1 ? (eye ? [50, 35, 30] : skin.map((v) => v * light * (1 - 0.25 * inside))) : background.map((v) => v * (0.6 + 0.6 * (y / side)));
+        const colour =
+          inside < 1
+            ? eye
+              ? [50, 35, 30]
+              : skin.map((v) => v * light * (1 - 0.25 * inside))
+            : background.map((v) => v * (0.6 + 0.6 * (y / side)));
         out.splice(0, 3, ...colour);
       }),
     );
@@ -100,7 +119,9 @@ async function main(): Promise<void> {
   const db = await createSeededDatabase();
   const random = new Random(SEED);
   const carried = storeSignatures(db, STORE_ID).map(({ productId }) => productId);
-  const chosen = random.subset(carried, DECOR_PHOTOS).map((productId) => firstSearchRow(db, productId, STORE_ID, 'en')!);
+  const chosen = random
+    .subset(carried, DECOR_PHOTOS)
+    .map((productId) => firstSearchRow(db, productId, STORE_ID, 'en')!);
   db.close();
 
   const standIn = await startStandIn({ port: 0, staticDir: '/nonexistent', testMode: true });
@@ -110,27 +131,42 @@ async function main(): Promise<void> {
     let top5 = 0;
     const misses: string[] = [];
     for (const decor of chosen) {
-      const own = Buffer.from(await (await fetch(`${standIn.url}media/catalog/decor/${encodeURIComponent(decor.slug)}/card.png`)).arrayBuffer());
+      const own = Buffer.from(
+        await (
+          await fetch(
+            `${standIn.url}media/catalog/decor/${encodeURIComponent(decor.slug)}/card.png`,
+          )
+        ).arrayBuffer(),
+      );
       const photo = await phonePhoto(own, randomShot(random), random);
       const { answer, ms } = await searchImage(standIn.url, photo);
       times.push(ms);
-      const ids = answer.success && Array.isArray(answer.data) ? answer.data.map((match) => match.id) : [];
+      const ids =
+        answer.success && Array.isArray(answer.data) ? answer.data.map((match) => match.id) : [];
       const rank = ids.indexOf(decor.productId);
       if (rank === 0) top1++;
       if (rank >= 0 && rank < 5) top5++;
-      if (rank !== 0) misses.push(`${decor.sku} (${rank < 0 ? 'not listed' : `rank ${rank + 1}`}, first ${ids[0] ?? 'none'})`);
+      if (rank !== 0)
+        misses.push(
+          `${decor.sku} (${rank < 0 ? 'not listed' : `rank ${rank + 1}`}, first ${ids[0] ?? 'none'})`,
+        );
     }
     let noMatch = 0;
     const pictures = await nonDecorPictures(random);
     for (const picture of pictures) {
-      const { answer, ms } = await searchImage(standIn.url, await phonePhoto(picture, randomShot(random), random));
+      const { answer, ms } = await searchImage(
+        standIn.url,
+        await phonePhoto(picture, randomShot(random), random),
+      );
       times.push(ms);
       if (!answer.success) noMatch++;
     }
     console.log(`decor photos: ${chosen.length}, store ${STORE_ID}, seed ${SEED}`);
     console.log(`top-1: ${top1}%  top-5: ${top5}%`);
     console.log(`non-decors with no match: ${noMatch} of ${pictures.length}`);
-    console.log(`answer time: median ${percentile(times, 0.5).toFixed(0)} ms, 95th percentile ${percentile(times, 0.95).toFixed(0)} ms`);
+    console.log(
+      `answer time: median ${percentile(times, 0.5).toFixed(0)} ms, 95th percentile ${percentile(times, 0.95).toFixed(0)} ms`,
+    );
     if (process.env.BENCH_VERBOSE) console.log(misses.join('\n'));
   } finally {
     await standIn.close();

@@ -45,6 +45,7 @@ install_node_modules
 step "checking for chromium"
 ensure_chromium
 
+run_suite "formatting" node_modules/.bin/prettier --check --log-level warn .
 run_suite "Ionic imports" bash scripts/check-ionic-imports.sh
 run_suite "app build" node_modules/.bin/ng build --output-path "$build_output"
 run_suite "unit tests" node_modules/.bin/ng test --watch=false

@@ -28,7 +28,8 @@ export interface PhoneShot {
   quality: number;
 }
 
-const range = (random: RandomSource, low: number, high: number) => low + random.next() * (high - low);
+const range = (random: RandomSource, low: number, high: number) =>
+  low + random.next() * (high - low);
 
 export function randomShot(random: RandomSource): PhoneShot {
   return {
@@ -51,7 +52,11 @@ function gaussian(random: RandomSource): number {
 }
 
 /** A JPEG phone photo of the picture (any format sharp reads). */
-export async function phonePhoto(picture: Buffer, shot: PhoneShot, random: RandomSource): Promise<Buffer> {
+export async function phonePhoto(
+  picture: Buffer,
+  shot: PhoneShot,
+  random: RandomSource,
+): Promise<Buffer> {
   const { width = 0, height = 0 } = await sharp(picture).metadata();
   const side = Math.round(Math.min(width, height) * shot.cropShare);
   const left = Math.floor(random.next() * (width - side + 1));

@@ -4,7 +4,8 @@ import { parseArgs } from 'node:util';
 import { startStandIn } from './server';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
-const USAGE = 'usage: main.ts [--port N] [--host ADDRESS] [--static DIR] [--db FILE] [--outbox DIR] [--test-mode]';
+const USAGE =
+  'usage: main.ts [--port N] [--host ADDRESS] [--static DIR] [--db FILE] [--outbox DIR] [--test-mode]';
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -38,7 +39,9 @@ async function main(): Promise<void> {
   } catch (error) {
     fail(error instanceof Error ? error.message : String(error));
   }
-  const staticDir = path.resolve(values.static ?? process.env['APP_DIST'] ?? path.join(REPO_ROOT, 'dist/app/browser'));
+  const staticDir = path.resolve(
+    values.static ?? process.env['APP_DIST'] ?? path.join(REPO_ROOT, 'dist/app/browser'),
+  );
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     console.error(`warning: ${staticDir} holds no index.html; build the app first`);
   }
@@ -48,7 +51,9 @@ async function main(): Promise<void> {
     port: parsePort(values.port ?? process.env['PORT'] ?? '8100'),
     staticDir,
     testMode,
-    databaseFile: path.resolve(values.db ?? process.env['STANDIN_DB'] ?? path.join(REPO_ROOT, 'server/data/stand-in.db')),
+    databaseFile: path.resolve(
+      values.db ?? process.env['STANDIN_DB'] ?? path.join(REPO_ROOT, 'server/data/stand-in.db'),
+    ),
     // Test mode writes to a fresh temporary folder unless told otherwise.
     outboxDir: outboxFolder(values.outbox ?? process.env['STANDIN_OUTBOX'], testMode),
     log: (line) => console.log(line),
@@ -58,7 +63,10 @@ async function main(): Promise<void> {
   console.log(`listening on ${standIn.url}`);
 
   const stop = () => {
-    standIn.close().then(() => process.exit(0), () => process.exit(1));
+    standIn.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -34,17 +34,27 @@ export interface RouterParts {
  * The stand-in's routing: test control, push, the service's operations, decor pictures, the
  * password-reset page, decor product pages, and the built app for everything else.
  */
-export function createRouter(parts: RouterParts): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
+export function createRouter(
+  parts: RouterParts,
+): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
   const { state, control, staticFiles, push, bodyLimit, testMode, log } = parts;
 
-  async function answerFor(request: IncomingMessage, target: ServiceTarget, fields: FormFields): Promise<Answer> {
+  async function answerFor(
+    request: IncomingMessage,
+    target: ServiceTarget,
+    fields: FormFields,
+  ): Promise<Answer> {
     const method = request.method;
     const operation = target.via === 'none' ? undefined : findOperation(target.via, target.action);
     if (!operation || method !== target.method) return UNKNOWN_ACTION;
     return runOperation(operation, fields, state, request.socket.remoteAddress ?? '');
   }
 
-  async function serveService(request: IncomingMessage, response: ServerResponse, target: ServiceTarget) {
+  async function serveService(
+    request: IncomingMessage,
+    response: ServerResponse,
+    target: ServiceTarget,
+  ) {
     const requestTarget = request.url ?? '/';
     const received = await readBody(request, bodyLimit);
     const contentType = request.headers['content-type'] ?? null;
@@ -74,12 +84,16 @@ export function createRouter(parts: RouterParts): (request: IncomingMessage, res
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const requestTarget = request.url ?? '/';
-    if (control && rawPath(requestTarget).startsWith(TEST_CONTROL_PREFIX)) return control.handle(request, response);
+    if (control && rawPath(requestTarget).startsWith(TEST_CONTROL_PREFIX))
+      return control.handle(request, response);
     if (push.handles(requestTarget)) return push.handle(request, response);
     const target = serviceTargetOf(requestTarget);
-    if (!target && isDecorMediaPath(requestTarget)) return serveDecorPicture(request, response, state.db);
-    if (!target && isResetPagePath(requestTarget)) return serveResetPage(request, response, () => state.db);
-    if (!target && isProductPagePath(requestTarget)) return serveProductPage(request, response, state.db);
+    if (!target && isDecorMediaPath(requestTarget))
+      return serveDecorPicture(request, response, state.db);
+    if (!target && isResetPagePath(requestTarget))
+      return serveResetPage(request, response, () => state.db);
+    if (!target && isProductPagePath(requestTarget))
+      return serveProductPage(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
     if (!testMode) logWhenDone(request, response, target, log);
     return serveService(request, response, target);
@@ -108,10 +122,17 @@ async function playScript(
   sendText(response, status, script.body, script.contentType ?? 'application/json; charset=utf-8');
 }
 
-function logWhenDone(request: IncomingMessage, response: ServerResponse, target: ServiceTarget, log: (line: string) => void) {
+function logWhenDone(
+  request: IncomingMessage,
+  response: ServerResponse,
+  target: ServiceTarget,
+  log: (line: string) => void,
+) {
   const started = Date.now();
   response.on('finish', () => {
     const action = target.via === 'call' ? ` ${JSON.stringify(target.action)}` : '';
-    log(`${request.method} ${rawPath(request.url ?? '')}${action} ${response.statusCode} ${Date.now() - started}ms`);
+    log(
+      `${request.method} ${rawPath(request.url ?? '')}${action} ${response.statusCode} ${Date.now() - started}ms`,
+    );
   });
 }

@@ -52,17 +52,22 @@ export function isLoopback(host: string): boolean {
 export async function startStandIn(options: StandInOptions): Promise<RunningStandIn> {
   const host = options.host ?? '127.0.0.1';
   const testMode = options.testMode ?? false;
-  if (testMode && !isLoopback(host)) throw new Error('test mode is only offered on a loopback address');
+  if (testMode && !isLoopback(host))
+    throw new Error('test mode is only offered on a loopback address');
   const log = options.log ?? (() => {});
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
 
   const state: ServiceState = {
     db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile),
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
-    account: new AccountServices(options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-'))),
+    account: new AccountServices(
+      options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-')),
+    ),
   };
   const control = testMode
-    ? new TestControl(seedRestorer(state), bodyLimit, host, { orders: (customerId) => customerOrders(state.db, customerId) })
+    ? new TestControl(seedRestorer(state), bodyLimit, host, {
+        orders: (customerId) => customerOrders(state.db, customerId),
+      })
     : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
   const push = new PushService(host);
@@ -71,8 +76,11 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
 
   const server = createServer((request, response) => {
     route(request, response).catch((error: unknown) => {
-      log(`error in ${request.method} ${rawPath(request.url ?? '')}: ${error instanceof Error ? error.stack : error}`);
-      if (!response.headersSent) sendJson(response, 500, { success: false, message: 'Internal error' });
+      log(
+        `error in ${request.method} ${rawPath(request.url ?? '')}: ${error instanceof Error ? error.stack : error}`,
+      );
+      if (!response.headersSent)
+        sendJson(response, 500, { success: false, message: 'Internal error' });
       else response.destroy();
     });
   });

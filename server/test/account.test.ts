@@ -8,7 +8,17 @@ const session = seededStandInPerTest([ANNA, JAMES]);
 const { call } = session;
 
 const registration = (overrides: Record<string, string> = {}): Array<[string, string]> => {
-  const fields = { email: 'nora.klein@example.com', password: 'Dekor2026', customer_group_id: '31', prefix: 'Mrs', firstname: 'Nora', lastname: 'Klein', storeid: '10', wid: '6', ...overrides };
+  const fields = {
+    email: 'nora.klein@example.com',
+    password: 'Dekor2026',
+    customer_group_id: '31',
+    prefix: 'Mrs',
+    firstname: 'Nora',
+    lastname: 'Klein',
+    storeid: '10',
+    wid: '6',
+    ...overrides,
+  };
   return Object.entries(fields);
 };
 
@@ -19,78 +29,192 @@ const mails = () =>
 
 test('registration checks every field on its own side and names the problem', async () => {
   const cases: Array<[string, Record<string, string>, string]> = [
-    ['malformed e-mail', { email: 'nora.example.com' }, 'Bitte geben Sie eine gültige E-Mail-Adresse ein.'],
-    ['overlong e-mail', { email: `${'n'.repeat(250)}@example.com` }, 'Das Feld „email“ ist zu lang: höchstens 254 Zeichen.'],
-    ['password without a digit', { password: 'Dekorplatte' }, 'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.'],
-    ['short password', { password: 'Dek0r' }, 'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.'],
-    ['password over 128 bytes', { password: `a1${'ü'.repeat(64)}` }, 'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.'],
-    ['a parent group', { customer_group_id: '3' }, 'Bitte wählen Sie einen Kundentyp, den dieser Shop anbietet.'],
-    ['an unknown group', { customer_group_id: '999' }, 'Bitte wählen Sie einen Kundentyp, den dieser Shop anbietet.'],
+    [
+      'malformed e-mail',
+      { email: 'nora.example.com' },
+      'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
+    ],
+    [
+      'overlong e-mail',
+      { email: `${'n'.repeat(250)}@example.com` },
+      'Das Feld „email“ ist zu lang: höchstens 254 Zeichen.',
+    ],
+    [
+      'password without a digit',
+      { password: 'Dekorplatte' },
+      'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.',
+    ],
+    [
+      'short password',
+      { password: 'Dek0r' },
+      'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.',
+    ],
+    [
+      'password over 128 bytes',
+      { password: `a1${'ü'.repeat(64)}` },
+      'Das Passwort muss 8 bis 128 Zeichen lang sein und mindestens einen Buchstaben und eine Ziffer enthalten.',
+    ],
+    [
+      'a parent group',
+      { customer_group_id: '3' },
+      'Bitte wählen Sie einen Kundentyp, den dieser Shop anbietet.',
+    ],
+    [
+      'an unknown group',
+      { customer_group_id: '999' },
+      'Bitte wählen Sie einen Kundentyp, den dieser Shop anbietet.',
+    ],
     ['a title outside the list', { prefix: 'Dr' }, 'Bitte wählen Sie eine Anrede.'],
-    ['a blank name', { lastname: '   ' }, 'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.'],
-    ['a name with a control character', { firstname: 'No\u0000ra' }, 'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.'],
+    [
+      'a blank name',
+      { lastname: '   ' },
+      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
+    ],
+    [
+      'a name with a control character',
+      { firstname: 'No\u0000ra' },
+      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
+    ],
   ];
   for (const [name, overrides, message] of cases) {
     const answer = await call('register', registration(overrides));
     assert.deepEqual([answer.json.success, answer.json.message], [false, message], name);
   }
-  assert.equal((await session.standIn.login({ email: 'nora.klein@example.com', password: 'Dekor2026' })).json.success, false);
+  assert.equal(
+    (await session.standIn.login({ email: 'nora.klein@example.com', password: 'Dekor2026' })).json
+      .success,
+    false,
+  );
 });
 
 test('a new customer is stored in lower case, signed in by nobody, can log in at once, and the address stays unique', async () => {
-  const answer = await call('register', registration({ email: 'Nora.Klein@Example.com', password: 'Dekör-2026!', firstname: 'Nóra', lastname: "O'Brien-Klein" }));
+  const answer = await call(
+    'register',
+    registration({
+      email: 'Nora.Klein@Example.com',
+      password: 'Dekör-2026!',
+      firstname: 'Nóra',
+      lastname: "O'Brien-Klein",
+    }),
+  );
   assert.equal(answer.json.success, true);
   assert.equal(answer.json.access_token, undefined);
-  const login = await session.standIn.post(LOGIN_PATH, loginFields({ email: 'nora.klein@example.com', password: 'Dekör-2026!' }, '10'));
+  const login = await session.standIn.post(
+    LOGIN_PATH,
+    loginFields({ email: 'nora.klein@example.com', password: 'Dekör-2026!' }, '10'),
+  );
   assert.equal(login.json.success, true);
 
   const again = await call('register', registration({ email: 'NORA.KLEIN@example.com' }));
-  assert.deepEqual([again.json.success, again.json.message], [false, 'Für diese E-Mail-Adresse gibt es bereits ein Konto.']);
+  assert.deepEqual(
+    [again.json.success, again.json.message],
+    [false, 'Für diese E-Mail-Adresse gibt es bereits ein Konto.'],
+  );
   const taken = await call('register', registration({ email: ANNA.email }));
   assert.equal(taken.json.success, false);
 });
 
 const details = (customerId: number | string, token: string, storeid = '10') =>
-  call('customer_details', [['customer_id', String(customerId)], ['access_token', token], ['storeid', storeid], ['wid', '6']]);
+  call('customer_details', [
+    ['customer_id', String(customerId)],
+    ['access_token', token],
+    ['storeid', storeid],
+    ['wid', '6'],
+  ]);
 
 const update = (customerId: number, token: string, overrides: Record<string, string> = {}) =>
-  call('customer_details_update', Object.entries({
-    customer_id: String(customerId), access_token: token, email: ANNA.email, prefix: 'Mrs', customer_group_id: '31',
-    company: 'Berger Innenausbau GmbH', firstname: 'Anna', lastname: 'Berger', storeid: '10', wid: '6', ...overrides,
-  }));
+  call(
+    'customer_details_update',
+    Object.entries({
+      customer_id: String(customerId),
+      access_token: token,
+      email: ANNA.email,
+      prefix: 'Mrs',
+      customer_group_id: '31',
+      company: 'Berger Innenausbau GmbH',
+      firstname: 'Anna',
+      lastname: 'Berger',
+      storeid: '10',
+      wid: '6',
+      ...overrides,
+    }),
+  );
 
 test("the profile is the token's own customer's, with the parent of its group and the store's catalogue", async () => {
   const anna = session.token(ANNA.customerId);
   const answer = await details(ANNA.customerId, anna);
   assert.equal(answer.json.success, true);
   const { available_groups, ...account } = answer.json.data;
-  assert.deepEqual(account, { prefix: 'Mrs', firstname: 'Anna', lastname: 'Berger', company: 'Berger Innenausbau GmbH', email: ANNA.email, prent_id: 3, child_id: 31 });
+  assert.deepEqual(account, {
+    prefix: 'Mrs',
+    firstname: 'Anna',
+    lastname: 'Berger',
+    company: 'Berger Innenausbau GmbH',
+    email: ANNA.email,
+    prent_id: 3,
+    child_id: 31,
+  });
   assert.equal(available_groups.child_type['3']['31'], 'Architekt');
 
-  for (const [customerId, token] of [[JAMES.customerId, anna], [ANNA.customerId, 'forged'], ['', anna]] as const) {
+  for (const [customerId, token] of [
+    [JAMES.customerId, anna],
+    [ANNA.customerId, 'forged'],
+    ['', anna],
+  ] as const) {
     const refused = await details(customerId, token);
     assert.equal(refused.json.success, false);
     assert.equal(refused.json.data, undefined);
   }
   const foreign = await update(JAMES.customerId, anna, { firstname: 'Mallory' });
   assert.equal(foreign.json.success, false);
-  assert.equal((await details(JAMES.customerId, session.token(JAMES.customerId), '40')).json.data.firstname, 'James');
+  assert.equal(
+    (await details(JAMES.customerId, session.token(JAMES.customerId), '40')).json.data.firstname,
+    'James',
+  );
 });
 
 test('a profile update keeps e-mails unique, takes groups only from the catalogue and saves the rest', async () => {
   const anna = session.token(ANNA.customerId);
-  const refusals: Array<Record<string, string>> = [{ email: JAMES.email.toUpperCase() }, { customer_group_id: '20' }, { prefix: '' }, { company: 'x'.repeat(101) }];
+  const refusals: Array<Record<string, string>> = [
+    { email: JAMES.email.toUpperCase() },
+    { customer_group_id: '20' },
+    { prefix: '' },
+    { company: 'x'.repeat(101) },
+  ];
   for (const overrides of refusals) {
-    assert.equal((await update(ANNA.customerId, anna, overrides)).json.success, false, JSON.stringify(overrides));
+    assert.equal(
+      (await update(ANNA.customerId, anna, overrides)).json.success,
+      false,
+      JSON.stringify(overrides),
+    );
   }
-  const saved = await update(ANNA.customerId, anna, { email: 'anna.berger@example.org', firstname: 'Änne', customer_group_id: '1416' });
-  assert.deepEqual([saved.json.success, saved.json.message], [true, 'Die Kontodaten wurden gespeichert.']);
+  const saved = await update(ANNA.customerId, anna, {
+    email: 'anna.berger@example.org',
+    firstname: 'Änne',
+    customer_group_id: '1416',
+  });
+  assert.deepEqual(
+    [saved.json.success, saved.json.message],
+    [true, 'Die Kontodaten wurden gespeichert.'],
+  );
   const reloaded = (await details(ANNA.customerId, anna)).json.data;
-  assert.deepEqual([reloaded.email, reloaded.firstname, reloaded.prent_id, reloaded.child_id], ['anna.berger@example.org', 'Änne', 3, 1416]);
-  assert.equal((await session.standIn.login({ email: 'anna.berger@example.org', password: ANNA.password })).json.success, true);
+  assert.deepEqual(
+    [reloaded.email, reloaded.firstname, reloaded.prent_id, reloaded.child_id],
+    ['anna.berger@example.org', 'Änne', 3, 1416],
+  );
+  assert.equal(
+    (await session.standIn.login({ email: 'anna.berger@example.org', password: ANNA.password }))
+      .json.success,
+    true,
+  );
 });
 
-const reset = (email: string) => session.standIn.post('webservices/mobileapi/resetpassword?', [['email', email], ['storeid', '10'], ['wid', '6']]);
+const reset = (email: string) =>
+  session.standIn.post('webservices/mobileapi/resetpassword?', [
+    ['email', email],
+    ['storeid', '10'],
+    ['wid', '6'],
+  ]);
 
 test('a reset answers alike for known and unknown addresses and mails a single-use link to a known one only', async () => {
   const known = await reset(ANNA.email.toUpperCase());
@@ -110,15 +234,25 @@ test('a reset answers alike for known and unknown addresses and mails a single-u
   assert.match(form.headers.get('content-security-policy') ?? '', /default-src 'none'/);
   const token = new URL(link).searchParams.get('token')!;
   const setPassword = (password: string, repeat = password) =>
-    session.standIn.post('account/reset-password', [['token', token], ['password', password], ['repeat', repeat]]);
+    session.standIn.post('account/reset-password', [
+      ['token', token],
+      ['password', password],
+      ['repeat', repeat],
+    ]);
 
   assert.equal((await setPassword('Neues-Passwort1', 'Neues-Passwort2')).status, 400);
   assert.equal((await setPassword('kurz1')).status, 400);
   assert.equal((await setPassword('Neues-Passwort1')).status, 200);
   assert.equal((await session.standIn.login(ANNA)).json.success, false);
-  assert.equal((await session.standIn.login({ email: ANNA.email, password: 'Neues-Passwort1' })).json.success, true);
+  assert.equal(
+    (await session.standIn.login({ email: ANNA.email, password: 'Neues-Passwort1' })).json.success,
+    true,
+  );
   // The customer's earlier sessions ended with the reset.
-  assert.equal((await details(ANNA.customerId, session.token(ANNA.customerId))).json.success, false);
+  assert.equal(
+    (await details(ANNA.customerId, session.token(ANNA.customerId))).json.success,
+    false,
+  );
   // The link works once.
   assert.equal((await setPassword('Anderes-Passwort2')).status, 400);
   assert.equal((await session.standIn.get(link)).status, 400);

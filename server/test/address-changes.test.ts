@@ -10,7 +10,12 @@ const SOPHIE = TEST_ACCOUNTS[2];
 const session = seededStandInPerTest([ANNA, JAMES]);
 const { token } = session;
 
-const remove = (accessToken: string, customerId: number | string, addressId: string, storeid = '40') =>
+const remove = (
+  accessToken: string,
+  customerId: number | string,
+  addressId: string,
+  storeid = '40',
+) =>
   session.standIn.post(callPath('delete_address'), [
     ['customer_id', String(customerId)],
     ['address_id', addressId],
@@ -31,45 +36,94 @@ async function addressIdsOf(customerId: number): Promise<number[]> {
 test('a customer deletes an own address once; a second try is refused in the store language', async () => {
   const [first] = await addressIdsOf(JAMES.customerId);
   const deleted = await remove(token(JAMES.customerId), JAMES.customerId, String(first));
-  assert.deepEqual(deleted.json, { success: true, message: 'The address has been deleted.', data: {} });
+  assert.deepEqual(deleted.json, {
+    success: true,
+    message: 'The address has been deleted.',
+    data: {},
+  });
 
   const again = await remove(token(JAMES.customerId), JAMES.customerId, String(first));
-  assert.deepEqual([again.status, again.json.success, again.json.message], [200, false, 'This address could not be found.']);
+  assert.deepEqual(
+    [again.status, again.json.success, again.json.message],
+    [200, false, 'This address could not be found.'],
+  );
 });
 
 test('delete_address refuses another customer’s address, a forged or missing session, and ids that name nothing', async () => {
   const [sophiesAddress] = await addressIdsOf(SOPHIE.customerId);
   const [jamesAddress] = await addressIdsOf(JAMES.customerId);
   const refused: Array<[what: string, send: () => ReturnType<typeof remove>, message: string]> = [
-    ['another customer’s address', () => remove(token(ANNA.customerId), ANNA.customerId, String(sophiesAddress), '10'), 'Diese Adresse wurde nicht gefunden.'],
-    ['in another customer’s name', () => remove(token(ANNA.customerId), JAMES.customerId, String(jamesAddress)), 'Your session has expired. Please log in again.'],
-    ['without a customer id', () => remove(token(JAMES.customerId), '', String(jamesAddress)), 'Your session has expired. Please log in again.'],
-    ['with a forged token', () => remove('forged', JAMES.customerId, String(jamesAddress)), 'Your session has expired. Please log in again.'],
-    ['without an address id', () => remove(token(JAMES.customerId), JAMES.customerId, ''), 'This address could not be found.'],
-    ['with an id that is no number', () => remove(token(JAMES.customerId), JAMES.customerId, `${jamesAddress} OR 1=1`), 'This address could not be found.'],
-    ['with an unknown id', () => remove(token(JAMES.customerId), JAMES.customerId, '999999'), 'This address could not be found.'],
+    [
+      'another customer’s address',
+      () => remove(token(ANNA.customerId), ANNA.customerId, String(sophiesAddress), '10'),
+      'Diese Adresse wurde nicht gefunden.',
+    ],
+    [
+      'in another customer’s name',
+      () => remove(token(ANNA.customerId), JAMES.customerId, String(jamesAddress)),
+      'Your session has expired. Please log in again.',
+    ],
+    [
+      'without a customer id',
+      () => remove(token(JAMES.customerId), '', String(jamesAddress)),
+      'Your session has expired. Please log in again.',
+    ],
+    [
+      'with a forged token',
+      () => remove('forged', JAMES.customerId, String(jamesAddress)),
+      'Your session has expired. Please log in again.',
+    ],
+    [
+      'without an address id',
+      () => remove(token(JAMES.customerId), JAMES.customerId, ''),
+      'This address could not be found.',
+    ],
+    [
+      'with an id that is no number',
+      () => remove(token(JAMES.customerId), JAMES.customerId, `${jamesAddress} OR 1=1`),
+      'This address could not be found.',
+    ],
+    [
+      'with an unknown id',
+      () => remove(token(JAMES.customerId), JAMES.customerId, '999999'),
+      'This address could not be found.',
+    ],
   ];
   for (const [what, send, message] of refused) {
     const answer = await send();
-    assert.deepEqual([answer.status, answer.json.success, answer.json.message], [200, false, message], what);
+    assert.deepEqual(
+      [answer.status, answer.json.success, answer.json.message],
+      [200, false, message],
+      what,
+    );
   }
   // Nothing was lost on the way: both of James's addresses can still be deleted.
   for (const id of await addressIdsOf(JAMES.customerId)) {
-    assert.equal((await remove(token(JAMES.customerId), JAMES.customerId, String(id))).json.success, true);
+    assert.equal(
+      (await remove(token(JAMES.customerId), JAMES.customerId, String(id))).json.success,
+      true,
+    );
   }
 });
 
 test('deleting the default leaves the others unflagged, and the address is unbound from the open cart only', async () => {
   const db = await createSeededDatabase();
   try {
-    const [defaultId, otherId] = listAddresses(db, JAMES.customerId, 'en').map((row) => row.addressId);
+    const [defaultId, otherId] = listAddresses(db, JAMES.customerId, 'en').map(
+      (row) => row.addressId,
+    );
     const now = new Date().toISOString();
     const quote = db.prepare(
       `INSERT INTO quotes (customer_id, store_id, status, shipping_address_id, created_at, updated_at) VALUES (?, 40, ?, ?, ?, ?)`,
     );
-    const ordered = Number(quote.run(JAMES.customerId, 'ordered', defaultId, now, now).lastInsertRowid);
-    const active = Number(quote.run(JAMES.customerId, 'active', defaultId, now, now).lastInsertRowid);
-    const boundTo = (quoteId: number) => db.prepare('SELECT shipping_address_id FROM quotes WHERE quote_id = ?').pluck().get(quoteId);
+    const ordered = Number(
+      quote.run(JAMES.customerId, 'ordered', defaultId, now, now).lastInsertRowid,
+    );
+    const active = Number(
+      quote.run(JAMES.customerId, 'active', defaultId, now, now).lastInsertRowid,
+    );
+    const boundTo = (quoteId: number) =>
+      db.prepare('SELECT shipping_address_id FROM quotes WHERE quote_id = ?').pluck().get(quoteId);
 
     assert.equal(deleteAddress(db, SOPHIE.customerId, defaultId), false);
     assert.equal(boundTo(active), defaultId);
@@ -89,16 +143,40 @@ test('an update without a VAT number keeps the stored one while the country stay
   const anna = token(ANNA.customerId);
   const save = (country: string, vat: string, addressId?: string) =>
     session.standIn.post(callPath('manage_customer_address'), [
-      ['customer_id', String(ANNA.customerId)], ['access_token', anna], ['customer_type_parent_id', '3'], ['customer_type_child_id', '31'],
-      ['lang_code', 'de'], ['prefix', 'Mrs'], ['firstname', 'Anna'], ['lastname', 'Berger'], ['customer_email', 'anna.berger@example.com'],
-      ['company', 'Berger'], ['street1', 'Bahnhofstrasse 1'], ['street2', ''], ['city', 'Basel'], ['country_id', country], ['region_id', ''],
-      ['postcode', '4051'], ['telephone1', country === 'CH' ? '41' : '47'], ['telephone2', '61'], ['telephone3', '1234567'], ['is_default', '1'],
+      ['customer_id', String(ANNA.customerId)],
+      ['access_token', anna],
+      ['customer_type_parent_id', '3'],
+      ['customer_type_child_id', '31'],
+      ['lang_code', 'de'],
+      ['prefix', 'Mrs'],
+      ['firstname', 'Anna'],
+      ['lastname', 'Berger'],
+      ['customer_email', 'anna.berger@example.com'],
+      ['company', 'Berger'],
+      ['street1', 'Bahnhofstrasse 1'],
+      ['street2', ''],
+      ['city', 'Basel'],
+      ['country_id', country],
+      ['region_id', ''],
+      ['postcode', '4051'],
+      ['telephone1', country === 'CH' ? '41' : '47'],
+      ['telephone2', '61'],
+      ['telephone3', '1234567'],
+      ['is_default', '1'],
       ...(addressId === undefined ? [] : [['address_id', addressId] as [string, string]]),
-      ['vat_id', vat], ['storeid', '10'], ['wid', '6'],
+      ['vat_id', vat],
+      ['storeid', '10'],
+      ['wid', '6'],
     ]);
   const storedVat = async () =>
-    (await session.standIn.post(callPath('address_list'), [['wid', '6'], ['storeid', '10'], ['customer_id', String(ANNA.customerId)], ['access_token', anna]])).json
-      .data[0].vat_id;
+    (
+      await session.standIn.post(callPath('address_list'), [
+        ['wid', '6'],
+        ['storeid', '10'],
+        ['customer_id', String(ANNA.customerId)],
+        ['access_token', anna],
+      ])
+    ).json.data[0].vat_id;
 
   const created = await save('CH', 'CHE123456789');
   assert.equal(created.json.success, true, created.text);

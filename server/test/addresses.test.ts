@@ -6,7 +6,10 @@ import { ANNA, callPath, JAMES, seededStandInPerTest } from './helpers';
 const session = seededStandInPerTest([ANNA, JAMES]);
 
 /** The 24 fields of the address form in the app's order; `changes` replaces values by name, null drops one. */
-function addressFields(changes: Record<string, string | null> = {}, customerId = ANNA.customerId): Array<[string, string]> {
+function addressFields(
+  changes: Record<string, string | null> = {},
+  customerId = ANNA.customerId,
+): Array<[string, string]> {
   const fields: Array<[string, string]> = [
     ['customer_id', String(customerId)],
     ['access_token', session.token(customerId)],
@@ -36,7 +39,8 @@ function addressFields(changes: Record<string, string | null> = {}, customerId =
     .filter(([name]) => changes[name] !== null)
     .map(([name, value]): [string, string] => [name, changes[name] ?? value]);
   for (const [name, value] of Object.entries(changes)) {
-    if (value !== null && !fields.some(([existing]) => existing === name)) changed.splice(changed.length - 3, 0, [name, value]);
+    if (value !== null && !fields.some(([existing]) => existing === name))
+      changed.splice(changed.length - 3, 0, [name, value]);
   }
   return changed;
 }
@@ -46,22 +50,41 @@ const save = (changes?: Record<string, string | null>, customerId?: number) =>
 
 async function addressesOf(customerId: number, storeid = '10') {
   const answer = await session.standIn.post(callPath('address_list'), [
-    ['wid', '6'], ['storeid', storeid], ['customer_id', String(customerId)], ['access_token', session.token(customerId)],
+    ['wid', '6'],
+    ['storeid', storeid],
+    ['customer_id', String(customerId)],
+    ['access_token', session.token(customerId)],
   ]);
   assert.equal(answer.json.success, true, answer.text);
   return answer.json.data as Array<Record<string, any>>;
 }
 
 test('the form lists: address languages with the store language preselected, shipping countries with dial codes and regions', async () => {
-  const languages = await session.standIn.post(callPath('language_codes'), [['wid', '6'], ['storeid', '10']]);
+  const languages = await session.standIn.post(callPath('language_codes'), [
+    ['wid', '6'],
+    ['storeid', '10'],
+  ]);
   assert.equal(languages.json.success, true);
   assert.equal(languages.json.seleceted_lag, 'de');
-  assert.deepEqual(Object.keys(languages.json.data).sort(), ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt']);
+  assert.deepEqual(Object.keys(languages.json.data).sort(), [
+    'de',
+    'en',
+    'es',
+    'fr',
+    'it',
+    'nl',
+    'pt',
+  ]);
 
-  const countries = await session.standIn.post(callPath('country_list'), [['wid', '6'], ['storeid', '40']]);
+  const countries = await session.standIn.post(callPath('country_list'), [
+    ['wid', '6'],
+    ['storeid', '40'],
+  ]);
   assert.equal(countries.json.success, true);
   assert.equal(countries.json.default_country_id, 'GB');
-  const byId = new Map<string, any>(countries.json.data.map((entry: any) => [entry.country_id, entry]));
+  const byId = new Map<string, any>(
+    countries.json.data.map((entry: any) => [entry.country_id, entry]),
+  );
   assert.equal(countries.json.data[0].country_id, 'DE');
   assert.equal(byId.get('DE').name, 'Germany');
   assert.deepEqual(byId.get('DE').regions[1], { region_id: 81, label: 'Bayern' });
@@ -69,7 +92,10 @@ test('the form lists: address languages with the store language preselected, shi
   assert.equal(byId.get('IT').iso_code, '0039');
   assert.equal('regions' in byId.get('CH'), false);
 
-  const unknownStore = await session.standIn.post(callPath('country_list'), [['wid', '6'], ['storeid', '999']]);
+  const unknownStore = await session.standIn.post(callPath('country_list'), [
+    ['wid', '6'],
+    ['storeid', '999'],
+  ]);
   assert.equal(unknownStore.json.success, false);
 });
 
@@ -80,11 +106,24 @@ test('a first address becomes the default, a later default takes the mark over, 
   const firstId = first.json.data.address_id;
   assert.ok(Number(firstId) > 0);
 
-  const second = await save({ is_default: '1', country_id: 'GB', region_id: '', telephone1: '+44', vat_id: 'GB123456789', street1: 'Second' });
+  const second = await save({
+    is_default: '1',
+    country_id: 'GB',
+    region_id: '',
+    telephone1: '+44',
+    vat_id: 'GB123456789',
+    street1: 'Second',
+  });
   assert.equal(second.json.success, true, second.text);
 
   const listed = await addressesOf(ANNA.customerId);
-  assert.deepEqual(listed.map((address) => [address.address_id, address.is_default]), [[firstId, '0'], [second.json.data.address_id, '1']]);
+  assert.deepEqual(
+    listed.map((address) => [address.address_id, address.is_default]),
+    [
+      [firstId, '0'],
+      [second.json.data.address_id, '1'],
+    ],
+  );
   const [bavarian, british] = listed;
   assert.equal(bavarian.region_id, 81);
   assert.equal(bavarian.region, 'Bayern');
@@ -114,14 +153,21 @@ test('with address_id the customer’s own address is updated; another customer�
 });
 
 test('address operations of a customer need that customer’s token', async () => {
-  const strangers: Array<Record<string, string>> = [{ access_token: '' }, { access_token: 'unknown' }, { customer_id: String(JAMES.customerId) }];
+  const strangers: Array<Record<string, string>> = [
+    { access_token: '' },
+    { access_token: 'unknown' },
+    { customer_id: String(JAMES.customerId) },
+  ];
   for (const changes of strangers) {
     const answer = await save(changes);
     assert.equal(answer.json.success, false);
     assert.match(answer.json.message, /Sitzung/);
   }
   const list = await session.standIn.post(callPath('address_list'), [
-    ['wid', '6'], ['storeid', '40'], ['customer_id', String(ANNA.customerId)], ['access_token', session.token(JAMES.customerId)],
+    ['wid', '6'],
+    ['storeid', '40'],
+    ['customer_id', String(ANNA.customerId)],
+    ['access_token', session.token(JAMES.customerId)],
   ]);
   assert.equal(list.json.success, false);
   assert.deepEqual(await addressesOf(ANNA.customerId), []);
@@ -129,7 +175,11 @@ test('address operations of a customer need that customer’s token', async () =
 
 test('each field is checked by the service with its own message, and nothing is saved', async () => {
   const cases: Array<[what: string, changes: Record<string, string | null>, message: RegExp]> = [
-    ['a child group of another parent', { customer_type_parent_id: '20' }, /Kundentyp|customer type/i],
+    [
+      'a child group of another parent',
+      { customer_type_parent_id: '20' },
+      /Kundentyp|customer type/i,
+    ],
     ['a parent group as the child', { customer_type_child_id: '3' }, /Kundentyp|customer type/i],
     ['an unknown language', { lang_code: 'xx' }, /Sprache/],
     ['no title', { prefix: '' }, /Anrede/],
@@ -141,7 +191,11 @@ test('each field is checked by the service with its own message, and nothing is 
     ['a country the store does not ship to', { country_id: 'US' }, /Land/],
     ['no region for a country with regions', { region_id: '' }, /Region/],
     ['a region of another country', { region_id: '200' }, /Region/],
-    ['a region for a country without a list', { country_id: 'GB', region_id: '81', vat_id: 'GB123456789' }, /Region/],
+    [
+      'a region for a country without a list',
+      { country_id: 'GB', region_id: '81', vat_id: 'GB123456789' },
+      /Region/,
+    ],
     ['no postal code', { postcode: '' }, /Postleitzahl/],
     ['a dial code with letters', { telephone1: 'x49' }, /Ländervorwahl/],
     ['a seven-digit area code', { telephone2: '1234567' }, /Vorwahl mit 1 bis 6/],
@@ -163,7 +217,15 @@ test('the VAT number is optional for an exempt group and outside the VAT countri
   assert.equal(exempt.json.success, true, exempt.text);
   const swiss = await save({ country_id: 'CH', region_id: '', telephone1: '41', vat_id: '' });
   assert.equal(swiss.json.success, true, swiss.text);
-  const italian = await save({ country_id: 'IT', region_id: '', telephone1: '0039', vat_id: 'IT 123' });
+  const italian = await save({
+    country_id: 'IT',
+    region_id: '',
+    telephone1: '0039',
+    vat_id: 'IT 123',
+  });
   assert.equal(italian.json.success, true, 'a country without a known format takes any number');
-  assert.deepEqual((await addressesOf(ANNA.customerId)).map((address) => address.vat_id), ['anything', '', 'IT 123']);
+  assert.deepEqual(
+    (await addressesOf(ANNA.customerId)).map((address) => address.vat_id),
+    ['anything', '', 'IT 123'],
+  );
 });

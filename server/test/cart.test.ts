@@ -9,10 +9,21 @@ import { callPath, JAMES, seededStandInPerTest } from './helpers';
 const LUCAS = TEST_ACCOUNTS[3];
 const session = seededStandInPerTest([LUCAS, JAMES]);
 
-const STORE_OF = new Map([[LUCAS.customerId, '33'], [JAMES.customerId, '40']]);
+const STORE_OF = new Map([
+  [LUCAS.customerId, '33'],
+  [JAMES.customerId, '40'],
+]);
 
-function customerFields(customerId: number, token = session.token(customerId)): Record<string, string> {
-  return { customer_id: String(customerId), access_token: token, storeid: STORE_OF.get(customerId)!, wid: '6' };
+function customerFields(
+  customerId: number,
+  token = session.token(customerId),
+): Record<string, string> {
+  return {
+    customer_id: String(customerId),
+    access_token: token,
+    storeid: STORE_OF.get(customerId)!,
+    wid: '6',
+  };
 }
 
 async function call(action: string, fields: Array<[string, string]>) {
@@ -23,11 +34,20 @@ async function call(action: string, fields: Array<[string, string]>) {
 
 const itemsList = (customerId = LUCAS.customerId, token?: string) => {
   const f = customerFields(customerId, token);
-  return call('items_list', [['customer_id', f.customer_id], ['access_token', f.access_token], ['storeid', f.storeid], ['wid', '6']]);
+  return call('items_list', [
+    ['customer_id', f.customer_id],
+    ['access_token', f.access_token],
+    ['storeid', f.storeid],
+    ['wid', '6'],
+  ]);
 };
 
 /** "update_cart_items" in the app's order, with one "item_ids[...]" field per change. */
-function update(changes: Array<[itemId: number | string, qty: string]>, quoteId: string, customerId = LUCAS.customerId) {
+function update(
+  changes: Array<[itemId: number | string, qty: string]>,
+  quoteId: string,
+  customerId = LUCAS.customerId,
+) {
   const f = customerFields(customerId);
   return call('update_cart_items', [
     ['customer_id', f.customer_id],
@@ -41,12 +61,23 @@ function update(changes: Array<[itemId: number | string, qty: string]>, quoteId:
 
 function removeItem(itemId: number | string, customerId = LUCAS.customerId) {
   const f = customerFields(customerId);
-  return call('remove_cart_item', [['customer_id', f.customer_id], ['item_id', String(itemId)], ['storeid', f.storeid], ['access_token', f.access_token], ['wid', '6']]);
+  return call('remove_cart_item', [
+    ['customer_id', f.customer_id],
+    ['item_id', String(itemId)],
+    ['storeid', f.storeid],
+    ['access_token', f.access_token],
+    ['wid', '6'],
+  ]);
 }
 
 function removeAll(customerId = LUCAS.customerId) {
   const f = customerFields(customerId);
-  return call('remove_all_cart_item', [['customer_id', f.customer_id], ['access_token', f.access_token], ['storeid', f.storeid], ['wid', '6']]);
+  return call('remove_all_cart_item', [
+    ['customer_id', f.customer_id],
+    ['access_token', f.access_token],
+    ['storeid', f.storeid],
+    ['wid', '6'],
+  ]);
 }
 
 const quantities = async () => (await itemsList()).data.items.map((item: any) => item.qty);
@@ -58,20 +89,40 @@ test('items_list: the lines in order with options, numbers, hearts and one respo
   assert.ok(Number.isInteger(answer.data.quote_id));
   assert.equal(answer.data.addressAvailable, 0);
   const items = answer.data.items;
-  assert.deepEqual(items.map((item: any) => item.sku), SEEDED_CART.lines.map((line) => line.sku));
+  assert.deepEqual(
+    items.map((item: any) => item.sku),
+    SEEDED_CART.lines.map((line) => line.sku),
+  );
   for (const item of items) {
     assert.deepEqual(Object.keys(item), [
-      'item_id', 'product_id', 'name', 'sku', 'image_url', 'qty', 'max_sale_qty', 'wishlist_item_id', 'config',
-      'discontinued_item_response', 'orderable_item_response', 'deleted_option_response',
+      'item_id',
+      'product_id',
+      'name',
+      'sku',
+      'image_url',
+      'qty',
+      'max_sale_qty',
+      'wishlist_item_id',
+      'config',
+      'discontinued_item_response',
+      'orderable_item_response',
+      'deleted_option_response',
     ]);
     assert.ok(Number.isInteger(item.qty) && Number.isInteger(item.max_sale_qty));
     assert.equal(item.wishlist_item_id, null);
     assert.match(item.image_url, /^\/media\/catalog\/decor\//);
-    for (const option of item.config.options) assert.deepEqual(Object.keys(option), ['label', 'print_value', 'option_id', 'option_value']);
+    for (const option of item.config.options)
+      assert.deepEqual(Object.keys(option), ['label', 'print_value', 'option_id', 'option_value']);
   }
-  assert.deepEqual(items[0].config.options.map((option: any) => option.label), ['Product Type', 'Finish', 'Size']);
+  assert.deepEqual(
+    items[0].config.options.map((option: any) => option.label),
+    ['Product Type', 'Finish', 'Size'],
+  );
   // The decor without samples offers no quantity now, whatever it offered when the line was added.
-  assert.deepEqual(items.map((item: any) => item.max_sale_qty), [5, 5, 0, 5]);
+  assert.deepEqual(
+    items.map((item: any) => item.max_sale_qty),
+    [5, 5, 0, 5],
+  );
   const texts = items.map((item: any) => [
     item.discontinued_item_response !== '',
     item.orderable_item_response !== '',
@@ -103,8 +154,13 @@ test('addressAvailable is 1 for a customer with an address', async () => {
   const productId = (await itemsList()).data.items[0].product_id;
   const f = customerFields(JAMES.customerId);
   const added = await call('add_to_cart', [
-    ['item_type', '1'], ['product_id', String(productId)], ['qty', '1'],
-    ['wid', '6'], ['storeid', f.storeid], ['customer_id', f.customer_id], ['access_token', f.access_token],
+    ['item_type', '1'],
+    ['product_id', String(productId)],
+    ['qty', '1'],
+    ['wid', '6'],
+    ['storeid', f.storeid],
+    ['customer_id', f.customer_id],
+    ['access_token', f.access_token],
   ]);
   assert.equal(added.success, true, JSON.stringify(added));
   const answer = await itemsList(JAMES.customerId);
@@ -118,11 +174,37 @@ test('update_cart_items holds each line to 1..max_sale_qty and the cart to 15, a
   const [a, b, c, d] = data.items.map((item: any) => item.item_id);
   assert.deepEqual(await quantities(), [2, 1, 1, 1]);
 
-  const steps: Array<[what: string, changes: Array<[number | string, string]>, quote: string, refusal: RegExp | null, after: number[]]> = [
-    ['two lines at once', [[a, '5'], [b, '5']], quoteId, null, [5, 5, 1, 1]],
+  const steps: Array<
+    [
+      what: string,
+      changes: Array<[number | string, string]>,
+      quote: string,
+      refusal: RegExp | null,
+      after: number[],
+    ]
+  > = [
+    [
+      'two lines at once',
+      [
+        [a, '5'],
+        [b, '5'],
+      ],
+      quoteId,
+      null,
+      [5, 5, 1, 1],
+    ],
     ['up to 15 exactly', [[d, '4']], quoteId, null, [5, 5, 1, 4]],
     ['one above 15', [[d, '5']], quoteId, /maximaal 15/, [5, 5, 1, 4]],
-    ['a valid change beside one over the line limit', [[a, '1'], [d, '6']], quoteId, /1 tot en met 5/, [5, 5, 1, 4]],
+    [
+      'a valid change beside one over the line limit',
+      [
+        [a, '1'],
+        [d, '6'],
+      ],
+      quoteId,
+      /1 tot en met 5/,
+      [5, 5, 1, 4],
+    ],
     ['a decor whose samples ran out', [[c, '1']], quoteId, /1 tot en met 0/, [5, 5, 1, 4]],
     ['zero', [[d, '0']], quoteId, /1 tot en met 5/, [5, 5, 1, 4]],
     ['a fraction', [[d, '1.5']], quoteId, /1 tot en met 5/, [5, 5, 1, 4]],
@@ -149,17 +231,28 @@ test("another customer's lines are not changed or removed", async () => {
   const f = customerFields(JAMES.customerId);
   const jamesQuote = (
     await call('add_to_cart', [
-      ['item_type', '1'], ['product_id', String(productId)], ['qty', '1'],
-      ['wid', '6'], ['storeid', f.storeid], ['customer_id', f.customer_id], ['access_token', f.access_token],
+      ['item_type', '1'],
+      ['product_id', String(productId)],
+      ['qty', '1'],
+      ['wid', '6'],
+      ['storeid', f.storeid],
+      ['customer_id', f.customer_id],
+      ['access_token', f.access_token],
     ])
   ).data.quote_id;
 
-  assert.equal((await update([[lucasItem, '3']], String(jamesQuote), JAMES.customerId)).success, false);
+  assert.equal(
+    (await update([[lucasItem, '3']], String(jamesQuote), JAMES.customerId)).success,
+    false,
+  );
   assert.equal((await removeItem(lucasItem, JAMES.customerId)).success, false);
   // Lucas's token with James's id is refused as a session fault.
   const forged = await call('remove_cart_item', [
-    ['customer_id', String(JAMES.customerId)], ['item_id', String(lucasItem)], ['storeid', '33'],
-    ['access_token', session.token(LUCAS.customerId)], ['wid', '6'],
+    ['customer_id', String(JAMES.customerId)],
+    ['item_id', String(lucasItem)],
+    ['storeid', '33'],
+    ['access_token', session.token(LUCAS.customerId)],
+    ['wid', '6'],
   ]);
   assert.equal(forged.success, false);
   assert.deepEqual(await quantities(), [2, 1, 1, 1]);
@@ -176,7 +269,10 @@ test("the cart's favourite form marks every line of the decor, and the removal c
   const size = line.config.options.find((option: any) => option.label === 'Size');
   const f = customerFields(LUCAS.customerId);
   const addFields: Array<[string, string]> = [
-    ['wid', '6'], ['storeid', f.storeid], ['customer_id', f.customer_id], ['product_id', String(line.product_id)],
+    ['wid', '6'],
+    ['storeid', f.storeid],
+    ['customer_id', f.customer_id],
+    ['product_id', String(line.product_id)],
     ['options[]', 'null'],
     [`options[${finish.option_id}]`, String(finish.option_value)],
     [`options[${size.option_id}]`, String(size.option_value)],
@@ -186,11 +282,17 @@ test("the cart's favourite form marks every line of the decor, and the removal c
   assert.equal((await call('add_wishlist', addFields)).success, true);
   const marked = (await itemsList()).data.items;
   assert.ok(Number.isInteger(marked[0].wishlist_item_id));
-  assert.deepEqual(marked.slice(1).map((item: any) => item.wishlist_item_id), [null, null, null]);
+  assert.deepEqual(
+    marked.slice(1).map((item: any) => item.wishlist_item_id),
+    [null, null, null],
+  );
 
   const removed = await call('delete_wishlist_item', [
-    ['wid', '6'], ['storeid', f.storeid], ['customer_id', f.customer_id],
-    ['wishlist_item_id', String(marked[0].wishlist_item_id)], ['access_token', f.access_token],
+    ['wid', '6'],
+    ['storeid', f.storeid],
+    ['customer_id', f.customer_id],
+    ['wishlist_item_id', String(marked[0].wishlist_item_id)],
+    ['access_token', f.access_token],
   ]);
   assert.equal(removed.success, true);
   assert.equal((await itemsList()).data.items[0].wishlist_item_id, null);

@@ -24,24 +24,36 @@ interface Sample {
 async function addSample(sku: string, sample: Sample = {}) {
   const details = (
     await session.standIn.post(callPath('product_details'), [
-      ['sku_code', sku], ['c', sample.type ?? ''], ['f', ''], ['s', ''], ['w', ''],
-      ['wid', '6'], ['storeid', '40'], ['customer_id', ''], ['access_token', ''],
+      ['sku_code', sku],
+      ['c', sample.type ?? ''],
+      ['f', ''],
+      ['s', ''],
+      ['w', ''],
+      ['wid', '6'],
+      ['storeid', '40'],
+      ['customer_id', ''],
+      ['access_token', ''],
     ])
   ).json.data;
-  const options: Array<{ title: string; option_id: string; values: Record<string, any> }> = details.custom_options;
+  const options: Array<{ title: string; option_id: string; values: Record<string, any> }> =
+    details.custom_options;
   const pick = (title: string, chosen: (value: any) => boolean): Array<[string, string]> => {
     const option = options.find((candidate) => candidate.title.startsWith(title));
     if (!option) return [];
     const value = Object.values(option.values).find(chosen);
     return [[`options[${option.option_id}]`, value ? String(value.value_id) : '']];
   };
-  const starts = (text: string | undefined) => (value: any) => !!text && value.title.startsWith(text);
+  const starts = (text: string | undefined) => (value: any) =>
+    !!text && value.title.startsWith(text);
   const fields: Array<[string, string]> = [
     ['item_type', '1'],
     ['product_id', String(details.id)],
     ['qty', sample.qty ?? '1'],
     ...pick('Wallboard', starts(sample.wallboard)),
-    ...pick('Product Type', (value) => value.product_type_code === (sample.type || value.product_type_code)),
+    ...pick(
+      'Product Type',
+      (value) => value.product_type_code === (sample.type || value.product_type_code),
+    ),
     ...pick('Finish', starts(sample.finish)),
     ...pick('Size', starts(sample.size)),
   ];
@@ -67,15 +79,31 @@ const MATT_A4: Sample = { finish: 'Matt', size: 'A4' };
 test('add_to_cart checks the session, the decor, the quantity and the options', async () => {
   const anna = session.token(ANNA.customerId);
   const hplFinishWithCompactType = async () => {
-    const compact = (await session.standIn.post(callPath('product_details'), [['sku_code', U1705], ['c', 'CMP'], ['wid', '6'], ['storeid', '40']])).json.data;
+    const compact = (
+      await session.standIn.post(callPath('product_details'), [
+        ['sku_code', U1705],
+        ['c', 'CMP'],
+        ['wid', '6'],
+        ['storeid', '40'],
+      ])
+    ).json.data;
     const typeOption = compact.custom_options[0];
-    const compactValue = Object.values(typeOption.values).find((v: any) => v.product_type_code === 'CMP') as { value_id: string };
+    const compactValue = Object.values(typeOption.values).find(
+      (v: any) => v.product_type_code === 'CMP',
+    ) as { value_id: string };
     return { fields: { [`options[${typeOption.option_id}]`]: compactValue.value_id } };
   };
-  const refusals: Array<[what: string, sku: string, sample: Sample | (() => Promise<Sample>), message: RegExp]> = [
+  const refusals: Array<
+    [what: string, sku: string, sample: Sample | (() => Promise<Sample>), message: RegExp]
+  > = [
     ['no token', U1705, { ...MATT_A4, token: '' }, /session/],
     ['another customer’s token', U1705, { ...MATT_A4, token: anna }, /session/],
-    ['an unknown product', U1705, { ...MATT_A4, fields: { product_id: '999999' } }, /not available/],
+    [
+      'an unknown product',
+      U1705,
+      { ...MATT_A4, fields: { product_id: '999999' } },
+      /not available/,
+    ],
     ['no product id', U1705, { ...MATT_A4, fields: { product_id: '' } }, /not available/],
     ['a discontinued decor', FIXTURE_SKUS.discontinuedYesterday, {}, /discontinued/],
     ['a decor without samples', FIXTURE_SKUS.maximumQuantityZero, { qty: '' }, /cannot be ordered/],
@@ -85,9 +113,24 @@ test('add_to_cart checks the session, the decor, the quantity and the options', 
     ['a fraction', U1705, { ...MATT_A4, qty: '1.5' }, /from 1 to 5/],
     ['no finish of several', U1705, { size: 'A4' }, /choose a finish/],
     ['no size of several', U1705, { finish: 'Matt' }, /choose a size/],
-    ['a size the finish does not allow', U1705, { finish: 'Gloss', size: 'A4' }, /not available with the chosen finish/],
-    ['an option the decor lacks', U1705, { ...MATT_A4, fields: { 'options[1]': '12001' } }, /do not belong/],
-    ['options of two product types', U1705, async () => ({ ...MATT_A4, ...(await hplFinishWithCompactType()) }), /do not belong/],
+    [
+      'a size the finish does not allow',
+      U1705,
+      { finish: 'Gloss', size: 'A4' },
+      /not available with the chosen finish/,
+    ],
+    [
+      'an option the decor lacks',
+      U1705,
+      { ...MATT_A4, fields: { 'options[1]': '12001' } },
+      /do not belong/,
+    ],
+    [
+      'options of two product types',
+      U1705,
+      async () => ({ ...MATT_A4, ...(await hplFinishWithCompactType()) }),
+      /do not belong/,
+    ],
   ];
   for (const [what, sku, sampleOrMaker, message] of refusals) {
     const sample = typeof sampleOrMaker === 'function' ? await sampleOrMaker() : sampleOrMaker;
@@ -103,24 +146,42 @@ test('add_to_cart checks the session, the decor, the quantity and the options', 
   assert.deepEqual(Object.keys(added.json), ['success', 'message', 'data']);
   assert.equal(added.json.message, 'Added to cart');
   assert.deepEqual(Object.keys(added.json.data), ['quote_id', 'item_id']);
-  assert.ok(Number.isInteger(added.json.data.quote_id) && Number.isInteger(added.json.data.item_id));
+  assert.ok(
+    Number.isInteger(added.json.data.quote_id) && Number.isInteger(added.json.data.item_id),
+  );
 });
 
 test('the same sample again and a sample beyond 15 are refused with code 132', async () => {
-  const steps: Array<[what: string, sku: string, sample: Sample, refusal: 'same' | 'full' | null]> = [
-    ['a first sample', U1705, { ...MATT_A4, qty: '2' }, null],
-    ['the same again', U1705, { ...MATT_A4, qty: '1' }, 'same'],
-    ['the same decor in another size', U1705, { finish: 'Matt', size: 'A5', qty: '5' }, null],
-    ['a lone wallboard, sample by default', FIXTURE_SKUS.wallboardOnly, { wallboard: '' }, null],
-    ['the same with the sample chosen', FIXTURE_SKUS.wallboardOnly, { wallboard: 'SA' }, 'same'],
-    ['the full panel', FIXTURE_SKUS.wallboardOnly, { wallboard: 'WB' }, null],
-    ['the lone finish and size taken as given', FIXTURE_SKUS.singleFinishAndSize, { qty: '4', fields: { item_type: '0' } }, null],
-    // 2 + 5 + 1 + 1 + 4 = 13 so far
-    ['three more than fit', FIXTURE_SKUS.finishAndSizeOnly, { finish: 'Matt', size: 'A5', qty: '3' }, 'full'],
-    ['the last two that fit', FIXTURE_SKUS.finishAndSizeOnly, { finish: 'Matt', size: 'A5', qty: '2' }, null],
-    ['one more', U1705, { finish: 'Soft Matt', size: 'A4' }, 'full'],
-    ['the same as the first, in a full cart', U1705, MATT_A4, 'same'],
-  ];
+  const steps: Array<[what: string, sku: string, sample: Sample, refusal: 'same' | 'full' | null]> =
+    [
+      ['a first sample', U1705, { ...MATT_A4, qty: '2' }, null],
+      ['the same again', U1705, { ...MATT_A4, qty: '1' }, 'same'],
+      ['the same decor in another size', U1705, { finish: 'Matt', size: 'A5', qty: '5' }, null],
+      ['a lone wallboard, sample by default', FIXTURE_SKUS.wallboardOnly, { wallboard: '' }, null],
+      ['the same with the sample chosen', FIXTURE_SKUS.wallboardOnly, { wallboard: 'SA' }, 'same'],
+      ['the full panel', FIXTURE_SKUS.wallboardOnly, { wallboard: 'WB' }, null],
+      [
+        'the lone finish and size taken as given',
+        FIXTURE_SKUS.singleFinishAndSize,
+        { qty: '4', fields: { item_type: '0' } },
+        null,
+      ],
+      // 2 + 5 + 1 + 1 + 4 = 13 so far
+      [
+        'three more than fit',
+        FIXTURE_SKUS.finishAndSizeOnly,
+        { finish: 'Matt', size: 'A5', qty: '3' },
+        'full',
+      ],
+      [
+        'the last two that fit',
+        FIXTURE_SKUS.finishAndSizeOnly,
+        { finish: 'Matt', size: 'A5', qty: '2' },
+        null,
+      ],
+      ['one more', U1705, { finish: 'Soft Matt', size: 'A4' }, 'full'],
+      ['the same as the first, in a full cart', U1705, MATT_A4, 'same'],
+    ];
   let quoteId: number | undefined;
   for (const [what, sku, sample, refusal] of steps) {
     const reply = await addSample(sku, sample);
@@ -134,7 +195,9 @@ test('the same sample again and a sample beyond 15 are refused with code 132', a
     assert.equal(reply.json.code, 132, what);
     assert.equal(
       reply.json.message,
-      refusal === 'same' ? 'This decor is already in your cart.' : 'Maximum 15 decors can be added to cart.',
+      refusal === 'same'
+        ? 'This decor is already in your cart.'
+        : 'Maximum 15 decors can be added to cart.',
       what,
     );
   }

@@ -19,7 +19,10 @@ test('service paths that name no built operation answer the unknown-action refus
     ['a GET of the log-in path', () => standIn.get(LOGIN_PATH)],
     ['a GET of the reset path', () => standIn.get('webservices/mobileapi/resetpassword?')],
     ['an unknown service path', () => standIn.post('webservices/mobileapi/elsewhere')],
-    ['the call path without its slash', () => standIn.post('webservices/mobileapi/call?action=country_language_codes')],
+    [
+      'the call path without its slash',
+      () => standIn.post('webservices/mobileapi/call?action=country_language_codes'),
+    ],
   ];
   for (const [what, send] of cases) {
     const reply = await send();
@@ -32,7 +35,13 @@ test('service paths that name no built operation answer the unknown-action refus
 
 test('the website and store are checked before the operation, in the store language', async () => {
   const login = (wid: string, storeid: string) =>
-    standIn.post(LOGIN_PATH, [['email', 'nobody@example.com'], ['password', 'x'], ['device_id', ''], ['storeid', storeid], ['wid', wid]]);
+    standIn.post(LOGIN_PATH, [
+      ['email', 'nobody@example.com'],
+      ['password', 'x'],
+      ['device_id', ''],
+      ['storeid', storeid],
+      ['wid', wid],
+    ]);
   const cases: Array<[wid: string, storeid: string, message: string]> = [
     ['7', '', 'Unknown website.'],
     ['', '', 'Unknown website.'],
@@ -43,15 +52,25 @@ test('the website and store are checked before the operation, in the store langu
     ['6', '', 'Invalid login or password.'],
   ];
   for (const [wid, storeid, message] of cases) {
-    assert.deepEqual((await login(wid, storeid)).json, { success: false, message }, `wid=${wid} storeid=${storeid}`);
+    assert.deepEqual(
+      (await login(wid, storeid)).json,
+      { success: false, message },
+      `wid=${wid} storeid=${storeid}`,
+    );
   }
 });
 
 test('a body is read as a form only with the form content type or none', async () => {
   const fields = 'email=anna.berger%40example.com&password=Laminat2024&device_id=d&storeid=&wid=6';
   assert.equal((await standIn.post(LOGIN_PATH, fields)).json.success, true);
-  assert.equal((await standIn.post(LOGIN_PATH, fields, 'application/x-www-form-urlencoded')).json.success, true);
-  assert.deepEqual((await standIn.post(LOGIN_PATH, fields, 'text/plain')).json, { success: false, message: 'Unknown website.' });
+  assert.equal(
+    (await standIn.post(LOGIN_PATH, fields, 'application/x-www-form-urlencoded')).json.success,
+    true,
+  );
+  assert.deepEqual((await standIn.post(LOGIN_PATH, fields, 'text/plain')).json, {
+    success: false,
+    message: 'Unknown website.',
+  });
 });
 
 test('a body over the limit is refused as too large, and the service stays up', async () => {

@@ -18,7 +18,10 @@ export const ANNA = TEST_ACCOUNTS[0];
 export const JAMES = TEST_ACCOUNTS[1];
 
 /** The log-in form as the app sends it. */
-export function loginFields(account: { email: string; password: string }, storeid = ''): Array<[string, string]> {
+export function loginFields(
+  account: { email: string; password: string },
+  storeid = '',
+): Array<[string, string]> {
   return [
     ['email', account.email],
     ['password', account.password],
@@ -62,12 +65,24 @@ export function makeAppFixture(): string {
   const root = path.join(parent, 'browser');
   mkdirSync(path.join(root, 'assets', 'images'), { recursive: true });
   writeFileSync(path.join(parent, 'secret.txt'), 'outside the root');
-  writeFileSync(path.join(root, 'index.html'), '<!doctype html><html><body><ion-app></ion-app></body></html>');
-  writeFileSync(path.join(root, 'main-ABCD1234.js'), `console.log(${JSON.stringify('x'.repeat(2000))});`);
+  writeFileSync(
+    path.join(root, 'index.html'),
+    '<!doctype html><html><body><ion-app></ion-app></body></html>',
+  );
+  writeFileSync(
+    path.join(root, 'main-ABCD1234.js'),
+    `console.log(${JSON.stringify('x'.repeat(2000))});`,
+  );
   writeFileSync(path.join(root, 'styles-ABCD1234.css'), 'body { margin: 0; }');
-  writeFileSync(path.join(root, 'assets', 'images', '10.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(
+    path.join(root, 'assets', 'images', '10.png'),
+    Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+  );
   writeFileSync(path.join(root, 'assets', 'data.json'), '{"a":1}');
-  writeFileSync(path.join(root, 'assets', 'policy.htm'), '<html><head><meta http-equiv=Content-Type content="text/html; charset=windows-1252"></head></html>');
+  writeFileSync(
+    path.join(root, 'assets', 'policy.htm'),
+    '<html><head><meta http-equiv=Content-Type content="text/html; charset=windows-1252"></head></html>',
+  );
   return root;
 }
 
@@ -91,10 +106,18 @@ export async function postTo(
   return reply(await fetch(new URL(target, baseUrl), { method: 'POST', headers, body: bytes }));
 }
 
-export async function startTestStandIn(options: Partial<StandInOptions> = {}): Promise<TestStandIn> {
-  const standIn = await startStandIn({ port: 0, testMode: true, staticDir: makeAppFixture(), ...options });
+export async function startTestStandIn(
+  options: Partial<StandInOptions> = {},
+): Promise<TestStandIn> {
+  const standIn = await startStandIn({
+    port: 0,
+    testMode: true,
+    staticDir: makeAppFixture(),
+    ...options,
+  });
   const url = (target: string) => new URL(target, standIn.url);
-  const post: TestStandIn['post'] = (target, body, contentType) => postTo(standIn.url, target, body, contentType);
+  const post: TestStandIn['post'] = (target, body, contentType) =>
+    postTo(standIn.url, target, body, contentType);
   return {
     ...standIn,
     post,
@@ -114,7 +137,11 @@ export async function startTestStandIn(options: Partial<StandInOptions> = {}): P
 
 /** What the service keeps between requests, for tests that run operations in-process on their own database. */
 export function inProcessState(db: Database): ServiceState {
-  return { db, loginThrottle: new LoginThrottle(DEFAULT_THROTTLE_LIMITS), account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-'))) };
+  return {
+    db,
+    loginThrottle: new LoginThrottle(DEFAULT_THROTTLE_LIMITS),
+    account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-'))),
+  };
 }
 
 export interface SeededSession {
@@ -128,7 +155,9 @@ export interface SeededSession {
 }
 
 /** One stand-in for the file, back to the seed before each test, with these accounts signed in. */
-export function seededStandInPerTest(accounts: ReadonlyArray<{ customerId: number; email: string; password: string }>): SeededSession {
+export function seededStandInPerTest(
+  accounts: ReadonlyArray<{ customerId: number; email: string; password: string }>,
+): SeededSession {
   const session: SeededSession = {
     standIn: undefined as unknown as TestStandIn,
     tokens: new Map<number, string>(),
@@ -142,7 +171,10 @@ export function seededStandInPerTest(accounts: ReadonlyArray<{ customerId: numbe
   beforeEach(async () => {
     await session.standIn.control('POST', 'reset');
     for (const account of accounts) {
-      session.tokens.set(account.customerId, (await session.standIn.login(account)).json.access_token);
+      session.tokens.set(
+        account.customerId,
+        (await session.standIn.login(account)).json.access_token,
+      );
     }
   });
   return session;

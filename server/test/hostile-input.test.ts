@@ -4,11 +4,26 @@ import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { LoginThrottle } from '../src/auth/login-throttle';
-import { findSession, issueToken, MAX_SESSIONS_PER_CUSTOMER, revokeToken, SESSION_LIFETIME_MS } from '../src/auth/session-store';
+import {
+  findSession,
+  issueToken,
+  MAX_SESSIONS_PER_CUSTOMER,
+  revokeToken,
+  SESSION_LIFETIME_MS,
+} from '../src/auth/session-store';
 import { createSeededDatabase } from '../src/db/database';
 import { overlongField } from '../src/http/field-limits';
 import { FormFields } from '../src/http/form';
-import { ANNA, appVersionPath, callPath, LOGIN_PATH, LOGOUT_PATH, makeAppFixture, startTestStandIn, type TestStandIn } from './helpers';
+import {
+  ANNA,
+  appVersionPath,
+  callPath,
+  LOGIN_PATH,
+  LOGOUT_PATH,
+  makeAppFixture,
+  startTestStandIn,
+  type TestStandIn,
+} from './helpers';
 
 // Probes of the kind an attacker or a chaos tester sends, by family.
 
@@ -34,14 +49,31 @@ interface RawReply {
 }
 
 /** A request with exactly these headers (fetch would set its own Host and Origin). */
-function rawRequest(method: string, target: string, headers: Record<string, string>, body = ''): Promise<RawReply> {
+function rawRequest(
+  method: string,
+  target: string,
+  headers: Record<string, string>,
+  body = '',
+): Promise<RawReply> {
   return new Promise((resolve, reject) => {
     const url = new URL(standIn.url);
-    const outgoing = request({ host: url.hostname, port: url.port, path: target, method, headers, setHost: !('host' in headers) }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }));
-    });
+    const outgoing = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: target,
+        method,
+        headers,
+        setHost: !('host' in headers),
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(body);
   });
@@ -49,10 +81,16 @@ function rawRequest(method: string, target: string, headers: Record<string, stri
 
 test('parallel log-in guesses meet the lock: only the allowed failures are checked, then even the right password waits', async () => {
   const guesses = await Promise.all(
-    Array.from({ length: 40 }, (_, index) => standIn.login({ email: ANNA.email, password: `guess-${index}` })),
+    Array.from({ length: 40 }, (_, index) =>
+      standIn.login({ email: ANNA.email, password: `guess-${index}` }),
+    ),
   );
   const messages = guesses.map((reply) => reply.json.message as string);
-  assert.equal(messages.filter((message) => message === 'Invalid login or password.').length, 5, messages.join('\n'));
+  assert.equal(
+    messages.filter((message) => message === 'Invalid login or password.').length,
+    5,
+    messages.join('\n'),
+  );
   assert.ok(messages.every((message) => /Invalid login|Too many failed/.test(message)));
   assert.match((await standIn.login()).json.message, /Too many failed log-in attempts/);
   await standIn.control('POST', 'reset');
@@ -81,24 +119,89 @@ test('the log-in throttle keeps bounded memory: expired records are dropped, and
 
 test('field values past their limit are refused before any operation, in the store language', async () => {
   const longEmail = `${'a'.repeat(250)}@b.cd`;
-  const login = (email: string, storeid = '') => [
-    ['email', email],
-    ['password', 'x'],
-    ['device_id', 'd'],
-    ['storeid', storeid],
-    ['wid', '6'],
-  ] as Array<[string, string]>;
-  const cases: Array<[what: string, send: () => Promise<{ status: number; json: any }>, message: RegExp]> = [
-    ['an e-mail of 255 characters', () => standIn.post(LOGIN_PATH, login(longEmail)), /^The field "email" is too long: at most 254 characters\.$/],
-    ['an e-mail of 8 MB', () => standIn.post(LOGIN_PATH, login('x'.repeat(8 * 1024 * 1024))), /"email" is too long/],
-    ['in the German store', () => standIn.post(LOGIN_PATH, login(longEmail, GERMAN_STORE)), /^Das Feld „email“ ist zu lang: höchstens 254 Zeichen\.$/],
-    ['a password of 1025 characters', () => standIn.post(LOGIN_PATH, [['email', ANNA.email], ['password', 'p'.repeat(1025)], ['wid', '6']]), /"password" is too long/],
-    ['a token of 256 characters', () => standIn.post(LOGOUT_PATH, [['access_token', 't'.repeat(256)], ['wid', '6']]), /"access_token" is too long/],
-    ['a search term of 50 kB', () => standIn.post(callPath('search_decor'), [['sku', 'a'.repeat(50_000)], ['storeid', '40'], ['wid', '6']]), /"sku" is too long: at most 255/],
-    ['a decor code of 256 characters', () => standIn.post(callPath('product_details'), [['sku_code', 'F'.repeat(256)], ['wid', '6']]), /"sku_code" is too long/],
-    ['an unlisted field of 1001 characters', () => standIn.post(callPath('wishlist_list'), [['wid', '6'], ['note', 'n'.repeat(1001)]]), /"note" is too long: at most 1000/],
-    ['a long field name, shown cut short', () => standIn.post(callPath('add_to_cart'), [['n'.repeat(5000), 'v'.repeat(1001)]]), new RegExp(`"${'n'.repeat(100)}…" is too long`)],
-    ['a query field of a GET', () => standIn.get(appVersionPath(`wid=6&languageid=${'9'.repeat(1001)}`)), /"languageid" is too long/],
+  const login = (email: string, storeid = '') =>
+    [
+      ['email', email],
+      ['password', 'x'],
+      ['device_id', 'd'],
+      ['storeid', storeid],
+      ['wid', '6'],
+    ] as Array<[string, string]>;
+  const cases: Array<
+    [what: string, send: () => Promise<{ status: number; json: any }>, message: RegExp]
+  > = [
+    [
+      'an e-mail of 255 characters',
+      () => standIn.post(LOGIN_PATH, login(longEmail)),
+      /^The field "email" is too long: at most 254 characters\.$/,
+    ],
+    [
+      'an e-mail of 8 MB',
+      () => standIn.post(LOGIN_PATH, login('x'.repeat(8 * 1024 * 1024))),
+      /"email" is too long/,
+    ],
+    [
+      'in the German store',
+      () => standIn.post(LOGIN_PATH, login(longEmail, GERMAN_STORE)),
+      /^Das Feld „email“ ist zu lang: höchstens 254 Zeichen\.$/,
+    ],
+    [
+      'a password of 1025 characters',
+      () =>
+        standIn.post(LOGIN_PATH, [
+          ['email', ANNA.email],
+          ['password', 'p'.repeat(1025)],
+          ['wid', '6'],
+        ]),
+      /"password" is too long/,
+    ],
+    [
+      'a token of 256 characters',
+      () =>
+        standIn.post(LOGOUT_PATH, [
+          ['access_token', 't'.repeat(256)],
+          ['wid', '6'],
+        ]),
+      /"access_token" is too long/,
+    ],
+    [
+      'a search term of 50 kB',
+      () =>
+        standIn.post(callPath('search_decor'), [
+          ['sku', 'a'.repeat(50_000)],
+          ['storeid', '40'],
+          ['wid', '6'],
+        ]),
+      /"sku" is too long: at most 255/,
+    ],
+    [
+      'a decor code of 256 characters',
+      () =>
+        standIn.post(callPath('product_details'), [
+          ['sku_code', 'F'.repeat(256)],
+          ['wid', '6'],
+        ]),
+      /"sku_code" is too long/,
+    ],
+    [
+      'an unlisted field of 1001 characters',
+      () =>
+        standIn.post(callPath('wishlist_list'), [
+          ['wid', '6'],
+          ['note', 'n'.repeat(1001)],
+        ]),
+      /"note" is too long: at most 1000/,
+    ],
+    [
+      'a long field name, shown cut short',
+      () => standIn.post(callPath('add_to_cart'), [['n'.repeat(5000), 'v'.repeat(1001)]]),
+      new RegExp(`"${'n'.repeat(100)}…" is too long`),
+    ],
+    [
+      'a query field of a GET',
+      () => standIn.get(appVersionPath(`wid=6&languageid=${'9'.repeat(1001)}`)),
+      /"languageid" is too long/,
+    ],
   ];
   for (const [what, send, message] of cases) {
     const reply = await send();
@@ -122,7 +225,10 @@ test('the field limits: a photo as Base64 text has room of its own', () => {
     ['firstname', 1001, true],
   ];
   for (const [name, length, refused] of cases) {
-    const fields = new FormFields([['wid', '6'], [name, 'x'.repeat(length)]]);
+    const fields = new FormFields([
+      ['wid', '6'],
+      [name, 'x'.repeat(length)],
+    ]);
     assert.equal(overlongField(fields) !== undefined, refused, `${name} of ${length}`);
   }
 });
@@ -130,9 +236,17 @@ test('the field limits: a photo as Base64 text has room of its own', () => {
 test('search terms of NUL bytes match nothing, never the whole catalogue', async () => {
   for (const action of ['auto_search_decor', 'search_decor']) {
     for (const term of ['\0\0\0', 'F\0\0', '\0%_', 'a\0b'.repeat(50)]) {
-      const reply = await standIn.post(callPath(action), [['sku', term], ['storeid', '40'], ['wid', '6']]);
+      const reply = await standIn.post(callPath(action), [
+        ['sku', term],
+        ['storeid', '40'],
+        ['wid', '6'],
+      ]);
       assert.equal(reply.status, 200, `${action} ${JSON.stringify(term)}`);
-      assert.deepEqual(reply.json, { success: false, message: 'No match found' }, `${action} ${JSON.stringify(term)}`);
+      assert.deepEqual(
+        reply.json,
+        { success: false, message: 'No match found' },
+        `${action} ${JSON.stringify(term)}`,
+      );
     }
   }
 });
@@ -141,21 +255,68 @@ test('the test-control and push endpoints refuse what a web page elsewhere could
   const own = new URL(standIn.url).host;
   const json = { 'content-type': 'application/json' };
   const script = JSON.stringify({ action: 'search_decor', body: '{}' });
-  const refused: Array<[what: string, method: string, target: string, headers: Record<string, string>, body?: string]> = [
+  const refused: Array<
+    [what: string, method: string, target: string, headers: Record<string, string>, body?: string]
+  > = [
     ['a script as text/plain', 'POST', '/__test/script', { 'content-type': 'text/plain' }, script],
-    ['a script as a form', 'POST', '/__test/script', { 'content-type': 'application/x-www-form-urlencoded' }, script],
+    [
+      'a script as a form',
+      'POST',
+      '/__test/script',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      script,
+    ],
     ['a reset without a type', 'POST', '/__test/reset', {}],
     ['a journal clear without a type', 'DELETE', '/__test/journal', {}],
-    ['the journal for a rebound name', 'GET', '/__test/journal', { host: `rebound.example:${standIn.port}` }],
+    [
+      'the journal for a rebound name',
+      'GET',
+      '/__test/journal',
+      { host: `rebound.example:${standIn.port}` },
+    ],
     ['the journal with no Host', 'GET', '/__test/journal', { host: '' }],
-    ['the journal for a foreign origin', 'GET', '/__test/journal', { origin: 'http://elsewhere.example' }],
+    [
+      'the journal for a foreign origin',
+      'GET',
+      '/__test/journal',
+      { origin: 'http://elsewhere.example' },
+    ],
     ['the journal for an opaque origin', 'GET', '/__test/journal', { origin: 'null' }],
     ['the journal for another port', 'GET', '/__test/journal', { origin: 'http://127.0.0.1:1' }],
-    ['the journal fetched cross-site', 'GET', '/__test/journal', { 'sec-fetch-site': 'cross-site' }],
-    ['a script for a rebound name', 'POST', '/__test/script', { ...json, host: 'rebound.example' }, script],
-    ['a push registration as text/plain', 'POST', '/__push/register', { 'content-type': 'text/plain' }, '{}'],
-    ['a push registration from a foreign origin', 'POST', '/__push/register', { ...json, origin: 'http://elsewhere.example' }, '{}'],
-    ['a notice as text/plain', 'POST', '/__push/send', { 'content-type': 'text/plain' }, '{"topic":"t","data":{}}'],
+    [
+      'the journal fetched cross-site',
+      'GET',
+      '/__test/journal',
+      { 'sec-fetch-site': 'cross-site' },
+    ],
+    [
+      'a script for a rebound name',
+      'POST',
+      '/__test/script',
+      { ...json, host: 'rebound.example' },
+      script,
+    ],
+    [
+      'a push registration as text/plain',
+      'POST',
+      '/__push/register',
+      { 'content-type': 'text/plain' },
+      '{}',
+    ],
+    [
+      'a push registration from a foreign origin',
+      'POST',
+      '/__push/register',
+      { ...json, origin: 'http://elsewhere.example' },
+      '{}',
+    ],
+    [
+      'a notice as text/plain',
+      'POST',
+      '/__push/send',
+      { 'content-type': 'text/plain' },
+      '{"topic":"t","data":{}}',
+    ],
     ['the devices for a rebound name', 'GET', '/__push/devices', { host: 'rebound.example' }],
     ['a stream for a rebound name', 'GET', '/__push/stream?token=x', { host: 'rebound.example' }],
   ];
@@ -164,15 +325,38 @@ test('the test-control and push endpoints refuse what a web page elsewhere could
     assert.equal(reply.status, 403, `${what}: ${reply.text}`);
   }
   // No refused script took hold.
-  const searched = await standIn.post(callPath('search_decor'), [['sku', 'zzzz'], ['storeid', '40'], ['wid', '6']]);
+  const searched = await standIn.post(callPath('search_decor'), [
+    ['sku', 'zzzz'],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
   assert.deepEqual(searched.json, { success: false, message: 'No match found' });
 
-  const allowed: Array<[what: string, method: string, target: string, headers: Record<string, string>, body?: string]> = [
+  const allowed: Array<
+    [what: string, method: string, target: string, headers: Record<string, string>, body?: string]
+  > = [
     ['the journal by address', 'GET', '/__test/journal', {}],
     ['the journal by localhost', 'GET', '/__test/journal', { host: `localhost:${standIn.port}` }],
-    ['the journal from the own origin', 'GET', '/__test/journal', { origin: `http://${own}`, 'sec-fetch-site': 'same-origin' }],
-    ['a script as JSON', 'POST', '/__test/script', { 'content-type': 'application/json; charset=utf-8' }, script],
-    ['a push registration from the app', 'POST', '/__push/register', { ...json, origin: `http://${own}` }, '{}'],
+    [
+      'the journal from the own origin',
+      'GET',
+      '/__test/journal',
+      { origin: `http://${own}`, 'sec-fetch-site': 'same-origin' },
+    ],
+    [
+      'a script as JSON',
+      'POST',
+      '/__test/script',
+      { 'content-type': 'application/json; charset=utf-8' },
+      script,
+    ],
+    [
+      'a push registration from the app',
+      'POST',
+      '/__push/register',
+      { ...json, origin: `http://${own}` },
+      '{}',
+    ],
   ];
   for (const [what, method, target, headers, body] of allowed) {
     const reply = await rawRequest(method, target, headers, body);
@@ -182,10 +366,19 @@ test('the test-control and push endpoints refuse what a web page elsewhere could
 });
 
 test('symbolic links are followed only within the served folder', async () => {
-  for (const target of ['/assets/escape.txt', '/parent/secret.txt', '/nested/up/secret.txt', '/parent', '/nested/up/']) {
+  for (const target of [
+    '/assets/escape.txt',
+    '/parent/secret.txt',
+    '/nested/up/secret.txt',
+    '/parent',
+    '/nested/up/',
+  ]) {
     const reply = await rawRequest('GET', target, {});
     assert.ok(!reply.text.includes('outside the root'), target);
-    assert.ok(reply.status === 404 || reply.text.startsWith('<!doctype html>'), `${target}: ${reply.status}`);
+    assert.ok(
+      reply.status === 404 || reply.text.startsWith('<!doctype html>'),
+      `${target}: ${reply.status}`,
+    );
   }
   const inside = await rawRequest('GET', '/alias.json', {});
   assert.equal(inside.status, 200);
@@ -194,7 +387,9 @@ test('symbolic links are followed only within the served folder', async () => {
 
 test('sessions end 30 days after their last use, and a customer keeps a bounded number', async () => {
   const db = await createSeededDatabase();
-  const { customerId } = db.prepare('SELECT customer_id AS customerId FROM customers LIMIT 1').get() as { customerId: number };
+  const { customerId } = db
+    .prepare('SELECT customer_id AS customerId FROM customers LIMIT 1')
+    .get() as { customerId: number };
   const session = { customerId, deviceId: 'd', storeId: 40 };
   const day = 24 * 60 * 60_000;
   const at = (ms: number) => new Date(Date.UTC(2030, 0, 1) + ms);
@@ -208,7 +403,9 @@ test('sessions end 30 days after their last use, and a customer keeps a bounded 
   assert.equal(revokeToken(db, unused, at(SESSION_LIFETIME_MS)), false);
   assert.equal(findSession(db, token, at(58 * day + SESSION_LIFETIME_MS)), undefined);
 
-  const tokens = Array.from({ length: MAX_SESSIONS_PER_CUSTOMER + 2 }, (_, index) => issueToken(db, session, at(100 * day + index)));
+  const tokens = Array.from({ length: MAX_SESSIONS_PER_CUSTOMER + 2 }, (_, index) =>
+    issueToken(db, session, at(100 * day + index)),
+  );
   const live = tokens.map((each) => findSession(db, each, at(101 * day)) !== undefined);
   assert.deepEqual(live, [false, false, ...Array(MAX_SESSIONS_PER_CUSTOMER).fill(true)]);
   db.close();
@@ -217,7 +414,23 @@ test('sessions end 30 days after their last use, and a customer keeps a bounded 
   const first = (await standIn.login()).json.access_token;
   const second = (await standIn.login()).json.access_token;
   for (let index = 0; index < MAX_SESSIONS_PER_CUSTOMER - 1; index++) await standIn.login();
-  assert.equal((await standIn.post(LOGOUT_PATH, [['access_token', first], ['wid', '6']])).json.success, false);
-  assert.equal((await standIn.post(LOGOUT_PATH, [['access_token', second], ['wid', '6']])).json.success, true);
+  assert.equal(
+    (
+      await standIn.post(LOGOUT_PATH, [
+        ['access_token', first],
+        ['wid', '6'],
+      ])
+    ).json.success,
+    false,
+  );
+  assert.equal(
+    (
+      await standIn.post(LOGOUT_PATH, [
+        ['access_token', second],
+        ['wid', '6'],
+      ])
+    ).json.success,
+    true,
+  );
   await standIn.control('POST', 'reset');
 });

@@ -14,10 +14,16 @@ after(() => standIn.close());
 const urlSafe = (bytes: Buffer) => bytes.toString('base64').replace(/\//g, '_').replace(/\+/g, '-');
 
 const searchImage = (baseimage: string, storeid = '40') =>
-  standIn.post(callPath('search_image'), [['baseimage', baseimage], ['storeid', storeid], ['wid', '6']]);
+  standIn.post(callPath('search_image'), [
+    ['baseimage', baseimage],
+    ['storeid', storeid],
+    ['wid', '6'],
+  ]);
 
 async function decorPicture(sku: string, kind = 'card'): Promise<Buffer> {
-  const response = await fetch(`${standIn.url}media/catalog/decor/${encodeURIComponent(sku.toLowerCase().replace(/\s+/g, '-'))}/${kind}.png`);
+  const response = await fetch(
+    `${standIn.url}media/catalog/decor/${encodeURIComponent(sku.toLowerCase().replace(/\s+/g, '-'))}/${kind}.png`,
+  );
   assert.equal(response.status, 200);
   return Buffer.from(await response.arrayBuffer());
 }
@@ -30,22 +36,40 @@ async function photoOf(picture: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
-test('a photo of a decor\'s own picture finds that decor first, the same way each time, as the result lists show it', async () => {
-  for (const sku of [FIXTURE_SKUS.exclusive, FIXTURE_SKUS.singleFinishAndSize, FIXTURE_SKUS.emptyName, FIXTURE_SKUS.wallboardOnly]) {
+test("a photo of a decor's own picture finds that decor first, the same way each time, as the result lists show it", async () => {
+  for (const sku of [
+    FIXTURE_SKUS.exclusive,
+    FIXTURE_SKUS.singleFinishAndSize,
+    FIXTURE_SKUS.emptyName,
+    FIXTURE_SKUS.wallboardOnly,
+  ]) {
     const picture = await photoOf(await decorPicture(sku));
     const first = await searchImage(urlSafe(picture));
     assert.equal(first.status, 200);
     assert.equal(first.json.success, true, `${sku}: ${first.text}`);
     assert.equal(first.json.data[0].sku, sku);
     assert.ok(first.json.data.length <= 12);
-    assert.deepEqual(Object.keys(first.json.data[0]), ['id', 'sku', 'name', 'product_type_code', 'is_exclusive', 'thumbnail', 'attribute_set', 'category']);
+    assert.deepEqual(Object.keys(first.json.data[0]), [
+      'id',
+      'sku',
+      'name',
+      'product_type_code',
+      'is_exclusive',
+      'thumbnail',
+      'attribute_set',
+      'category',
+    ]);
     const again = await searchImage(urlSafe(picture));
     assert.deepEqual(again.json, first.json);
   }
 });
 
 test('a colour no decor has and a photo without a white border of a far colour give no match, with a message', async () => {
-  const magenta = await sharp({ create: { width: 400, height: 400, channels: 3, background: { r: 255, g: 0, b: 255 } } }).jpeg().toBuffer();
+  const magenta = await sharp({
+    create: { width: 400, height: 400, channels: 3, background: { r: 255, g: 0, b: 255 } },
+  })
+    .jpeg()
+    .toBuffer();
   const answer = await searchImage(urlSafe(magenta));
   assert.deepEqual(answer.json, { success: false, message: 'No matching decors found' });
   const german = await searchImage(urlSafe(magenta), '10');
@@ -53,9 +77,14 @@ test('a colour no decor has and a photo without a white border of a far colour g
 });
 
 test('what is not a readable JPEG is refused with a message and nothing else', async () => {
-  const png = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#808080' } }).png().toBuffer();
+  const png = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#808080' } })
+    .png()
+    .toBuffer();
   const jpeg = await sharp(png).jpeg().toBuffer();
-  const notReadable = { success: false, message: 'The photo could not be read. Please send a JPEG photo.' };
+  const notReadable = {
+    success: false,
+    message: 'The photo could not be read. Please send a JPEG photo.',
+  };
   const cases: Array<[string, string]> = [
     ['empty', ''],
     ['standard alphabet', urlSafe(jpeg).slice(0, -4) + 'ab+/'],
@@ -63,7 +92,16 @@ test('what is not a readable JPEG is refused with a message and nothing else', a
     ['a PNG', urlSafe(png)],
     ['text', urlSafe(Buffer.from('hello, this is no photo'))],
     ['a cut-off JPEG', urlSafe(jpeg.subarray(0, Math.floor(jpeg.length / 2)))],
-    ['JPEG markers round rubbish', urlSafe(Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(100, 7), Buffer.from([0xff, 0xd9])]))],
+    [
+      'JPEG markers round rubbish',
+      urlSafe(
+        Buffer.concat([
+          Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+          Buffer.alloc(100, 7),
+          Buffer.from([0xff, 0xd9]),
+        ]),
+      ),
+    ],
   ];
   for (const [name, baseimage] of cases) {
     const answer = await searchImage(baseimage);
@@ -75,13 +113,20 @@ test('what is not a readable JPEG is refused with a message and nothing else', a
 test('a photo above the pixel limit is refused before it is decoded, and a body above the limit gets 413', async () => {
   // A JPEG header that claims a huge picture: refused from its size alone.
   const side = Math.ceil(Math.sqrt(MAX_PHOTO_PIXELS)) + 16;
-  const small = await sharp({ create: { width: 16, height: 16, channels: 3, background: '#808080' } }).jpeg({ progressive: false, mozjpeg: false }).toBuffer();
+  const small = await sharp({
+    create: { width: 16, height: 16, channels: 3, background: '#808080' },
+  })
+    .jpeg({ progressive: false, mozjpeg: false })
+    .toBuffer();
   const huge = Buffer.from(small);
   const sof = huge.indexOf(Buffer.from([0xff, 0xc0]));
   huge.writeUInt16BE(side, sof + 5);
   huge.writeUInt16BE(side, sof + 7);
   const answer = await searchImage(urlSafe(huge));
-  assert.deepEqual(answer.json, { success: false, message: 'The photo has too many pixels. Please send a smaller photo.' });
+  assert.deepEqual(answer.json, {
+    success: false,
+    message: 'The photo has too many pixels. Please send a smaller photo.',
+  });
 
   const tooLarge = await searchImage('A'.repeat(13 * 1024 * 1024));
   assert.equal(tooLarge.status, 413);
@@ -90,5 +135,6 @@ test('a photo above the pixel limit is refused before it is decoded, and a body 
 test('URL-safe Base64 decodes with its fill, and other texts do not', () => {
   assert.deepEqual(decodeUrlSafeBase64('-_8='), Buffer.from([0xfb, 0xff]));
   assert.deepEqual(decodeUrlSafeBase64('AAAA'), Buffer.from([0, 0, 0]));
-  for (const text of ['', '+/8=', 'AAA', 'A===', 'AA=A', 'AA AA']) assert.equal(decodeUrlSafeBase64(text), null, text);
+  for (const text of ['', '+/8=', 'AAA', 'A===', 'AA=A', 'AA AA'])
+    assert.equal(decodeUrlSafeBase64(text), null, text);
 });

@@ -11,12 +11,19 @@ import { ANNA, inProcessState, LOGOUT_PATH, startTestStandIn, type TestStandIn }
 
 let standIn: TestStandIn;
 before(async () => {
-  standIn = await startTestStandIn({ throttleLimits: { maxFailures: 3, windowMs: 60_000, lockMs: 60_000 } });
+  standIn = await startTestStandIn({
+    throttleLimits: { maxFailures: 3, windowMs: 60_000, lockMs: 60_000 },
+  });
 });
 after(() => standIn.close());
 
 const logout = (token: string, wid = '6') =>
-  standIn.post(LOGOUT_PATH, [['access_token', token], ['device_id', 'another-device'], ['storeid', '10'], ['wid', wid]]);
+  standIn.post(LOGOUT_PATH, [
+    ['access_token', token],
+    ['device_id', 'another-device'],
+    ['storeid', '10'],
+    ['wid', wid],
+  ]);
 
 test('a log-in answers a fresh token and the customer id as a number, never the password', async () => {
   const first = await standIn.login({ email: 'ANNA.Berger@Example.com', password: ANNA.password });
@@ -38,14 +45,18 @@ test('a wrong password and an unknown e-mail are refused alike, without a token'
     { email: ANNA.email, password: '' },
     { email: '', password: '' },
   ]) {
-    assert.deepEqual((await standIn.login(account)).json, { success: false, message: 'Invalid login or password.' });
+    assert.deepEqual((await standIn.login(account)).json, {
+      success: false,
+      message: 'Invalid login or password.',
+    });
   }
   await standIn.control('POST', 'reset');
 });
 
 test('repeated failures lock the e-mail for a while, other e-mails not; a reset lifts the lock', async () => {
   const james = TEST_ACCOUNTS[1];
-  for (let attempt = 0; attempt < 3; attempt++) await standIn.login({ email: ANNA.email, password: 'wrong1' });
+  for (let attempt = 0; attempt < 3; attempt++)
+    await standIn.login({ email: ANNA.email, password: 'wrong1' });
   const locked = await standIn.login();
   assert.equal(locked.json.success, false);
   assert.match(locked.json.message, /Too many failed log-in attempts/);
@@ -57,7 +68,10 @@ test('repeated failures lock the e-mail for a while, other e-mails not; a reset 
 
 test('a log-out revokes the token; an unknown, empty or foreign-website one is refused', async () => {
   const token = (await standIn.login()).json.access_token;
-  assert.deepEqual((await logout(token, '5')).json, { success: false, message: 'Unbekannte Website.' });
+  assert.deepEqual((await logout(token, '5')).json, {
+    success: false,
+    message: 'Unbekannte Website.',
+  });
   const done = await logout(token);
   assert.deepEqual(done.json, { success: true, message: 'Sie wurden abgemeldet.', data: {} });
   for (const stale of [token, '', 'not-a-token']) {
@@ -89,7 +103,9 @@ test('the authentication helper checks the token and that customer_id is its cus
       return auth.ok ? context.ok(null, { customer: auth.session.customerId }) : auth.answer;
     },
   });
-  const cases: Array<[accessToken: string, customerId: string, required: boolean, customer: number | null]> = [
+  const cases: Array<
+    [accessToken: string, customerId: string, required: boolean, customer: number | null]
+  > = [
     [token, '1001', true, 1001],
     [token, '', false, 1001],
     [token, '', true, null],
@@ -100,7 +116,14 @@ test('the authentication helper checks the token and that customer_id is its cus
     [`${token}x`, '1001', false, null],
   ];
   for (const [accessToken, customerId, required, customer] of cases) {
-    const fields = parseForm(new URLSearchParams({ wid: '6', storeid: '', customer_id: customerId, access_token: accessToken }).toString());
+    const fields = parseForm(
+      new URLSearchParams({
+        wid: '6',
+        storeid: '',
+        customer_id: customerId,
+        access_token: accessToken,
+      }).toString(),
+    );
     const answer = await runOperation(probe(required), fields, state);
     const expected =
       customer === null

@@ -12,16 +12,27 @@ after(() => standIn.close());
 
 /** A GET with the request target exactly as given: fetch would resolve "..". */
 function rawGet(target: string, headers: Record<string, string> = {}, method = 'GET') {
-  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
-    const url = new URL(standIn.url);
-    const outgoing = request({ host: url.hostname, port: url.port, path: target, method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end();
-  });
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+    (resolve, reject) => {
+      const url = new URL(standIn.url);
+      const outgoing = request(
+        { host: url.hostname, port: url.port, path: target, method, headers },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end();
+    },
+  );
 }
 
 test('files are served with their content types; paths without an extension get index.html', async () => {
@@ -54,8 +65,16 @@ test('text files go gzipped to clients that take gzip, and plain to others', asy
   assert.ok(zipped.body.length < plain.body.length);
   assert.deepEqual(gunzipSync(zipped.body), plain.body);
   assert.match(String(zipped.headers['cache-control']), /immutable/);
-  assert.equal((await rawGet('/assets/images/10.png', { 'accept-encoding': 'gzip' })).headers['content-encoding'], undefined);
-  assert.equal((await rawGet('/', { 'accept-encoding': 'gzip' })).headers['cache-control'], 'no-cache');
+  assert.equal(
+    (await rawGet('/assets/images/10.png', { 'accept-encoding': 'gzip' })).headers[
+      'content-encoding'
+    ],
+    undefined,
+  );
+  assert.equal(
+    (await rawGet('/', { 'accept-encoding': 'gzip' })).headers['cache-control'],
+    'no-cache',
+  );
 });
 
 test('nothing outside the app directory is served', async () => {
@@ -70,7 +89,10 @@ test('nothing outside the app directory is served', async () => {
   ]) {
     const reply = await rawGet(target);
     assert.ok(!reply.body.toString().includes('outside the root'), target);
-    assert.ok(reply.status === 404 || reply.body.toString().startsWith('<!doctype html>'), `${target}: ${reply.status}`);
+    assert.ok(
+      reply.status === 404 || reply.body.toString().startsWith('<!doctype html>'),
+      `${target}: ${reply.status}`,
+    );
   }
 });
 

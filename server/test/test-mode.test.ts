@@ -28,21 +28,40 @@ const STORES = callPath('country_language_codes');
 
 test('the journal keeps every service request in arrival order, as received', async () => {
   await standIn.post(STORES);
-  await standIn.post(LOGIN_PATH, [['email', 'a@b.cd'], ['password', 'p+w&=x'], ['options[40]', ''], ['wid', '6']]);
+  await standIn.post(LOGIN_PATH, [
+    ['email', 'a@b.cd'],
+    ['password', 'p+w&=x'],
+    ['options[40]', ''],
+    ['wid', '6'],
+  ]);
   await standIn.get(appVersionPath('wid=6&languageid='));
   await standIn.get('home'); // a file of the app: not journalled
   const journal = (await standIn.control('GET', 'journal')).json;
   assert.deepEqual(
-    journal.map(({ time, ...entry }: { time: string }) => (assert.ok(!Number.isNaN(Date.parse(time))), entry)),
+    journal.map(
+      ({ time, ...entry }: { time: string }) => (assert.ok(!Number.isNaN(Date.parse(time))), entry),
+    ),
     [
-      { method: 'POST', path: `/${STORES}`, action: 'country_language_codes', contentType: null, body: '', fields: [] },
+      {
+        method: 'POST',
+        path: `/${STORES}`,
+        action: 'country_language_codes',
+        contentType: null,
+        body: '',
+        fields: [],
+      },
       {
         method: 'POST',
         path: '/webservices/mobileapi/customerlogin', // fetch drops an empty query's "?"; browsers keep it
         action: 'customerlogin',
         contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
         body: 'email=a%40b.cd&password=p%2Bw%26%3Dx&options%5B40%5D=&wid=6',
-        fields: [['email', 'a@b.cd'], ['password', 'p+w&=x'], ['options[40]', ''], ['wid', '6']],
+        fields: [
+          ['email', 'a@b.cd'],
+          ['password', 'p+w&=x'],
+          ['options[40]', ''],
+          ['wid', '6'],
+        ],
       },
       {
         method: 'GET',
@@ -50,7 +69,10 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'appversion',
         contentType: null,
         body: '',
-        fields: [['wid', '6'], ['languageid', '']],
+        fields: [
+          ['wid', '6'],
+          ['languageid', ''],
+        ],
       },
     ],
   );
@@ -60,7 +82,17 @@ test('the journal keeps every service request in arrival order, as received', as
 
 test('a script answers the next calls with its status and text byte for byte, then the operation answers', async () => {
   const body = '{"success":true,"data":{"10":{"a":1},"2":{"b":2},"x":{}}}';
-  assert.equal((await standIn.control('POST', 'script', { action: 'country_language_codes', status: 500, body, times: 2 })).status, 200);
+  assert.equal(
+    (
+      await standIn.control('POST', 'script', {
+        action: 'country_language_codes',
+        status: 500,
+        body,
+        times: 2,
+      })
+    ).status,
+    200,
+  );
   for (let call = 0; call < 2; call++) {
     const reply = await standIn.post(STORES);
     assert.equal(reply.status, 500);
@@ -70,20 +102,35 @@ test('a script answers the next calls with its status and text byte for byte, th
 });
 
 test('scripts give any text with its content type, or the real answer with another status', async () => {
-  await standIn.control('POST', 'script', { action: 'appversion', body: '<html>maintenance</html>', contentType: 'text/html' });
+  await standIn.control('POST', 'script', {
+    action: 'appversion',
+    body: '<html>maintenance</html>',
+    contentType: 'text/html',
+  });
   await standIn.control('POST', 'script', { action: 'appversion', body: '' });
   await standIn.control('POST', 'script', { action: 'appversion', status: 503 });
   const html = await standIn.get(appVersionPath('wid=6&languageid=29'));
-  assert.deepEqual([html.status, html.headers.get('content-type'), html.text], [200, 'text/html', '<html>maintenance</html>']);
+  assert.deepEqual(
+    [html.status, html.headers.get('content-type'), html.text],
+    [200, 'text/html', '<html>maintenance</html>'],
+  );
   assert.deepEqual([(await standIn.get(appVersionPath('wid=6&languageid=29'))).text], ['']);
   const real = await standIn.get(appVersionPath('wid=6&languageid=29'));
   assert.deepEqual([real.status, real.json.success], [503, true]);
 });
 
 test('a script can wait, drop the connection, or apply only to calls with given field values', async () => {
-  await standIn.control('POST', 'script', { action: 'customerlogout', when: { access_token: 'T2' }, body: '{"success":true}' });
+  await standIn.control('POST', 'script', {
+    action: 'customerlogout',
+    when: { access_token: 'T2' },
+    body: '{"success":true}',
+  });
   await standIn.control('POST', 'script', { action: 'customerlogout', delayMs: 300, drop: true });
-  const logout = (token: string) => standIn.post(LOGOUT_PATH, [['access_token', token], ['wid', '6']]);
+  const logout = (token: string) =>
+    standIn.post(LOGOUT_PATH, [
+      ['access_token', token],
+      ['wid', '6'],
+    ]);
 
   assert.equal((await logout('T2')).text, '{"success":true}');
   const started = Date.now();
@@ -93,10 +140,21 @@ test('a script can wait, drop the connection, or apply only to calls with given 
 });
 
 test('bad scripts are refused; clearing scripts ends them', async () => {
-  for (const bad of [{}, { action: 1 }, { action: 'x', times: 0 }, { action: 'x', status: 99 }, { action: 'x', body: {} }, { action: 'x', when: { a: 1 } }]) {
+  for (const bad of [
+    {},
+    { action: 1 },
+    { action: 'x', times: 0 },
+    { action: 'x', status: 99 },
+    { action: 'x', body: {} },
+    { action: 'x', when: { a: 1 } },
+  ]) {
     assert.equal((await standIn.control('POST', 'script', bad)).status, 400, JSON.stringify(bad));
   }
-  await standIn.control('POST', 'script', { action: 'country_language_codes', body: 'nope', times: 5 });
+  await standIn.control('POST', 'script', {
+    action: 'country_language_codes',
+    body: 'nope',
+    times: 5,
+  });
   await standIn.control('DELETE', 'script');
   assert.equal((await standIn.post(STORES)).json.success, true);
 });
@@ -104,12 +162,23 @@ test('bad scripts are refused; clearing scripts ends them', async () => {
 test('a reset brings back the seeded state: sessions of before are gone', async () => {
   const token = (await standIn.login()).json.access_token;
   await standIn.control('POST', 'reset');
-  assert.equal((await standIn.post(LOGOUT_PATH, [['access_token', token], ['wid', '6']])).json.success, false);
+  assert.equal(
+    (
+      await standIn.post(LOGOUT_PATH, [
+        ['access_token', token],
+        ['wid', '6'],
+      ])
+    ).json.success,
+    false,
+  );
   assert.equal((await standIn.login()).json.success, true);
 });
 
 test('test mode is refused off loopback; normal mode keeps its database file and offers no test control', async () => {
-  await assert.rejects(startStandIn({ host: '0.0.0.0', port: 0, testMode: true, staticDir: makeAppFixture() }), /loopback/);
+  await assert.rejects(
+    startStandIn({ host: '0.0.0.0', port: 0, testMode: true, staticDir: makeAppFixture() }),
+    /loopback/,
+  );
 
   const databaseFile = path.join(mkdtempSync(path.join(tmpdir(), 'stand-in-db-')), 'stand-in.db');
   const options = { port: 0, staticDir: makeAppFixture(), databaseFile };
@@ -119,7 +188,12 @@ test('test mode is refused off loopback; normal mode keeps its database file and
 
   const second = await startStandIn(options);
   try {
-    const logout = await postTo(second.url, LOGOUT_PATH, [['access_token', token], ['device_id', 'd'], ['storeid', ''], ['wid', '6']]);
+    const logout = await postTo(second.url, LOGOUT_PATH, [
+      ['access_token', token],
+      ['device_id', 'd'],
+      ['storeid', ''],
+      ['wid', '6'],
+    ]);
     assert.equal(logout.json.success, true, 'the session outlived the restart');
     const journal = await fetch(new URL('__test/journal', second.url));
     assert.match(journal.headers.get('content-type') ?? '', /^text\/html/);

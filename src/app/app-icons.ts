@@ -1,5 +1,19 @@
 import { addIcons } from 'ionicons';
-import { camera, cart, eye, heart, help, home, information, location, lockClosed, logOut, person, power, search } from 'ionicons/icons';
+import {
+  camera,
+  cart,
+  eye,
+  heart,
+  help,
+  home,
+  information,
+  location,
+  lockClosed,
+  logOut,
+  person,
+  power,
+  search,
+} from 'ionicons/icons';
 
 /**
  * The side menu's icons, bundled with the code: ion-icon finds each by name without fetching a file, and

@@ -6,7 +6,11 @@ import { Observable, Subject } from 'rxjs';
 import { AppComponent } from './app.component';
 import { KeyValueStore } from './platform/key-value-store';
 import { InAppBrowser } from './platform/in-app-browser';
-import { FakeInAppBrowser, MemoryKeyValueStore, providePlatformDoubles } from './platform/testing/platform-doubles';
+import {
+  FakeInAppBrowser,
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from './platform/testing/platform-doubles';
 import { StoreLanguageStageService } from './services/countryLanguageDetails/store-language-stage.service';
 import { EventsService } from './services/events/events.service';
 import { LogoutService } from './services/menu/logout.service';
@@ -47,18 +51,30 @@ describe('AppComponent', () => {
           provide: StartupService,
           useValue: {
             // A start without remember me ends the session and says so before anyone listens.
-            start: () => (steps.push('start'), TestBed.inject(EventsService).publishSomeData({ Event: 'userLoggedOut' })),
+            start: () => (
+              steps.push('start'),
+              TestBed.inject(EventsService).publishSomeData({ Event: 'userLoggedOut' })
+            ),
           },
         },
-        { provide: HardwareBackService, useValue: { register: () => void steps.push('back button registered') } },
+        {
+          provide: HardwareBackService,
+          useValue: { register: () => void steps.push('back button registered') },
+        },
         { provide: LogoutService, useValue: { logout: async () => void steps.push('logout') } },
         { provide: StoreLanguageStageService, useValue: { countryLanguageInfo } },
-        { provide: MenuController, useValue: { close: async () => (steps.push('menu closed'), true) } },
+        {
+          provide: MenuController,
+          useValue: { close: async () => (steps.push('menu closed'), true) },
+        },
         {
           provide: NavigationService,
           useValue: {
             currentUrl: () => url,
-            navigate: async (path: string, state?: object) => (steps.push(`navigate ${path}${state ? ' ' + JSON.stringify(state) : ''}`), true),
+            navigate: async (path: string, state?: object) => (
+              steps.push(`navigate ${path}${state ? ' ' + JSON.stringify(state) : ''}`),
+              true
+            ),
             screenShown: () => undefined,
           },
         },
@@ -74,7 +90,13 @@ describe('AppComponent', () => {
 
   it('starts first, then listens, builds the menu on each of the three start events, then takes the back button', () => {
     createRoot();
-    expect(steps).toEqual(['start', 'menu built', 'menu built', 'menu built', 'back button registered']);
+    expect(steps).toEqual([
+      'start',
+      'menu built',
+      'menu built',
+      'menu built',
+      'back button registered',
+    ]);
   });
 
   it('rebuilds the menu on any event, whatever its name, from the store as it stands', () => {
@@ -84,16 +106,29 @@ describe('AppComponent', () => {
     TestBed.inject(EventsService).publishSomeData({ Event: 'Login-bar' });
     expect(root.menuOptions).not.toBe(before);
     expect(root.menuOptions.find((option) => option.title === 'KEY_LOGOUT')?.visibility).toBe(true);
-    expect(root.menuOptions.find((option) => option.title === 'KEY_LOG_IN')?.visibility).toBe(false);
+    expect(root.menuOptions.find((option) => option.title === 'KEY_LOG_IN')?.visibility).toBe(
+      false,
+    );
   });
 
   it.each([
     { title: 'KEY_MY_CART', at: '/home', expected: ['navigate /cart', 'menu closed'] },
     { title: 'KEY_HOME', at: '/cart', expected: ['navigate /home', 'menu closed'] },
     { title: 'KEY_ABOUT', at: '/about', expected: ['menu closed'] },
-    { title: 'KEY_FIND_DESIGN_MATCH', at: '/home', expected: ['navigate /search-image-match', 'menu closed'] },
+    {
+      title: 'KEY_FIND_DESIGN_MATCH',
+      at: '/home',
+      expected: ['navigate /search-image-match', 'menu closed'],
+    },
     { title: 'KEY_LOG_IN', at: '/cart', expected: ['navigate /login', 'menu closed'] },
-    { title: 'KEY_COUNTRY_LANGUAGE', at: '/home', expected: ['navigate change-countrylanguage {"countryLanguageInfo":{"countryList":{},"countryKey":[]}}', 'menu closed'] },
+    {
+      title: 'KEY_COUNTRY_LANGUAGE',
+      at: '/home',
+      expected: [
+        'navigate change-countrylanguage {"countryLanguageInfo":{"countryList":{},"countryKey":[]}}',
+        'menu closed',
+      ],
+    },
     { title: 'KEY_LOGOUT', at: '/favourites', expected: ['logout', 'menu closed'] },
   ])('$title on $at', ({ title, at, expected }) => {
     const root = createRoot();
@@ -113,6 +148,12 @@ describe('AppComponent', () => {
     loader.table.next({ KEY_HELP_LINK: 'https://www.tavorel.example/en/question-answers' });
     loader.table.complete();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(browser.opened).toEqual([{ url: 'https://www.tavorel.example/en/question-answers', target: '_blank', options: 'location=no, toolbar=no, zoom=no' }]);
+    expect(browser.opened).toEqual([
+      {
+        url: 'https://www.tavorel.example/en/question-answers',
+        target: '_blank',
+        options: 'location=no, toolbar=no, zoom=no',
+      },
+    ]);
   });
 });

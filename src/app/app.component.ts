@@ -10,7 +10,13 @@ import { StoreLanguageStageService } from './services/countryLanguageDetails/sto
 import { EventsService } from './services/events/events.service';
 import { TranslatedLinkService } from './services/links/translated-link.service';
 import { LoggingService } from './services/logging/logging.service';
-import { MENU_IMAGES, MENU_LINKS, MENU_NEW_ENTRIES, MENU_PAGES, MenuService } from './services/menu/menu.service';
+import {
+  MENU_IMAGES,
+  MENU_LINKS,
+  MENU_NEW_ENTRIES,
+  MENU_PAGES,
+  MenuService,
+} from './services/menu/menu.service';
 import { LogoutService } from './services/menu/logout.service';
 import { HardwareBackService } from './services/navigation/hardware-back.service';
 import { NavigationService } from './services/navigation/navigation.service';
@@ -57,7 +63,10 @@ export class AppComponent {
       .subscribe(() => this.initializeMenuOption());
     this.publishStartEvent(ConstantService.EVENT_USER_LOGGED_IN, 'user logged in event');
     this.publishStartEvent(ConstantService.EVENT_USER_LOGGED_OUT, 'user logged out event');
-    this.publishStartEvent(ConstantService.EVENT_CLEAR_LOGIN_CREDENTIAL, 'clear login credential event');
+    this.publishStartEvent(
+      ConstantService.EVENT_CLEAR_LOGIN_CREDENTIAL,
+      'clear login credential event',
+    );
     this.backButtonEvent();
   }
 
@@ -89,7 +98,9 @@ export class AppComponent {
     } else if (link !== undefined) {
       void this.redirectToBrowser(link);
     } else if (title === ConstantService.KEY_COUNTRY_LANGUAGE) {
-      void this.navigation.navigate('change-countrylanguage', { countryLanguageInfo: this.countryLanguageInfo });
+      void this.navigation.navigate('change-countrylanguage', {
+        countryLanguageInfo: this.countryLanguageInfo,
+      });
     } else if (title === ConstantService.KEY_LOGOUT) {
       void this.logout();
     }

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import {
@@ -17,7 +21,11 @@ import {
   IonicRouteStrategy,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
-import { TranslatePipe, provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
+import {
+  TranslatePipe,
+  provideTranslateCompiler,
+  provideTranslateService,
+} from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -55,7 +63,11 @@ import { LoggingService } from './services/logging/logging.service';
   providers: [
     provideBrowserGlobalErrorListeners(),
     // No page animations and no swipe-back; server texts are never rendered as markup.
-    provideIonicAngular({ animated: false, swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    provideIonicAngular({
+      animated: false,
+      swipeBackEnabled: false,
+      innerHTMLTemplatesEnabled: false,
+    }),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideTranslateService({

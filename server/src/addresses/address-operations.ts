@@ -4,7 +4,14 @@ import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';
 import type { MessageKey } from '../messages';
 import type { Operation, OperationContext } from '../operations/types';
-import { addressLanguages, listAddresses, saveAddress, shippingCountries, type AddressInput, type AddressRow } from './address-store';
+import {
+  addressLanguages,
+  listAddresses,
+  saveAddress,
+  shippingCountries,
+  type AddressInput,
+  type AddressRow,
+} from './address-store';
 import { vatProblem } from './vat-rule';
 
 const MAX_POSTCODE = 20;
@@ -18,9 +25,13 @@ const languageCodes: Operation = {
   via: 'call',
   handle(context) {
     const languages = addressLanguages(context.db, context.store.languageCode);
-    return context.ok(null, new OrderedObject(languages.map(({ code, name }) => [code, name] as const)), {
-      seleceted_lag: context.store.languageCode,
-    });
+    return context.ok(
+      null,
+      new OrderedObject(languages.map(({ code, name }) => [code, name] as const)),
+      {
+        seleceted_lag: context.store.languageCode,
+      },
+    );
   },
 };
 
@@ -35,9 +46,13 @@ const countryList: Operation = {
       name: country.name,
       iso_code: country.isoCode,
       // A country without a list takes the region as free text: no member at all.
-      regions: country.regions.length ? country.regions.map((region) => ({ region_id: region.regionId, label: region.label })) : undefined,
+      regions: country.regions.length
+        ? country.regions.map((region) => ({ region_id: region.regionId, label: region.label }))
+        : undefined,
     }));
-    return context.ok(null, data, { default_country_id: countries.find((country) => country.isDefault)?.countryId ?? '' });
+    return context.ok(null, data, {
+      default_country_id: countries.find((country) => country.isDefault)?.countryId ?? '',
+    });
   },
 };
 
@@ -49,8 +64,15 @@ const addressList: Operation = {
     const authentication = context.authenticate({ customerIdRequired: true });
     if (!authentication.ok) return authentication.answer;
     const groups = customerGroupCatalogue(context.db, context.language);
-    const addresses = listAddresses(context.db, authentication.session.customerId, context.language);
-    return context.ok(null, addresses.map((address) => addressJson(address, groups)));
+    const addresses = listAddresses(
+      context.db,
+      authentication.session.customerId,
+      context.language,
+    );
+    return context.ok(
+      null,
+      addresses.map((address) => addressJson(address, groups)),
+    );
   },
 };
 
@@ -96,7 +118,8 @@ const manageCustomerAddress: Operation = {
     if ('problem' in read) return context.refuse(read.problem);
     const addressIdText = context.fields.get('address_id');
     const addressId = addressIdText === undefined ? undefined : positiveWholeNumber(addressIdText);
-    if (addressIdText !== undefined && addressId === undefined) return context.refuse('addressNotFound');
+    if (addressIdText !== undefined && addressId === undefined)
+      return context.refuse('addressNotFound');
     const saved = saveAddress(context.db, authentication.session.customerId, read.input, addressId);
     if (saved === undefined) return context.refuse('addressNotFound');
     return context.ok('addressSaved', { address_id: saved });
@@ -110,20 +133,33 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
   const childId = text('customer_type_child_id');
   const countryId = text('country_id');
   const regionIdText = text('region_id');
-  const country = shippingCountries(db, store.storeId, context.language).find((entry) => entry.countryId === countryId);
+  const country = shippingCountries(db, store.storeId, context.language).find(
+    (entry) => entry.countryId === countryId,
+  );
   const region = country?.regions.find((entry) => String(entry.regionId) === regionIdText);
-  const regionProblem = country?.regions.length ? (region ? undefined : 'addressRegion') : regionIdText === '' ? undefined : 'addressRegion';
+  const regionProblem = country?.regions.length
+    ? region
+      ? undefined
+      : 'addressRegion'
+    : regionIdText === ''
+      ? undefined
+      : 'addressRegion';
   const isDefaultText = text('is_default');
 
   const problem = firstProblem(
-    parentId !== '' && parentOfChildGroup(db, childId) === parentId ? undefined : 'invalidCustomerGroup',
-    addressLanguages(db, store.languageCode).some((language) => language.code === text('lang_code')) ? undefined : 'addressLanguage',
+    parentId !== '' && parentOfChildGroup(db, childId) === parentId
+      ? undefined
+      : 'invalidCustomerGroup',
+    addressLanguages(db, store.languageCode).some((language) => language.code === text('lang_code'))
+      ? undefined
+      : 'addressLanguage',
     prefixProblem(text('prefix')),
     textProblem(text('firstname'), true, 'addressFirstName'),
     textProblem(text('lastname'), true, 'addressLastName'),
     emailProblem(text('customer_email')),
     textProblem(text('company'), false, 'invalidCompany'),
-    textProblem(text('street1'), true, 'addressStreet') ?? textProblem(text('street2'), false, 'addressStreet'),
+    textProblem(text('street1'), true, 'addressStreet') ??
+      textProblem(text('street2'), false, 'addressStreet'),
     textProblem(text('city'), true, 'addressCity'),
     country ? undefined : 'addressCountry',
     country ? regionProblem : undefined,
@@ -132,7 +168,8 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
     AREA_CODE.test(text('telephone2')) ? undefined : 'addressAreaCode',
     PHONE_NUMBER.test(text('telephone3')) ? undefined : 'addressPhoneNumber',
     isDefaultText === '1' || isDefaultText === '0' ? undefined : 'addressPrimary',
-    vatProblem(countryId, childId, text('vat_id')) ?? textProblem(text('vat_id'), false, 'addressVatFormat', 30),
+    vatProblem(countryId, childId, text('vat_id')) ??
+      textProblem(text('vat_id'), false, 'addressVatFormat', 30),
   );
   if (problem) return { problem };
 
@@ -162,4 +199,9 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
   };
 }
 
-export const addressOperations: Operation[] = [languageCodes, countryList, manageCustomerAddress, addressList];
+export const addressOperations: Operation[] = [
+  languageCodes,
+  countryList,
+  manageCustomerAddress,
+  addressList,
+];

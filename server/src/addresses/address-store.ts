@@ -40,21 +40,39 @@ const ADDRESS_FROM = `customer_addresses a
 
 /** Whether the customer has at least one address. */
 export function hasAddress(db: Database, customerId: number): boolean {
-  return db.prepare('SELECT 1 FROM customer_addresses WHERE customer_id = ? LIMIT 1').pluck().get(customerId) !== undefined;
+  return (
+    db
+      .prepare('SELECT 1 FROM customer_addresses WHERE customer_id = ? LIMIT 1')
+      .pluck()
+      .get(customerId) !== undefined
+  );
 }
 
 /** The customer's addresses in the order they were created. */
-export function listAddresses(db: Database, customerId: number, language: LanguageCode): AddressRow[] {
+export function listAddresses(
+  db: Database,
+  customerId: number,
+  language: LanguageCode,
+): AddressRow[] {
   return db
-    .prepare(`SELECT ${ADDRESS_COLUMNS} FROM ${ADDRESS_FROM} WHERE a.customer_id = @customerId ORDER BY a.address_id`)
+    .prepare(
+      `SELECT ${ADDRESS_COLUMNS} FROM ${ADDRESS_FROM} WHERE a.customer_id = @customerId ORDER BY a.address_id`,
+    )
     .all({ customerId, language }) as AddressRow[];
 }
 
 /** One of the customer's own addresses; undefined for an unknown id or another customer's address. */
-export function findAddress(db: Database, customerId: number, addressIdText: string, language: LanguageCode): AddressRow | undefined {
+export function findAddress(
+  db: Database,
+  customerId: number,
+  addressIdText: string,
+  language: LanguageCode,
+): AddressRow | undefined {
   if (!/^[0-9]{1,15}$/.test(addressIdText)) return undefined;
   return db
-    .prepare(`SELECT ${ADDRESS_COLUMNS} FROM ${ADDRESS_FROM} WHERE a.customer_id = @customerId AND a.address_id = @addressId`)
+    .prepare(
+      `SELECT ${ADDRESS_COLUMNS} FROM ${ADDRESS_FROM} WHERE a.customer_id = @customerId AND a.address_id = @addressId`,
+    )
     .get({ customerId, addressId: Number(addressIdText), language }) as AddressRow | undefined;
 }
 
@@ -68,14 +86,23 @@ export function deleteAddress(db: Database, customerId: number, addressId: numbe
       `UPDATE quotes SET shipping_address_id = NULL, updated_at = ?
        WHERE customer_id = ? AND shipping_address_id = ? AND status = 'active'`,
     ).run(new Date().toISOString(), customerId, addressId);
-    return db.prepare('DELETE FROM customer_addresses WHERE customer_id = ? AND address_id = ?').run(customerId, addressId).changes > 0;
+    return (
+      db
+        .prepare('DELETE FROM customer_addresses WHERE customer_id = ? AND address_id = ?')
+        .run(customerId, addressId).changes > 0
+    );
   })();
 }
 
 /** The languages an address can have, the store's own first; keys are the language codes. */
-export function addressLanguages(db: Database, storeLanguage: LanguageCode): Array<{ code: string; name: string }> {
+export function addressLanguages(
+  db: Database,
+  storeLanguage: LanguageCode,
+): Array<{ code: string; name: string }> {
   return db
-    .prepare('SELECT language_code AS code, name FROM languages ORDER BY language_code <> ?, language_code')
+    .prepare(
+      'SELECT language_code AS code, name FROM languages ORDER BY language_code <> ?, language_code',
+    )
     .all(storeLanguage) as Array<{ code: string; name: string }>;
 }
 
@@ -89,7 +116,11 @@ export interface ShippingCountry {
 }
 
 /** The countries a store ships to, in display order, with their names in the asked language. */
-export function shippingCountries(db: Database, storeId: number, language: LanguageCode): ShippingCountry[] {
+export function shippingCountries(
+  db: Database,
+  storeId: number,
+  language: LanguageCode,
+): ShippingCountry[] {
   const countries = db
     .prepare(
       `SELECT c.country_id AS countryId, COALESCE(own.name, en.name, c.country_id) AS name, c.iso_code AS isoCode,
@@ -100,8 +131,12 @@ export function shippingCountries(db: Database, storeId: number, language: Langu
        LEFT JOIN country_names en ON en.country_id = c.country_id AND en.language_code = 'en'
        WHERE sc.store_id = @storeId ORDER BY sc.position`,
     )
-    .all({ storeId, language }) as Array<Omit<ShippingCountry, 'regions' | 'isDefault'> & { isDefault: number }>;
-  const regions = db.prepare('SELECT region_id AS regionId, label FROM regions WHERE country_id = ? ORDER BY position');
+    .all({ storeId, language }) as Array<
+    Omit<ShippingCountry, 'regions' | 'isDefault'> & { isDefault: number }
+  >;
+  const regions = db.prepare(
+    'SELECT region_id AS regionId, label FROM regions WHERE country_id = ? ORDER BY position',
+  );
   return countries.map((country) => ({
     ...country,
     isDefault: country.isDefault === 1,
@@ -110,7 +145,10 @@ export function shippingCountries(db: Database, storeId: number, language: Langu
 }
 
 /** The fields of an address as the customer saves it. */
-export type AddressInput = Omit<AddressRow, 'addressId' | 'customerId' | 'countryName' | 'isDefault'> & { isDefault: boolean };
+export type AddressInput = Omit<
+  AddressRow,
+  'addressId' | 'customerId' | 'countryName' | 'isDefault'
+> & { isDefault: boolean };
 
 /**
  * Creates an address (no `addressId`) or updates one of the customer's own; gives its id, or
@@ -119,16 +157,26 @@ export type AddressInput = Omit<AddressRow, 'addressId' | 'customerId' | 'countr
  * An update without a VAT number keeps the stored one while the country stays: the app never shows
  * the stored number, so saving an address unchanged would otherwise erase it.
  */
-export function saveAddress(db: Database, customerId: number, input: AddressInput, addressId?: number): number | undefined {
+export function saveAddress(
+  db: Database,
+  customerId: number,
+  input: AddressInput,
+  addressId?: number,
+): number | undefined {
   return db.transaction(() => {
     const now = new Date().toISOString();
     if (addressId !== undefined) {
-      const owned = db.prepare('SELECT 1 FROM customer_addresses WHERE address_id = ? AND customer_id = ?').pluck().get(addressId, customerId);
+      const owned = db
+        .prepare('SELECT 1 FROM customer_addresses WHERE address_id = ? AND customer_id = ?')
+        .pluck()
+        .get(addressId, customerId);
       if (owned === undefined) return undefined;
     }
     const makeDefault = input.isDefault || !hasAddress(db, customerId);
     if (makeDefault) {
-      db.prepare('UPDATE customer_addresses SET is_default = 0 WHERE customer_id = ? AND is_default = 1').run(customerId);
+      db.prepare(
+        'UPDATE customer_addresses SET is_default = 0 WHERE customer_id = ? AND is_default = 1',
+      ).run(customerId);
     }
     const values = { ...input, isDefault: makeDefault ? 1 : 0, customerId, now };
     if (addressId === undefined) {

@@ -9,8 +9,14 @@ const deleteAddressOperation: Operation = {
     const authentication = context.authenticate({ customerIdRequired: true });
     if (!authentication.ok) return authentication.answer;
     const { customerId } = authentication.session;
-    const address = findAddress(context.db, customerId, context.fields.text('address_id'), context.language);
-    if (!address || !deleteAddress(context.db, customerId, address.addressId)) return context.refuse('addressNotFound');
+    const address = findAddress(
+      context.db,
+      customerId,
+      context.fields.text('address_id'),
+      context.language,
+    );
+    if (!address || !deleteAddress(context.db, customerId, address.addressId))
+      return context.refuse('addressNotFound');
     return context.ok('addressDeleted');
   },
 };

@@ -1,8 +1,34 @@
 /** Whether an address needs a VAT number, and in which form: the same rule the app's form applies. */
 
 const VAT_COUNTRIES = new Set([
-  'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'GR', 'HU', 'IE',
-  'IT', 'LV', 'LT', 'LU', 'MT', 'NL', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE', 'GB',
+  'AT',
+  'BE',
+  'BG',
+  'HR',
+  'CY',
+  'CZ',
+  'DK',
+  'EE',
+  'FI',
+  'FR',
+  'DE',
+  'GR',
+  'HU',
+  'IE',
+  'IT',
+  'LV',
+  'LT',
+  'LU',
+  'MT',
+  'NL',
+  'PL',
+  'PT',
+  'RO',
+  'SK',
+  'SI',
+  'ES',
+  'SE',
+  'GB',
 ]);
 
 const VAT_FORMATS: Readonly<Record<string, RegExp>> = {
@@ -22,7 +48,11 @@ const VAT_EXEMPT_GROUPS = new Set(['1416', '1489']);
 export type VatProblem = 'addressVatRequired' | 'addressVatFormat';
 
 /** What is wrong with a VAT number for this country and child group; undefined when it is fine. */
-export function vatProblem(countryId: string, childGroupId: string, vatId: string): VatProblem | undefined {
+export function vatProblem(
+  countryId: string,
+  childGroupId: string,
+  vatId: string,
+): VatProblem | undefined {
   if (VAT_EXEMPT_GROUPS.has(childGroupId) || !VAT_COUNTRIES.has(countryId)) return undefined;
   if (vatId === '') return 'addressVatRequired';
   const format = VAT_FORMATS[countryId];

@@ -8,7 +8,11 @@ export interface ThrottleLimits {
   lockMs: number;
 }
 
-export const DEFAULT_THROTTLE_LIMITS: ThrottleLimits = { maxFailures: 5, windowMs: 10 * 60_000, lockMs: 5 * 60_000 };
+export const DEFAULT_THROTTLE_LIMITS: ThrottleLimits = {
+  maxFailures: 5,
+  windowMs: 10 * 60_000,
+  lockMs: 5 * 60_000,
+};
 
 /** Records kept at most; past it the oldest go first, so guessing at many e-mails can't fill memory. */
 export const MAX_THROTTLE_RECORDS = 100_000;
@@ -45,7 +49,10 @@ export class LoginThrottle {
     const key = hashedKey(email);
     const previous = this.failures.get(key);
     if (previous && previous.lockedUntil > now) return false;
-    const record = previous && now - previous.firstAt <= this.limits.windowMs ? previous : { count: 0, firstAt: now, lockedUntil: 0 };
+    const record =
+      previous && now - previous.firstAt <= this.limits.windowMs
+        ? previous
+        : { count: 0, firstAt: now, lockedUntil: 0 };
     record.count += 1;
     if (record.count >= this.limits.maxFailures) record.lockedUntil = now + this.limits.lockMs;
     if (record !== previous) {
@@ -73,7 +80,8 @@ export class LoginThrottle {
     if (now - this.lastSweep < SWEEP_INTERVAL_MS) return;
     this.lastSweep = now;
     for (const [key, record] of this.failures) {
-      if (now - record.firstAt > this.limits.windowMs && record.lockedUntil <= now) this.failures.delete(key);
+      if (now - record.firstAt > this.limits.windowMs && record.lockedUntil <= now)
+        this.failures.delete(key);
     }
   }
 

@@ -46,15 +46,19 @@ export function findSession(db: Database, token: string, now = new Date()): Sess
        FROM sessions WHERE token_hash = ? AND last_used_at > ?`,
     )
     .get(hash, expiryCutoff(now)) as Session | undefined;
-  if (session) db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(now.toISOString(), hash);
+  if (session)
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(
+      now.toISOString(),
+      hash,
+    );
   return session;
 }
 
 /** Ends the session of a token; false when there was none, or it had expired already. */
 export function revokeToken(db: Database, token: string, now = new Date()): boolean {
   if (token === '') return false;
-  const ended = db.prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING last_used_at AS lastUsedAt').get(tokenHash(token)) as
-    | { lastUsedAt: string }
-    | undefined;
+  const ended = db
+    .prepare('DELETE FROM sessions WHERE token_hash = ? RETURNING last_used_at AS lastUsedAt')
+    .get(tokenHash(token)) as { lastUsedAt: string } | undefined;
   return ended !== undefined && ended.lastUsedAt > expiryCutoff(now);
 }

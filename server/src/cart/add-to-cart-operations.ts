@@ -41,7 +41,8 @@ const addToCart: Operation = {
         if (sameLine(db, quoteId, decor.productId, choice) !== undefined) {
           return { ...context.refuse('alreadyInCart'), code: ALREADY_IN_CART };
         }
-        if (quoteQuantity(db, quoteId) + qty > CART_LIMIT) return { ...context.refuse('cartLimitReached'), code: CART_FULL };
+        if (quoteQuantity(db, quoteId) + qty > CART_LIMIT)
+          return { ...context.refuse('cartLimitReached'), code: CART_FULL };
       }
       const added = addLine(db, {
         customerId,

@@ -2,19 +2,31 @@ import { hasAddress } from '../addresses/address-store';
 import { pictureAddress } from '../catalogue/media';
 import { positiveWholeNumber } from '../http/form';
 import type { Answer, Operation, OperationContext } from '../operations/types';
-import { cartLineOptions, cartLines, lineLimits, removeAllLines, removeLine, setQuantities } from './cart-store';
+import {
+  cartLineOptions,
+  cartLines,
+  lineLimits,
+  removeAllLines,
+  removeLine,
+  setQuantities,
+} from './cart-store';
 import { activeQuoteId, CART_LIMIT } from './quote-store';
 
 const ITEM_QUANTITY_FIELD = /^item_ids\[(.*)\]$/;
 
-type CustomerQuote = { ok: true; customerId: number; quoteId: number | undefined } | { ok: false; answer: Answer };
+type CustomerQuote =
+  { ok: true; customerId: number; quoteId: number | undefined } | { ok: false; answer: Answer };
 
 /** The token's customer and their active quote in the request's store, if they have one. */
 function customerQuote(context: OperationContext): CustomerQuote {
   const authentication = context.authenticate({ customerIdRequired: true });
   if (!authentication.ok) return authentication;
   const customerId = authentication.session.customerId;
-  return { ok: true, customerId, quoteId: activeQuoteId(context.db, customerId, context.store.storeId) };
+  return {
+    ok: true,
+    customerId,
+    quoteId: activeQuoteId(context.db, customerId, context.store.storeId),
+  };
 }
 
 /** The customer's cart: its lines with their options and response texts, the quote id, and whether an address exists. */
@@ -55,7 +67,11 @@ const itemsList: Operation = {
       orderable_item_response: line.notOrderable ? context.text('lineNotOrderable') : '',
       deleted_option_response: line.optionDeleted ? context.text('lineOptionDeleted') : '',
     }));
-    return context.ok(null, { items, quote_id: quoteId, addressAvailable: hasAddress(db, customerId) ? 1 : 0 });
+    return context.ok(null, {
+      items,
+      quote_id: quoteId,
+      addressAvailable: hasAddress(db, customerId) ? 1 : 0,
+    });
   },
 };
 
@@ -107,7 +123,11 @@ const removeCartItem: Operation = {
     const found = customerQuote(context);
     if (!found.ok) return found.answer;
     const itemId = positiveWholeNumber(context.fields.text('item_id'));
-    if (found.quoteId === undefined || itemId === undefined || !removeLine(context.db, found.quoteId, itemId)) {
+    if (
+      found.quoteId === undefined ||
+      itemId === undefined ||
+      !removeLine(context.db, found.quoteId, itemId)
+    ) {
       return context.refuse('cartItemNotFound');
     }
     return context.ok('cartItemRemoved');
@@ -126,4 +146,9 @@ const removeAllCartItem: Operation = {
   },
 };
 
-export const cartScreenOperations: Operation[] = [itemsList, updateCartItems, removeCartItem, removeAllCartItem];
+export const cartScreenOperations: Operation[] = [
+  itemsList,
+  updateCartItems,
+  removeCartItem,
+  removeAllCartItem,
+];

@@ -30,7 +30,13 @@ export interface CartLineOption {
 }
 
 /** The lines of a quote in the order they were added. */
-export function cartLines(db: Database, quoteId: number, customerId: number, storeId: number, language: LanguageCode): CartLineRow[] {
+export function cartLines(
+  db: Database,
+  quoteId: number,
+  customerId: number,
+  storeId: number,
+  language: LanguageCode,
+): CartLineRow[] {
   return db
     .prepare(
       `SELECT i.item_id AS itemId, i.product_id AS productId, d.sku, d.media_slug AS slug, COALESCE(t.name, '') AS name,
@@ -65,7 +71,10 @@ export function cartLineOptions(db: Database, quoteId: number): CartLineOption[]
  * The quantities of a quote's lines and the highest each may take, by item id: the highest at adding,
  * lowered when the decor's own has been lowered since.
  */
-export function lineLimits(db: Database, quoteId: number): Map<number, { qty: number; maxSaleQty: number }> {
+export function lineLimits(
+  db: Database,
+  quoteId: number,
+): Map<number, { qty: number; maxSaleQty: number }> {
   const rows = db
     .prepare(
       `SELECT i.item_id AS itemId, i.qty, MIN(i.max_sale_qty, d.maximum_qty) AS maxSaleQty
@@ -76,7 +85,11 @@ export function lineLimits(db: Database, quoteId: number): Map<number, { qty: nu
 }
 
 /** Sets the quantities of lines of the quote, all together or none. */
-export function setQuantities(db: Database, quoteId: number, quantities: ReadonlyMap<number, number>): void {
+export function setQuantities(
+  db: Database,
+  quoteId: number,
+  quantities: ReadonlyMap<number, number>,
+): void {
   const update = db.prepare('UPDATE quote_items SET qty = ? WHERE quote_id = ? AND item_id = ?');
   db.transaction(() => {
     for (const [itemId, qty] of quantities) update.run(qty, quoteId, itemId);
@@ -87,7 +100,9 @@ export function setQuantities(db: Database, quoteId: number, quantities: Readonl
 /** Removes one line of the quote; false when the quote holds no such line. */
 export function removeLine(db: Database, quoteId: number, itemId: number): boolean {
   return db.transaction(() => {
-    const { changes } = db.prepare('DELETE FROM quote_items WHERE quote_id = ? AND item_id = ?').run(quoteId, itemId);
+    const { changes } = db
+      .prepare('DELETE FROM quote_items WHERE quote_id = ? AND item_id = ?')
+      .run(quoteId, itemId);
     if (changes === 1) touchQuote(db, quoteId);
     return changes === 1;
   })();
@@ -102,5 +117,8 @@ export function removeAllLines(db: Database, quoteId: number): void {
 }
 
 function touchQuote(db: Database, quoteId: number): void {
-  db.prepare('UPDATE quotes SET updated_at = ? WHERE quote_id = ?').run(new Date().toISOString(), quoteId);
+  db.prepare('UPDATE quotes SET updated_at = ? WHERE quote_id = ?').run(
+    new Date().toISOString(),
+    quoteId,
+  );
 }

@@ -14,21 +14,38 @@ const LINE_LABELS: Record<Exclude<OptionKind, 'other'>, string> = {
   size: 'Size',
 };
 
-export function activeQuoteId(db: Database, customerId: number, storeId: number): number | undefined {
+export function activeQuoteId(
+  db: Database,
+  customerId: number,
+  storeId: number,
+): number | undefined {
   return db
-    .prepare("SELECT quote_id FROM quotes WHERE customer_id = ? AND store_id = ? AND status = 'active'")
+    .prepare(
+      "SELECT quote_id FROM quotes WHERE customer_id = ? AND store_id = ? AND status = 'active'",
+    )
     .pluck()
     .get(customerId, storeId) as number | undefined;
 }
 
 /** The samples in a quote, all lines together. */
 export function quoteQuantity(db: Database, quoteId: number): number {
-  return db.prepare('SELECT COALESCE(SUM(qty), 0) FROM quote_items WHERE quote_id = ?').pluck().get(quoteId) as number;
+  return db
+    .prepare('SELECT COALESCE(SUM(qty), 0) FROM quote_items WHERE quote_id = ?')
+    .pluck()
+    .get(quoteId) as number;
 }
 
 /** The line of a quote with this product and exactly these option values, if any. */
-export function sameLine(db: Database, quoteId: number, productId: number, choice: OptionChoice): number | undefined {
-  const wanted = [...choice.chosen.entries()].map(([optionId, { value }]) => `${optionId}:${value.valueId}`).sort().join(',');
+export function sameLine(
+  db: Database,
+  quoteId: number,
+  productId: number,
+  choice: OptionChoice,
+): number | undefined {
+  const wanted = [...choice.chosen.entries()]
+    .map(([optionId, { value }]) => `${optionId}:${value.valueId}`)
+    .sort()
+    .join(',');
   const lines = db
     .prepare(
       `SELECT i.item_id AS itemId, COALESCE(group_concat(o.option_id || ':' || o.value_id), '') AS options
@@ -36,7 +53,8 @@ export function sameLine(db: Database, quoteId: number, productId: number, choic
        WHERE i.quote_id = ? AND i.product_id = ? GROUP BY i.item_id`,
     )
     .all(quoteId, productId) as Array<{ itemId: number; options: string }>;
-  return lines.find((line) => line.options.split(',').filter(Boolean).sort().join(',') === wanted)?.itemId;
+  return lines.find((line) => line.options.split(',').filter(Boolean).sort().join(',') === wanted)
+    ?.itemId;
 }
 
 export interface NewLine {
@@ -56,7 +74,9 @@ export function addLine(db: Database, line: NewLine): { quoteId: number; itemId:
     activeQuoteId(db, line.customerId, line.storeId) ??
     Number(
       db
-        .prepare("INSERT INTO quotes (customer_id, store_id, status, created_at, updated_at) VALUES (?, ?, 'active', ?, ?)")
+        .prepare(
+          "INSERT INTO quotes (customer_id, store_id, status, created_at, updated_at) VALUES (?, ?, 'active', ?, ?)",
+        )
         .run(line.customerId, line.storeId, now, now).lastInsertRowid,
     );
   const itemId = Number(
@@ -65,7 +85,15 @@ export function addLine(db: Database, line: NewLine): { quoteId: number; itemId:
         `INSERT INTO quote_items (quote_id, product_id, product_type_code, qty, max_sale_qty, item_type, added_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(quoteId, line.productId, line.choice.productTypeCode, line.qty, line.maxSaleQty, line.itemType, now).lastInsertRowid,
+      .run(
+        quoteId,
+        line.productId,
+        line.choice.productTypeCode,
+        line.qty,
+        line.maxSaleQty,
+        line.itemType,
+        now,
+      ).lastInsertRowid,
   );
   const option = db.prepare(
     'INSERT INTO quote_item_options (item_id, position, option_id, value_id, label, print_value) VALUES (?, ?, ?, ?, ?, ?)',

@@ -71,7 +71,10 @@ const productDetails: Operation = {
         attribute_set_title: decor.attributeSetTitle,
         matches: decor.matches,
         maximum_qty: decor.numericIds ? decor.maximumQty : `${decor.maximumQty}.0000`,
-        to_be_discontinued: decor.discontinueInDays === null ? 0 : `${dateFromToday(decor.discontinueInDays)} 00:00:00`,
+        to_be_discontinued:
+          decor.discontinueInDays === null
+            ? 0
+            : `${dateFromToday(decor.discontinueInDays)} 00:00:00`,
         thumbnail: pictureAddress(decor.slug, 'thumbnail'),
         app_thumbnail: pictureAddress(decor.slug, 'card'),
         hero_image: pictureAddress(decor.slug, 'hero'),
@@ -80,7 +83,10 @@ const productDetails: Operation = {
         downloadable_image: pictureAddress(decor.slug, 'download'),
         product_details: productPageAddress(language, decor.slug),
         technical_resources: [
-          { title: 'Technical data sheet', url: `https://www.example.com/downloads/${encodeURIComponent(decor.slug)}-datasheet.pdf` },
+          {
+            title: 'Technical data sheet',
+            url: `https://www.example.com/downloads/${encodeURIComponent(decor.slug)}-datasheet.pdf`,
+          },
         ],
         custom_options: options.map((option) => ({
           title: option.title,
@@ -119,9 +125,15 @@ function narrowed(option: DecorOption, codes: { finish: string; size: string }):
  * {finish value id: {size option id: size value ids}} for the finishes shown; the lists are
  * objects keyed by the size's place (with gaps) for decors the shop sends so.
  */
-function dependencyMap(decor: Decor, options: readonly DecorOption[], decorOptions: DecorOptions): OrderedObject | undefined {
+function dependencyMap(
+  decor: Decor,
+  options: readonly DecorOption[],
+  decorOptions: DecorOptions,
+): OrderedObject | undefined {
   const finish = options.find((option) => option.kind === 'finish');
-  const size = decorOptions.options.find((option) => option.kind === 'size' && option.productTypeCode === finish?.productTypeCode);
+  const size = decorOptions.options.find(
+    (option) => option.kind === 'size' && option.productTypeCode === finish?.productTypeCode,
+  );
   if (!finish || !size) return undefined;
   const id = (value: number) => wireId(decor, value);
   const entries = finish.values.flatMap((value) => {
@@ -129,7 +141,10 @@ function dependencyMap(decor: Decor, options: readonly DecorOption[], decorOptio
     if (!allowed) return [];
     const list = decor.dependencyObjects
       ? new OrderedObject(
-          allowed.map((sizeValueId) => [String(size.values.findIndex((v) => v.valueId === sizeValueId)), id(sizeValueId)]),
+          allowed.map((sizeValueId) => [
+            String(size.values.findIndex((v) => v.valueId === sizeValueId)),
+            id(sizeValueId),
+          ]),
         )
       : allowed.map(id);
     return [[String(value.valueId), new OrderedObject([[String(size.optionId), list]])] as const];
@@ -142,4 +157,3 @@ export const catalogueOperations: Operation[] = [
   decorSearch('search_decor', 50, false),
   productDetails,
 ];
-

@@ -7,7 +7,10 @@ import type { Pattern } from './look';
 import type { FullSheet } from './media';
 import { likeLiteral, type SearchQuery, type SearchRow } from './search';
 
-interface DecorRow extends Omit<Decor, 'matches' | 'productTypes' | 'numericIds' | 'dependencyObjects'> {
+interface DecorRow extends Omit<
+  Decor,
+  'matches' | 'productTypes' | 'numericIds' | 'dependencyObjects'
+> {
   ral: string;
   ncs: string;
   pantone: string;
@@ -32,25 +35,38 @@ const DECOR_SELECT = `
   LEFT JOIN catalogue_labels k ON k.kind = 'core' AND k.code = d.colour_core AND k.language_code = @language`;
 
 /** A decor the store carries, by its exact code. */
-export function findDecorBySku(db: Database, sku: string, storeId: number, language: LanguageCode): Decor | undefined {
-  const row = db.prepare(`${DECOR_SELECT} WHERE d.sku = @sku`).get({ sku, storeId, language }) as DecorRow | undefined;
+export function findDecorBySku(
+  db: Database,
+  sku: string,
+  storeId: number,
+  language: LanguageCode,
+): Decor | undefined {
+  const row = db.prepare(`${DECOR_SELECT} WHERE d.sku = @sku`).get({ sku, storeId, language }) as
+    DecorRow | undefined;
   return row && withProductTypes(db, row);
 }
 
 /** A decor the store carries, by its product id as the app sends it (decimal text). */
-export function findDecorById(db: Database, productIdText: string, storeId: number, language: LanguageCode): Decor | undefined {
+export function findDecorById(
+  db: Database,
+  productIdText: string,
+  storeId: number,
+  language: LanguageCode,
+): Decor | undefined {
   const productId = positiveWholeNumber(productIdText);
   if (productId === undefined) return undefined;
-  const row = db.prepare(`${DECOR_SELECT} WHERE d.product_id = @productId`).get({ productId, storeId, language }) as
-    | DecorRow
-    | undefined;
+  const row = db
+    .prepare(`${DECOR_SELECT} WHERE d.product_id = @productId`)
+    .get({ productId, storeId, language }) as DecorRow | undefined;
   return row && withProductTypes(db, row);
 }
 
 function withProductTypes(db: Database, row: DecorRow): Decor {
   const { ral, ncs, pantone, bs, lrv, numericIds, dependencyObjects, ...decor } = row;
   const productTypes = db
-    .prepare('SELECT product_type_code FROM decor_product_types WHERE product_id = ? ORDER BY position')
+    .prepare(
+      'SELECT product_type_code FROM decor_product_types WHERE product_id = ? ORDER BY position',
+    )
     .pluck()
     .all(row.productId) as string[];
   return {
@@ -73,7 +89,11 @@ interface OptionValueRow {
 }
 
 /** Every option of a decor with its values, titles in the language, and the finish-to-size map. */
-export function loadDecorOptions(db: Database, productId: number, language: LanguageCode): DecorOptions {
+export function loadDecorOptions(
+  db: Database,
+  productId: number,
+  language: LanguageCode,
+): DecorOptions {
   const rows = db
     .prepare(
       `SELECT o.option_id AS optionId, o.kind, o.title AS optionTitle, o.product_type_code AS productTypeCode,
@@ -89,10 +109,21 @@ export function loadDecorOptions(db: Database, productId: number, language: Lang
   for (const row of rows) {
     let option = options[options.length - 1];
     if (option?.optionId !== row.optionId) {
-      option = { optionId: row.optionId, kind: row.kind, title: row.optionTitle, productTypeCode: row.productTypeCode, values: [] };
+      option = {
+        optionId: row.optionId,
+        kind: row.kind,
+        title: row.optionTitle,
+        productTypeCode: row.productTypeCode,
+        values: [],
+      };
       options.push(option);
     }
-    if (row.valueId !== null) option.values.push({ valueId: row.valueId, code: row.code ?? '', title: row.valueTitle ?? '' });
+    if (row.valueId !== null)
+      option.values.push({
+        valueId: row.valueId,
+        code: row.code ?? '',
+        title: row.valueTitle ?? '',
+      });
   }
 
   const dependencies = db
@@ -125,7 +156,12 @@ const RESULT_ROWS = `SELECT d.product_id AS productId, d.sku, d.media_slug AS sl
        LEFT JOIN catalogue_labels c ON c.kind = 'category' AND c.code = d.category AND c.language_code = @language`;
 
 /** A decor's row with its first product type (the photo matches list each decor once). */
-export function firstSearchRow(db: Database, productId: number, storeId: number, language: LanguageCode): SearchRow | undefined {
+export function firstSearchRow(
+  db: Database,
+  productId: number,
+  storeId: number,
+  language: LanguageCode,
+): SearchRow | undefined {
   return db
     .prepare(`${RESULT_ROWS}\n       WHERE d.product_id = @productId ORDER BY p.position LIMIT 1`)
     .get({ productId, storeId, language }) as SearchRow | undefined;
@@ -183,7 +219,11 @@ export interface PageRow {
 }
 
 /** The product page's texts of the decor with this picture slug, in the language. */
-export function productPageRow(db: Database, language: LanguageCode, slug: string): PageRow | undefined {
+export function productPageRow(
+  db: Database,
+  language: LanguageCode,
+  slug: string,
+): PageRow | undefined {
   return db
     .prepare(
       `SELECT d.sku, d.media_slug AS slug, COALESCE(t.name, '') AS name, COALESCE(t.description, '') AS description

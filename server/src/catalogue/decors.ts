@@ -53,8 +53,13 @@ export function productTypeFor(decor: Decor, code: string): string {
 }
 
 /** The options that apply in one product type: the decor-wide ones and those of that type. */
-export function optionsInProductType(options: readonly DecorOption[], productTypeCode: string): DecorOption[] {
-  return options.filter((option) => option.productTypeCode === null || option.productTypeCode === productTypeCode);
+export function optionsInProductType(
+  options: readonly DecorOption[],
+  productTypeCode: string,
+): DecorOption[] {
+  return options.filter(
+    (option) => option.productTypeCode === null || option.productTypeCode === productTypeCode,
+  );
 }
 
 /** Local calendar date `days` from today, "YYYY-MM-DD". */

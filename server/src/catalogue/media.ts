@@ -53,22 +53,34 @@ interface CachedPicture {
 const cache = new Map<string, CachedPicture>();
 
 /** Serves a decor picture, drawn on first request; GET and HEAD only. */
-export async function serveDecorPicture(request: IncomingMessage, response: ServerResponse, db: Database): Promise<void> {
+export async function serveDecorPicture(
+  request: IncomingMessage,
+  response: ServerResponse,
+  db: Database,
+): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return plain(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
   }
-  const match = /^([^/]+)\/([^/]+)\.png$/.exec(rawPath(request.url ?? '').slice(DECOR_MEDIA_PREFIX.length));
+  const match = /^([^/]+)\/([^/]+)\.png$/.exec(
+    rawPath(request.url ?? '').slice(DECOR_MEDIA_PREFIX.length),
+  );
   const slug = decodedSegment(match?.[1]);
   const kind = match?.[2];
   if (slug === undefined || !kind || !isPictureKind(kind)) return plain(response, 404, 'Not found');
 
   const row = decorLookBySlug(db, slug);
   // A decor whose full-sheet picture is broken in the shop: the address exists, the file does not.
-  if (!row || (kind === 'full-sheet' && row.fullSheet !== 'image' && row.fullSheet !== 'odd-address')) {
+  if (
+    !row ||
+    (kind === 'full-sheet' && row.fullSheet !== 'image' && row.fullSheet !== 'odd-address')
+  ) {
     return plain(response, 404, 'Not found');
   }
 
-  const picture = await cachedPicture({ pattern: row.pattern, base: row.base, accent: row.accent, seed: row.seed }, kind);
+  const picture = await cachedPicture(
+    { pattern: row.pattern, base: row.base, accent: row.accent, seed: row.seed },
+    kind,
+  );
   const headers = {
     'Content-Type': 'image/png',
     'Cache-Control': `public, max-age=${MAX_AGE_SECONDS}`,
@@ -91,14 +103,21 @@ async function cachedPicture(look: DecorLook, kind: PictureKind): Promise<Cached
     return cached;
   }
   const { width, height, rgb } = renderPicture(look, kind);
-  const png = await sharp(rgb, { raw: { width, height, channels: 3 } }).png().toBuffer();
+  const png = await sharp(rgb, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
   const picture = { png, etag: `"${createHash('sha1').update(key).digest('hex').slice(0, 20)}"` };
   cache.set(key, picture);
   if (cache.size > CACHED_PICTURES) cache.delete(cache.keys().next().value as string);
   return picture;
 }
 
-function plain(response: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+function plain(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
   response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
   response.end(text);
 }

@@ -4,7 +4,13 @@
  */
 import type { FormFields } from '../http/form';
 import type { CatalogueMessageKey } from './messages';
-import { optionsInProductType, type Decor, type DecorOption, type DecorOptions, type OptionValue } from './decors';
+import {
+  optionsInProductType,
+  type Decor,
+  type DecorOption,
+  type DecorOptions,
+  type OptionValue,
+} from './decors';
 
 const OPTION_FIELD = /^options\[(.*)\]$/;
 
@@ -19,7 +25,8 @@ export interface OptionChoice {
   chosen: Map<number, ChosenValue>;
 }
 
-export type ChoiceResult = { ok: true; choice: OptionChoice } | { ok: false; message: CatalogueMessageKey };
+export type ChoiceResult =
+  { ok: true; choice: OptionChoice } | { ok: false; message: CatalogueMessageKey };
 
 /**
  * The values the fields choose. "options[]" (the cart's placeholder) and an empty value choose
@@ -54,15 +61,24 @@ export function readOptionChoice(
   const choices = [...chosen.values()];
   const typeValue = choices.find(({ option }) => option.kind === 'product_type')?.value.code;
   const productTypeCode =
-    typeValue ?? choices.find(({ option }) => option.productTypeCode !== null)?.option.productTypeCode ?? decor.productTypes[0];
-  if (choices.some(({ option }) => option.productTypeCode !== null && option.productTypeCode !== productTypeCode)) {
+    typeValue ??
+    choices.find(({ option }) => option.productTypeCode !== null)?.option.productTypeCode ??
+    decor.productTypes[0];
+  if (
+    choices.some(
+      ({ option }) => option.productTypeCode !== null && option.productTypeCode !== productTypeCode,
+    )
+  ) {
     return { ok: false, message: 'invalidOptions' };
   }
   return { ok: true, choice: { productTypeCode, chosen: inOptionOrder(options, chosen) } };
 }
 
 /** The chosen value of the decor's option of a kind in the choice's product type, if any. */
-export function chosenOfKind(choice: OptionChoice, kind: DecorOption['kind']): ChosenValue | undefined {
+export function chosenOfKind(
+  choice: OptionChoice,
+  kind: DecorOption['kind'],
+): ChosenValue | undefined {
   return [...choice.chosen.values()].find(({ option }) => option.kind === kind);
 }
 
@@ -74,7 +90,10 @@ export function chosenOfKind(choice: OptionChoice, kind: DecorOption['kind']): C
 export function completeForCart(choice: OptionChoice, decorOptions: DecorOptions): ChoiceResult {
   const chosen = new Map(choice.chosen);
   const inType = optionsInProductType(decorOptions.options, choice.productTypeCode);
-  const fill = (option: DecorOption | undefined, pick: (option: DecorOption) => OptionValue | undefined) => {
+  const fill = (
+    option: DecorOption | undefined,
+    pick: (option: DecorOption) => OptionValue | undefined,
+  ) => {
     if (!option || chosen.has(option.optionId)) return true;
     const value = pick(option);
     if (value) chosen.set(option.optionId, { option, value });
@@ -83,24 +102,39 @@ export function completeForCart(choice: OptionChoice, decorOptions: DecorOptions
   const only = (option: DecorOption) => (option.values.length === 1 ? option.values[0] : undefined);
   const ofKind = (kind: DecorOption['kind']) => inType.find((option) => option.kind === kind);
 
-  fill(ofKind('product_type'), (option) => option.values.find((value) => value.code === choice.productTypeCode));
+  fill(ofKind('product_type'), (option) =>
+    option.values.find((value) => value.code === choice.productTypeCode),
+  );
   fill(ofKind('wallboard'), (option) => option.values.find((value) => value.code === 'SA'));
   if (!fill(ofKind('finish'), only)) return { ok: false, message: 'chooseFinish' };
   if (!fill(ofKind('size'), only)) return { ok: false, message: 'chooseSize' };
 
   const finish = chosenOfKind({ productTypeCode: choice.productTypeCode, chosen }, 'finish');
   const size = chosenOfKind({ productTypeCode: choice.productTypeCode, chosen }, 'size');
-  const finishHasMap = [...(ofKind('finish')?.values ?? [])].some((value) => decorOptions.allowedSizes.has(value.valueId));
+  const finishHasMap = [...(ofKind('finish')?.values ?? [])].some((value) =>
+    decorOptions.allowedSizes.has(value.valueId),
+  );
   if (finish && size && finishHasMap) {
     const allowed = decorOptions.allowedSizes.get(finish.value.valueId) ?? [];
     if (!allowed.includes(size.value.valueId)) return { ok: false, message: 'sizeNotForFinish' };
   }
-  return { ok: true, choice: { productTypeCode: choice.productTypeCode, chosen: inOptionOrder(decorOptions.options, chosen) } };
+  return {
+    ok: true,
+    choice: {
+      productTypeCode: choice.productTypeCode,
+      chosen: inOptionOrder(decorOptions.options, chosen),
+    },
+  };
 }
 
-function inOptionOrder(options: readonly DecorOption[], chosen: ReadonlyMap<number, ChosenValue>): Map<number, ChosenValue> {
-  return new Map(options.flatMap((option) => {
-    const value = chosen.get(option.optionId);
-    return value ? [[option.optionId, value] as const] : [];
-  }));
+function inOptionOrder(
+  options: readonly DecorOption[],
+  chosen: ReadonlyMap<number, ChosenValue>,
+): Map<number, ChosenValue> {
+  return new Map(
+    options.flatMap((option) => {
+      const value = chosen.get(option.optionId);
+      return value ? [[option.optionId, value] as const] : [];
+    }),
+  );
 }

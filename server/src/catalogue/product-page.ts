@@ -18,14 +18,21 @@ export function isProductPagePath(target: string): boolean {
 }
 
 /** Serves a small page with the decor's picture, name, code and description; GET and HEAD only. */
-export function serveProductPage(request: IncomingMessage, response: ServerResponse, db: Database): void {
+export function serveProductPage(
+  request: IncomingMessage,
+  response: ServerResponse,
+  db: Database,
+): void {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return send(response, 405, 'text/plain', 'Method not allowed', { Allow: 'GET, HEAD' });
   }
-  const match = /^([a-z]{2})\/([^/]+)$/.exec(rawPath(request.url ?? '').slice(PRODUCT_PAGE_PREFIX.length));
+  const match = /^([a-z]{2})\/([^/]+)$/.exec(
+    rawPath(request.url ?? '').slice(PRODUCT_PAGE_PREFIX.length),
+  );
   const slug = decodedSegment(match?.[2]);
   const language = match?.[1];
-  if (slug === undefined || !language || !isLanguageCode(language)) return send(response, 404, 'text/plain', 'Not found');
+  if (slug === undefined || !language || !isLanguageCode(language))
+    return send(response, 404, 'text/plain', 'Not found');
   const row = productPageRow(db, language, slug);
   if (!row) return send(response, 404, 'text/plain', 'Not found');
   send(response, 200, 'text/html', productPage(language, row), {
@@ -72,7 +79,13 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-function send(response: ServerResponse, status: number, type: string, text: string, extra: Record<string, string> = {}): void {
+function send(
+  response: ServerResponse,
+  status: number,
+  type: string,
+  text: string,
+  extra: Record<string, string> = {},
+): void {
   const bytes = Buffer.from(text, 'utf8');
   response.writeHead(status, {
     'Content-Type': `${type}; charset=utf-8`,

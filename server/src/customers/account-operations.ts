@@ -29,7 +29,8 @@ const register: Operation = {
       nameProblem(fields.text('firstname'), fields.text('lastname')),
     );
     if (problem) return context.refuse(problem);
-    if (!context.account.registrationsPerClient.take(context.clientAddress)) return context.refuse('tooManyRequests');
+    if (!context.account.registrationsPerClient.take(context.clientAddress))
+      return context.refuse('tooManyRequests');
     if (emailTaken(db, email)) return context.refuse('emailInUse');
 
     const passwordHash = await hashPassword(password);
@@ -110,4 +111,8 @@ const customerDetailsUpdate: Operation = {
   },
 };
 
-export const customerAccountOperations: Operation[] = [register, customerDetails, customerDetailsUpdate];
+export const customerAccountOperations: Operation[] = [
+  register,
+  customerDetails,
+  customerDetailsUpdate,
+];

@@ -24,8 +24,12 @@ export function emailProblem(email: string): MessageKey | undefined {
 
 /** 8 to 128 bytes with a letter and a digit; signs and letters of any script are welcome. */
 export function passwordProblem(password: string): MessageKey | undefined {
-  const fits = password.length >= MIN_PASSWORD_LENGTH && Buffer.byteLength(password, 'utf8') <= MAX_PASSWORD_BYTES;
-  return fits && /\p{L}/u.test(password) && /\p{Nd}/u.test(password) && !CONTROL.test(password) ? undefined : 'invalidPassword';
+  const fits =
+    password.length >= MIN_PASSWORD_LENGTH &&
+    Buffer.byteLength(password, 'utf8') <= MAX_PASSWORD_BYTES;
+  return fits && /\p{L}/u.test(password) && /\p{Nd}/u.test(password) && !CONTROL.test(password)
+    ? undefined
+    : 'invalidPassword';
 }
 
 export function prefixProblem(prefix: string): MessageKey | undefined {
@@ -33,7 +37,12 @@ export function prefixProblem(prefix: string): MessageKey | undefined {
 }
 
 /** A free text of a form: at most `max` characters, no control characters, and not blank when required. */
-export function textProblem(value: string, required: boolean, problem: MessageKey, max = MAX_NAME_LENGTH): MessageKey | undefined {
+export function textProblem(
+  value: string,
+  required: boolean,
+  problem: MessageKey,
+  max = MAX_NAME_LENGTH,
+): MessageKey | undefined {
   const blank = value.trim() === '';
   return (required && blank) || value.length > max || CONTROL.test(value) ? problem : undefined;
 }

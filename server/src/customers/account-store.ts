@@ -19,7 +19,10 @@ export interface NewAccount extends Omit<AccountDetails, 'company'> {
 /** Whether another customer than `exceptCustomerId` holds the (normalised) e-mail address. */
 export function emailTaken(db: Database, email: string, exceptCustomerId = 0): boolean {
   return (
-    db.prepare('SELECT 1 FROM customers WHERE email = ? AND customer_id <> ?').pluck().get(email, exceptCustomerId) !== undefined
+    db
+      .prepare('SELECT 1 FROM customers WHERE email = ? AND customer_id <> ?')
+      .pluck()
+      .get(email, exceptCustomerId) !== undefined
   );
 }
 
@@ -54,15 +57,23 @@ export function updateAccount(db: Database, customerId: number, details: Account
 }
 
 export function customerIdByEmail(db: Database, email: string): number | undefined {
-  return db.prepare('SELECT customer_id FROM customers WHERE email = ?').pluck().get(email) as number | undefined;
+  return db.prepare('SELECT customer_id FROM customers WHERE email = ?').pluck().get(email) as
+    number | undefined;
 }
 
 const hashOf = (token: string) => createHash('sha256').update(token, 'utf8').digest('hex');
 
 /** A new single-use reset token for the customer, valid for `lifetimeMs`; stored only as its hash. */
-export function createResetToken(db: Database, customerId: number, lifetimeMs: number, now = Date.now()): string {
+export function createResetToken(
+  db: Database,
+  customerId: number,
+  lifetimeMs: number,
+  now = Date.now(),
+): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO password_resets (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+  db.prepare(
+    'INSERT INTO password_resets (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(
     hashOf(token),
     customerId,
     new Date(now).toISOString(),
@@ -74,7 +85,9 @@ export function createResetToken(db: Database, customerId: number, lifetimeMs: n
 /** The customer whose reset token this is, while it is unused and unexpired. */
 export function resetTokenOwner(db: Database, token: string, now = Date.now()): number | undefined {
   return db
-    .prepare('SELECT customer_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?')
+    .prepare(
+      'SELECT customer_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+    )
     .pluck()
     .get(hashOf(token), new Date(now).toISOString()) as number | undefined;
 }
@@ -83,13 +96,24 @@ export function resetTokenOwner(db: Database, token: string, now = Date.now()): 
  * Sets a new password with a reset token: the token and the customer's other reset links are used
  * up and every session of the customer ends. False when the token no longer works.
  */
-export function resetPassword(db: Database, token: string, passwordHash: string, now = Date.now()): boolean {
+export function resetPassword(
+  db: Database,
+  token: string,
+  passwordHash: string,
+  now = Date.now(),
+): boolean {
   return db.transaction(() => {
     const customerId = resetTokenOwner(db, token, now);
     if (customerId === undefined) return false;
     const at = new Date(now).toISOString();
-    db.prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE customer_id = ?').run(passwordHash, at, customerId);
-    db.prepare('UPDATE password_resets SET used_at = ? WHERE customer_id = ? AND used_at IS NULL').run(at, customerId);
+    db.prepare('UPDATE customers SET password_hash = ?, updated_at = ? WHERE customer_id = ?').run(
+      passwordHash,
+      at,
+      customerId,
+    );
+    db.prepare(
+      'UPDATE password_resets SET used_at = ? WHERE customer_id = ? AND used_at IS NULL',
+    ).run(at, customerId);
     db.prepare('DELETE FROM sessions WHERE customer_id = ?').run(customerId);
     return true;
   })();
@@ -116,8 +140,9 @@ export function loginRecord(db: Database, email: string): CustomerLoginRow | und
 
 /** The customer's group; undefined when none is set. */
 export function customerGroupId(db: Database, customerId: number): string | undefined {
-  const group = db.prepare('SELECT customer_group_id FROM customers WHERE customer_id = ?').pluck().get(customerId) as
-    | string
-    | undefined;
+  const group = db
+    .prepare('SELECT customer_group_id FROM customers WHERE customer_id = ?')
+    .pluck()
+    .get(customerId) as string | undefined;
   return group || undefined;
 }

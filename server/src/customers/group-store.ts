@@ -13,7 +13,10 @@ interface GroupRow {
  * `child_type` (parent id to child id to label), members in the catalogue's own order. Labels fall
  * back to English where a language has none.
  */
-export function customerGroupCatalogue(db: Database, language: LanguageCode): { parent_type: OrderedObject; child_type: OrderedObject } {
+export function customerGroupCatalogue(
+  db: Database,
+  language: LanguageCode,
+): { parent_type: OrderedObject; child_type: OrderedObject } {
   const rows = db
     .prepare(
       `SELECT g.group_id AS groupId, g.parent_id AS parentId,
@@ -30,7 +33,9 @@ export function customerGroupCatalogue(db: Database, language: LanguageCode): { 
   return {
     parent_type: new OrderedObject(parents.map((row) => [row.groupId, row.label] as const)),
     child_type: new OrderedObject(
-      parents.filter((row) => childrenOf(row.groupId).length > 0).map((row) => [row.groupId, new OrderedObject(childrenOf(row.groupId))] as const),
+      parents
+        .filter((row) => childrenOf(row.groupId).length > 0)
+        .map((row) => [row.groupId, new OrderedObject(childrenOf(row.groupId))] as const),
     ),
   };
 }

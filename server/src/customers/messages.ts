@@ -81,7 +81,7 @@ export const ACCOUNT_MESSAGES = {
     de: 'Falls es ein Konto für diese E-Mail-Adresse gibt, haben wir ihm einen Link zum Festlegen eines neuen Passworts geschickt.',
     nl: 'Als er een account voor dit e-mailadres bestaat, hebben we er een link naartoe gestuurd om een nieuw wachtwoord in te stellen.',
     fr: "S'il existe un compte pour cette adresse e-mail, nous lui avons envoyé un lien pour définir un nouveau mot de passe.",
-    it: "Se esiste un account per questo indirizzo e-mail, gli abbiamo inviato un link per impostare una nuova password.",
+    it: 'Se esiste un account per questo indirizzo e-mail, gli abbiamo inviato un link per impostare una nuova password.',
     pt: 'Se existir uma conta para este endereço de e-mail, enviámos-lhe uma ligação para definir uma nova palavra-passe.',
     es: 'Si existe una cuenta para esta dirección de correo electrónico, le hemos enviado un enlace para establecer una nueva contraseña.',
   },

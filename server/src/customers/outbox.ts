@@ -17,7 +17,14 @@ export class Outbox {
   send(mail: Mail): string {
     mkdirSync(this.folder, { recursive: true });
     const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
-    const text = [`To: ${oneLine(mail.to)}`, `Subject: ${oneLine(mail.subject)}`, 'Content-Type: text/plain; charset=utf-8', '', mail.body, ''];
+    const text = [
+      `To: ${oneLine(mail.to)}`,
+      `Subject: ${oneLine(mail.subject)}`,
+      'Content-Type: text/plain; charset=utf-8',
+      '',
+      mail.body,
+      '',
+    ];
     const file = path.join(this.folder, name);
     writeFileSync(file, text.join('\n'), { mode: 0o600 });
     this.written.push(file);

@@ -5,7 +5,12 @@ import { readBody } from '../http/body';
 import { parseForm, rawPath, rawQuery } from '../http/form';
 import type { Operation } from '../operations/types';
 import { emailProblem, normaliseEmail, passwordProblem } from './account-rules';
-import { createResetToken, customerIdByEmail, resetPassword, resetTokenOwner } from './account-store';
+import {
+  createResetToken,
+  customerIdByEmail,
+  resetPassword,
+  resetTokenOwner,
+} from './account-store';
 
 /** How long a reset link works. */
 export const RESET_LINK_LIFETIME_MS = 30 * 60_000;
@@ -24,7 +29,10 @@ const resetPasswordRequest: Operation = {
     const email = normaliseEmail(fields.text('email'));
     const problem = emailProblem(email);
     if (problem) return context.refuse(problem);
-    if (!account.resetsPerClient.take(context.clientAddress) || !account.resetsPerAddress.take(email)) {
+    if (
+      !account.resetsPerClient.take(context.clientAddress) ||
+      !account.resetsPerAddress.take(email)
+    ) {
       return context.refuse('tooManyRequests');
     }
     const customerId = customerIdByEmail(db, email);
@@ -60,27 +68,54 @@ export function isResetPagePath(target: string): boolean {
 }
 
 /** The page a reset link opens: GET shows the form, POST sets the password. */
-export async function serveResetPage(request: IncomingMessage, response: ServerResponse, db: () => Database): Promise<void> {
+export async function serveResetPage(
+  request: IncomingMessage,
+  response: ServerResponse,
+  db: () => Database,
+): Promise<void> {
   if (request.method === 'GET') {
     const token = parseForm(rawQuery(request.url ?? '')).text('token');
-    if (!TOKEN.test(token) || resetTokenOwner(db(), token) === undefined) return sendPage(response, 400, expiredPage());
+    if (!TOKEN.test(token) || resetTokenOwner(db(), token) === undefined)
+      return sendPage(response, 400, expiredPage());
     return sendPage(response, 200, formPage(token, ''));
   }
-  if (request.method !== 'POST') return sendPage(response, 405, messagePage('Not allowed', 'This page takes GET and POST only.'));
+  if (request.method !== 'POST')
+    return sendPage(
+      response,
+      405,
+      messagePage('Not allowed', 'This page takes GET and POST only.'),
+    );
 
   const body = await readBody(request, PAGE_BODY_LIMIT);
-  if (body.kind !== 'body') return sendPage(response, 413, messagePage('Too large', 'The form was too large.'));
+  if (body.kind !== 'body')
+    return sendPage(response, 413, messagePage('Too large', 'The form was too large.'));
   const form = parseForm(body.bytes.toString('utf8'));
   const token = form.text('token');
-  if (!TOKEN.test(token) || resetTokenOwner(db(), token) === undefined) return sendPage(response, 400, expiredPage());
+  if (!TOKEN.test(token) || resetTokenOwner(db(), token) === undefined)
+    return sendPage(response, 400, expiredPage());
   const password = form.text('password');
-  if (password !== form.text('repeat')) return sendPage(response, 400, formPage(token, 'The two passwords differ.'));
+  if (password !== form.text('repeat'))
+    return sendPage(response, 400, formPage(token, 'The two passwords differ.'));
   if (passwordProblem(password)) {
-    return sendPage(response, 400, formPage(token, 'The password must be 8 to 128 characters long and contain at least one letter and one digit.'));
+    return sendPage(
+      response,
+      400,
+      formPage(
+        token,
+        'The password must be 8 to 128 characters long and contain at least one letter and one digit.',
+      ),
+    );
   }
   const passwordHash = await hashPassword(password);
   if (!resetPassword(db(), token, passwordHash)) return sendPage(response, 400, expiredPage());
-  return sendPage(response, 200, messagePage('Password changed', 'Your new password is set. You can log in with it in the app now.'));
+  return sendPage(
+    response,
+    200,
+    messagePage(
+      'Password changed',
+      'Your new password is set. You can log in with it in the app now.',
+    ),
+  );
 }
 
 function formPage(token: string, problem: string): string {
@@ -97,7 +132,10 @@ function formPage(token: string, problem: string): string {
 }
 
 function expiredPage(): string {
-  return messagePage('Link no longer valid', 'This link has been used or has expired. Ask for a new one in the app.');
+  return messagePage(
+    'Link no longer valid',
+    'This link has been used or has expired. Ask for a new one in the app.',
+  );
 }
 
 function messagePage(title: string, text: string): string {
@@ -122,7 +160,8 @@ function sendPage(response: ServerResponse, status: number, html: string): void 
     'Cache-Control': 'no-store',
     // The token is in the address: no page it leads to may see it, and no other site may frame it.
     'Referrer-Policy': 'no-referrer',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+    'Content-Security-Policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
   });
   response.end(bytes);
 }

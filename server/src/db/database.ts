@@ -49,7 +49,8 @@ export async function openDatabaseFile(file: string): Promise<Database> {
 
 function storedFingerprint(db: Database): string | undefined {
   try {
-    const row = db.prepare("SELECT value FROM meta WHERE name = 'fingerprint'").get() as { value: string } | undefined;
+    const row = db.prepare("SELECT value FROM meta WHERE name = 'fingerprint'").get() as
+      { value: string } | undefined;
     return row?.value;
   } catch {
     return undefined;
@@ -58,7 +59,9 @@ function storedFingerprint(db: Database): string | undefined {
 
 function schemaAndSeedFingerprint(): string {
   const hash = createHash('sha256').update(readFileSync(SCHEMA_FILE));
-  const seedFiles = readdirSync(SEED_DIR, { withFileTypes: true }).filter((entry) => entry.isFile());
+  const seedFiles = readdirSync(SEED_DIR, { withFileTypes: true }).filter((entry) =>
+    entry.isFile(),
+  );
   for (const name of seedFiles.map((entry) => entry.name).sort()) {
     hash.update(name).update(readFileSync(path.join(SEED_DIR, name)));
   }

@@ -3,7 +3,13 @@ import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
 import { customerAndDecor } from '../customers/signed-in-customer';
 import { positiveWholeNumber } from '../http/form';
 import type { Operation } from '../operations/types';
-import { deleteWishlistItemOf, newestWishlistItemId, saveWishlistItem, wishlistCount, wishlistPage } from './favourite-store';
+import {
+  deleteWishlistItemOf,
+  newestWishlistItemId,
+  saveWishlistItem,
+  wishlistCount,
+  wishlistPage,
+} from './favourite-store';
 
 /** Favourites come in pages of this many, newest first. */
 export const WISHLIST_PAGE_SIZE = 20;
@@ -15,7 +21,12 @@ const checkForProductInWishlist: Operation = {
   handle(context) {
     const authentication = context.authenticate({ customerIdRequired: true });
     if (!authentication.ok) return authentication.answer;
-    const wishlistItemId = newestWishlistItemId(context.db, authentication.session.customerId, context.store.storeId, context.fields.text('sku'));
+    const wishlistItemId = newestWishlistItemId(
+      context.db,
+      authentication.session.customerId,
+      context.store.storeId,
+      context.fields.text('sku'),
+    );
     if (wishlistItemId === undefined) return context.refuse('notInWishlist');
     return context.ok(null, {}, { wishlist_item_id: wishlistItemId });
   },
@@ -56,9 +67,15 @@ const deleteWishlistItem: Operation = {
     if (!authentication.ok) return authentication.answer;
     const wishlistItemId = positiveWholeNumber(context.fields.text('wishlist_item_id'));
     if (wishlistItemId === undefined) return context.refuse('wishlistItemNotFound');
-    const changes = deleteWishlistItemOf(context.db, wishlistItemId, authentication.session.customerId);
+    const changes = deleteWishlistItemOf(
+      context.db,
+      wishlistItemId,
+      authentication.session.customerId,
+    );
     // Another customer's entry gets the same answer as a missing one.
-    return changes === 1 ? context.ok('removedFromWishlist') : context.refuse('wishlistItemNotFound');
+    return changes === 1
+      ? context.ok('removedFromWishlist')
+      : context.refuse('wishlistItemNotFound');
   },
 };
 
@@ -90,7 +107,10 @@ const wishlistList: Operation = {
       image_url: pictureAddress(row.slug, 'thumbnail'),
       option_labels: {
         'Product Type': { title: row.productTypeTitle, product_type_code: row.productTypeCode },
-        Finish: row.finishCode === null ? undefined : { title: row.finishTitle, qr_finish: row.finishCode },
+        Finish:
+          row.finishCode === null
+            ? undefined
+            : { title: row.finishTitle, qr_finish: row.finishCode },
         Size: row.sizeCode === null ? undefined : { title: row.sizeTitle, qr_size: row.sizeCode },
       },
     }));
@@ -98,4 +118,9 @@ const wishlistList: Operation = {
   },
 };
 
-export const favouriteOperations: Operation[] = [checkForProductInWishlist, addWishlist, deleteWishlistItem, wishlistList];
+export const favouriteOperations: Operation[] = [
+  checkForProductInWishlist,
+  addWishlist,
+  deleteWishlistItem,
+  wishlistList,
+];

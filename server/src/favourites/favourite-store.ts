@@ -4,7 +4,12 @@ import type { OptionValue } from '../catalogue/decors';
 import type { LanguageCode } from '../messages';
 
 /** The newest entry of a decor (by code) among the customer's favourites in the store. */
-export function newestWishlistItemId(db: Database, customerId: number, storeId: number, sku: string): number | undefined {
+export function newestWishlistItemId(
+  db: Database,
+  customerId: number,
+  storeId: number,
+  sku: string,
+): number | undefined {
   return db
     .prepare(
       `SELECT w.wishlist_item_id FROM wishlist_items w JOIN decors d ON d.product_id = w.product_id
@@ -48,7 +53,11 @@ export function saveWishlistItem(db: Database, entry: WishlistEntry): void {
 }
 
 /** Removes the entry if it is the customer's; the number of entries removed (0 or 1). */
-export function deleteWishlistItemOf(db: Database, wishlistItemId: number, customerId: number): number {
+export function deleteWishlistItemOf(
+  db: Database,
+  wishlistItemId: number,
+  customerId: number,
+): number {
   return db
     .prepare('DELETE FROM wishlist_items WHERE wishlist_item_id = ? AND customer_id = ?')
     .run(wishlistItemId, customerId).changes;

@@ -19,7 +19,9 @@ export function readBody(request: IncomingMessage, limit: number): Promise<BodyR
       else chunks.length = 0;
     });
     request.on('end', () =>
-      resolve(size > limit ? { kind: 'too-large' } : { kind: 'body', bytes: Buffer.concat(chunks) }),
+      resolve(
+        size > limit ? { kind: 'too-large' } : { kind: 'body', bytes: Buffer.concat(chunks) },
+      ),
     );
     request.on('error', reject);
   });

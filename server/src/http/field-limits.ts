@@ -33,7 +33,10 @@ export function overlongField(fields: FormFields): OverlongField | undefined {
   for (const [name, value] of fields.list) {
     const limit = FIELD_LIMITS[name] ?? DEFAULT_FIELD_LIMIT;
     if (value.length > limit) {
-      return { name: name.length > SHOWN_NAME_LENGTH ? `${name.slice(0, SHOWN_NAME_LENGTH)}…` : name, limit };
+      return {
+        name: name.length > SHOWN_NAME_LENGTH ? `${name.slice(0, SHOWN_NAME_LENGTH)}…` : name,
+        limit,
+      };
     }
   }
   return undefined;

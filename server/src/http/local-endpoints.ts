@@ -9,14 +9,23 @@ import { isIP } from 'node:net';
  *
  * @param servedHost the address the service listens on, which clients may name as well.
  */
-export function foreignRequestRefusal(request: IncomingMessage, servedHost: string): string | undefined {
+export function foreignRequestRefusal(
+  request: IncomingMessage,
+  servedHost: string,
+): string | undefined {
   const hostHeader = request.headers.host ?? '';
   if (!isOwnHost(hostName(hostHeader), servedHost)) return 'a foreign Host is refused';
   const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `http://${hostHeader}`) return 'a foreign Origin is refused';
+  if (origin !== undefined && origin !== `http://${hostHeader}`)
+    return 'a foreign Origin is refused';
   const site = request.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return 'a cross-site request is refused';
-  if (request.method !== 'GET' && request.method !== 'HEAD' && !/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'a cross-site request is refused';
+  if (
+    request.method !== 'GET' &&
+    request.method !== 'HEAD' &&
+    !/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')
+  ) {
     return 'the request must be application/json';
   }
   return undefined;
@@ -31,5 +40,7 @@ function hostName(hostHeader: string): string {
 
 // Names can be rebound to another address; address literals and localhost can't.
 function isOwnHost(name: string, servedHost: string): boolean {
-  return name !== '' && (name === 'localhost' || isIP(name) !== 0 || name === servedHost.toLowerCase());
+  return (
+    name !== '' && (name === 'localhost' || isIP(name) !== 0 || name === servedHost.toLowerCase())
+  );
 }

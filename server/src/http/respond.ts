@@ -6,7 +6,12 @@ export function sendJson(response: ServerResponse, status: number, value: unknow
   sendText(response, status, toJson(value), 'application/json; charset=utf-8');
 }
 
-export function sendText(response: ServerResponse, status: number, text: string, contentType: string): void {
+export function sendText(
+  response: ServerResponse,
+  status: number,
+  text: string,
+  contentType: string,
+): void {
   const bytes = Buffer.from(text, 'utf8');
   response.writeHead(status, {
     'Content-Type': contentType,

@@ -27,7 +27,19 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.htm', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map', '.txt', '.svg', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.htm',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+]);
 
 // Angular's production build names its bundles name-HASH.ext, so they can be kept for good.
 const HASHED_NAME = /-[A-Z0-9]{8,}\.(js|mjs|css)$/;
@@ -60,7 +72,9 @@ export class StaticFiles {
     const extension = path.extname(file.path).toLowerCase();
     const headers: Record<string, string> = {
       'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': HASHED_NAME.test(file.path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'Cache-Control': HASHED_NAME.test(file.path)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     };
     let content: Buffer = await fs.readFile(file.path);
     if (COMPRESSIBLE.has(extension)) {
@@ -124,7 +138,12 @@ export class StaticFiles {
     return gzipped;
   }
 
-  private plain(response: ServerResponse, status: number, text: string, extra: Record<string, string> = {}): void {
+  private plain(
+    response: ServerResponse,
+    status: number,
+    text: string,
+    extra: Record<string, string> = {},
+  ): void {
     response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...extra });
     response.end(text);
   }

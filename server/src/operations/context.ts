@@ -33,7 +33,9 @@ export async function runOperation(
   if (overlong) {
     const message = context
       .text('fieldTooLong')
-      .replace(/\{(field|limit)\}/g, (_, slot) => (slot === 'field' ? overlong.name : String(overlong.limit)));
+      .replace(/\{(field|limit)\}/g, (_, slot) =>
+        slot === 'field' ? overlong.name : String(overlong.limit),
+      );
     return { success: false, message };
   }
   if (operation.checksStore !== false) {
@@ -53,7 +55,10 @@ function createContext(
   const text = (key: MessageKey) => messageText(key, language);
   const refuse = (key: MessageKey, value?: string | number): Answer => {
     const message = text(key);
-    return { success: false, message: value === undefined ? message : message.replace('%1', String(value)) };
+    return {
+      success: false,
+      message: value === undefined ? message : message.replace('%1', String(value)),
+    };
   };
   return {
     fields,
@@ -65,12 +70,19 @@ function createContext(
     clientAddress,
     text,
     refuse,
-    ok: (message, data = {}, extra = {}) => ({ success: true, message: message ? text(message) : '', data, ...extra }),
+    ok: (message, data = {}, extra = {}) => ({
+      success: true,
+      message: message ? text(message) : '',
+      data,
+      ...extra,
+    }),
     authenticate: (options = {}): Authentication => {
       const session = findSession(state.db, fields.text('access_token'));
       const customerIdText = fields.text('customer_id');
       const customerMatches =
-        customerIdText === '' ? !options.customerIdRequired : customerIdText === String(session?.customerId);
+        customerIdText === ''
+          ? !options.customerIdRequired
+          : customerIdText === String(session?.customerId);
       if (!session || !customerMatches) return { ok: false, answer: refuse('invalidSession') };
       return { ok: true, session };
     },

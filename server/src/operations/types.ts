@@ -14,9 +14,7 @@ export interface Answer {
 }
 
 /** The outcome of checking a request's "access_token" (and "customer_id"). */
-export type Authentication =
-  | { ok: true; session: Session }
-  | { ok: false; answer: Answer };
+export type Authentication = { ok: true; session: Session } | { ok: false; answer: Answer };
 
 export interface OperationContext {
   /** The form fields of a POST body, or the query of a GET, in the order received. */

@@ -41,7 +41,10 @@ const orderConfirmation: Operation = {
     const lines = quote ? quoteLines(db, quote, language) : [];
     if (!quote || lines.length === 0) return context.refuse('orderCartEmpty');
     bindShippingAddress(db, quote.quoteId, address.addressId);
-    return context.ok(null, { items: lines.map((line) => cartItemOf(line, context.text)), address: { shipping: shippingRecordOf(address) } });
+    return context.ok(null, {
+      items: lines.map((line) => cartItemOf(line, context.text)),
+      address: { shipping: shippingRecordOf(address) },
+    });
   },
 };
 
@@ -67,12 +70,15 @@ const placeOrder: Operation = {
       return context.refuse('orderLineNotOrderable');
     }
     const address =
-      quote.shippingAddressId === null ? undefined : findAddress(db, customerId, String(quote.shippingAddressId), language);
+      quote.shippingAddressId === null
+        ? undefined
+        : findAddress(db, customerId, String(quote.shippingAddressId), language);
     if (!address) return context.refuse('orderNoAddress');
 
     const projectName = fields.text('project_name');
     const nameLength = [...projectName].length;
-    if (nameLength < 1 || nameLength > PROJECT_NAME_MAX) return context.refuse('orderProjectNameInvalid');
+    if (nameLength < 1 || nameLength > PROJECT_NAME_MAX)
+      return context.refuse('orderProjectNameInvalid');
     const projectType = fields.text('ptype');
     const projectStatus = fields.text('pstatus');
     const applicationType = fields.text('application_type');
@@ -118,7 +124,9 @@ function cartItemOf(line: QuoteLine, text: OperationContext['text']) {
 
 /** The shipping record the review shows; `telephone` is the whole number. */
 function shippingRecordOf(address: AddressRow) {
-  const telephone = [address.telephone1, address.telephone2, address.telephone3].filter((part) => part !== '').join('-');
+  const telephone = [address.telephone1, address.telephone2, address.telephone3]
+    .filter((part) => part !== '')
+    .join('-');
   return {
     prefix: address.prefix,
     firstname: address.firstname,

@@ -9,7 +9,10 @@ export const PROJECT_CHOICE_KINDS = ['project_type', 'project_status', 'applicat
 export type ProjectChoiceKind = (typeof PROJECT_CHOICE_KINDS)[number];
 
 /** Each kind's choices, id to label in the language (English where it has none), in list order. */
-export function projectChoices(db: Database, language: LanguageCode): Record<ProjectChoiceKind, OrderedObject> {
+export function projectChoices(
+  db: Database,
+  language: LanguageCode,
+): Record<ProjectChoiceKind, OrderedObject> {
   const rows = db
     .prepare(
       `SELECT c.kind, c.choice_id AS choiceId, COALESCE(own.label, en.label, c.choice_id) AS label
@@ -20,12 +23,23 @@ export function projectChoices(db: Database, language: LanguageCode): Record<Pro
     )
     .all(language) as Array<{ kind: ProjectChoiceKind; choiceId: string; label: string }>;
   const of = (kind: ProjectChoiceKind) =>
-    new OrderedObject(rows.filter((row) => row.kind === kind).map((row) => [row.choiceId, row.label] as const));
-  return { project_type: of('project_type'), project_status: of('project_status'), application_type: of('application_type') };
+    new OrderedObject(
+      rows.filter((row) => row.kind === kind).map((row) => [row.choiceId, row.label] as const),
+    );
+  return {
+    project_type: of('project_type'),
+    project_status: of('project_status'),
+    application_type: of('application_type'),
+  };
 }
 
 export function isProjectChoice(db: Database, kind: ProjectChoiceKind, choiceId: string): boolean {
-  return db.prepare('SELECT 1 FROM project_choices WHERE kind = ? AND choice_id = ?').pluck().get(kind, choiceId) !== undefined;
+  return (
+    db
+      .prepare('SELECT 1 FROM project_choices WHERE kind = ? AND choice_id = ?')
+      .pluck()
+      .get(kind, choiceId) !== undefined
+  );
 }
 
 export interface QuoteRow {
@@ -40,19 +54,29 @@ const QUOTE_COLUMNS =
   'quote_id AS quoteId, customer_id AS customerId, store_id AS storeId, status, shipping_address_id AS shippingAddressId';
 
 /** The customer's open quote in the store, if any. */
-export function activeQuote(db: Database, customerId: number, storeId: number): QuoteRow | undefined {
+export function activeQuote(
+  db: Database,
+  customerId: number,
+  storeId: number,
+): QuoteRow | undefined {
   return db
-    .prepare(`SELECT ${QUOTE_COLUMNS} FROM quotes WHERE customer_id = ? AND store_id = ? AND status = 'active'`)
+    .prepare(
+      `SELECT ${QUOTE_COLUMNS} FROM quotes WHERE customer_id = ? AND store_id = ? AND status = 'active'`,
+    )
     .get(customerId, storeId) as QuoteRow | undefined;
 }
 
 /** One of the customer's own quotes, open or ordered; undefined for an unknown id or another's quote. */
-export function customerQuote(db: Database, customerId: number, quoteIdText: string): QuoteRow | undefined {
+export function customerQuote(
+  db: Database,
+  customerId: number,
+  quoteIdText: string,
+): QuoteRow | undefined {
   const quoteId = positiveWholeNumber(quoteIdText);
   if (quoteId === undefined) return undefined;
-  return db.prepare(`SELECT ${QUOTE_COLUMNS} FROM quotes WHERE quote_id = ? AND customer_id = ?`).get(quoteId, customerId) as
-    | QuoteRow
-    | undefined;
+  return db
+    .prepare(`SELECT ${QUOTE_COLUMNS} FROM quotes WHERE quote_id = ? AND customer_id = ?`)
+    .get(quoteId, customerId) as QuoteRow | undefined;
 }
 
 /** The address the order review reviewed last becomes the quote's shipping address. */
@@ -90,7 +114,10 @@ export interface QuoteLine {
   optionDeleted: boolean;
 }
 
-interface LineRow extends Omit<QuoteLine, 'options' | 'discontinued' | 'notOrderable' | 'optionDeleted' | 'imageUrl'> {
+interface LineRow extends Omit<
+  QuoteLine,
+  'options' | 'discontinued' | 'notOrderable' | 'optionDeleted' | 'imageUrl'
+> {
   slug: string;
   discontinueInDays: number | null;
   inStore: number;
@@ -115,7 +142,12 @@ export function quoteLines(db: Database, quote: QuoteRow, language: LanguageCode
        WHERE i.quote_id = @quoteId
        ORDER BY i.item_id`,
     )
-    .all({ quoteId: quote.quoteId, storeId: quote.storeId, customerId: quote.customerId, language }) as LineRow[];
+    .all({
+      quoteId: quote.quoteId,
+      storeId: quote.storeId,
+      customerId: quote.customerId,
+      language,
+    }) as LineRow[];
   const optionsOf = db.prepare(
     `SELECT o.label, o.print_value, o.option_id, o.value_id AS option_value, (v.value_id IS NULL) AS deleted
      FROM quote_item_options o LEFT JOIN decor_option_values v ON v.value_id = o.value_id AND v.option_id = o.option_id
@@ -155,10 +187,15 @@ export function placeOrder(db: Database, order: NewOrder): string | undefined {
   return db.transaction(() => {
     const now = new Date().toISOString();
     const closed = db
-      .prepare("UPDATE quotes SET status = 'ordered', updated_at = ? WHERE quote_id = ? AND status = 'active'")
+      .prepare(
+        "UPDATE quotes SET status = 'ordered', updated_at = ? WHERE quote_id = ? AND status = 'active'",
+      )
       .run(now, order.quote.quoteId);
     if (closed.changes !== 1) return undefined;
-    const nextId = db.prepare('SELECT COALESCE(MAX(order_id), 0) + 1 FROM orders').pluck().get() as number;
+    const nextId = db
+      .prepare('SELECT COALESCE(MAX(order_id), 0) + 1 FROM orders')
+      .pluck()
+      .get() as number;
     const orderNumber = String(FIRST_ORDER_NUMBER + nextId);
     db.prepare(
       `INSERT INTO orders (order_id, order_number, quote_id, customer_id, store_id, shipping_address_id, shipping,
@@ -183,7 +220,16 @@ export function placeOrder(db: Database, order: NewOrder): string | undefined {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     order.lines.forEach((quoteLine, position) =>
-      line.run(nextId, position, quoteLine.productId, quoteLine.sku, quoteLine.name, quoteLine.productTypeCode, quoteLine.qty, JSON.stringify(quoteLine.options)),
+      line.run(
+        nextId,
+        position,
+        quoteLine.productId,
+        quoteLine.sku,
+        quoteLine.name,
+        quoteLine.productTypeCode,
+        quoteLine.qty,
+        JSON.stringify(quoteLine.options),
+      ),
     );
     return orderNumber;
   })();
@@ -200,7 +246,14 @@ export interface OrderRecord {
   projectType: string;
   projectStatus: string;
   applicationType: string;
-  lines: Array<{ productId: number; sku: string; name: string; productTypeCode: string; qty: number; options: LineOption[] }>;
+  lines: Array<{
+    productId: number;
+    sku: string;
+    name: string;
+    productTypeCode: string;
+    qty: number;
+    options: LineOption[];
+  }>;
 }
 
 /** A customer's placed orders, oldest first, with their lines. */
@@ -212,7 +265,9 @@ export function customerOrders(db: Database, customerId: number): OrderRecord[] 
               project_type AS projectType, project_status AS projectStatus, application_type AS applicationType
        FROM orders WHERE customer_id = ? ORDER BY order_id`,
     )
-    .all(customerId) as Array<Omit<OrderRecord, 'lines' | 'shipping'> & { orderId: number; shipping: string }>;
+    .all(customerId) as Array<
+    Omit<OrderRecord, 'lines' | 'shipping'> & { orderId: number; shipping: string }
+  >;
   const linesOf = db.prepare(
     `SELECT product_id AS productId, sku, name, product_type_code AS productTypeCode, qty, options
      FROM order_lines WHERE order_id = ? ORDER BY position`,
@@ -220,7 +275,11 @@ export function customerOrders(db: Database, customerId: number): OrderRecord[] 
   return orders.map(({ orderId, shipping, ...order }) => ({
     ...order,
     shipping: JSON.parse(shipping),
-    lines: (linesOf.all(orderId) as Array<Omit<OrderRecord['lines'][number], 'options'> & { options: string }>).map((line) => ({
+    lines: (
+      linesOf.all(orderId) as Array<
+        Omit<OrderRecord['lines'][number], 'options'> & { options: string }
+      >
+    ).map((line) => ({
       ...line,
       options: JSON.parse(line.options) as LineOption[],
     })),

@@ -20,14 +20,22 @@ export type DecodeOutcome =
 
 /** Base64 in the URL- and filename-safe alphabet, with its "=" fill: decoded bytes, or null. */
 export function decodeUrlSafeBase64(text: string): Buffer | null {
-  if (text.length === 0 || text.length % 4 !== 0 || !/^[A-Za-z0-9_-]*={0,2}$/.test(text)) return null;
+  if (text.length === 0 || text.length % 4 !== 0 || !/^[A-Za-z0-9_-]*={0,2}$/.test(text))
+    return null;
   return Buffer.from(text.replace(/-/g, '+').replace(/_/g, '/'), 'base64');
 }
 
 /** True for bytes that begin and end as a JPEG file does. */
 export function looksLikeJpeg(bytes: Buffer): boolean {
   const n = bytes.length;
-  return n > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff && bytes[n - 2] === 0xff && bytes[n - 1] === 0xd9;
+  return (
+    n > 4 &&
+    bytes[0] === 0xff &&
+    bytes[1] === 0xd8 &&
+    bytes[2] === 0xff &&
+    bytes[n - 2] === 0xff &&
+    bytes[n - 1] === 0xd9
+  );
 }
 
 /**
@@ -44,16 +52,26 @@ export async function photoSignature(bytes: Buffer): Promise<DecodeOutcome> {
     return { kind: 'not-jpeg' };
   }
   if (metadata.format !== 'jpeg') return { kind: 'not-jpeg' };
-  if ((metadata.width ?? 0) * (metadata.height ?? 0) > MAX_PHOTO_PIXELS) return { kind: 'too-many-pixels' };
+  if ((metadata.width ?? 0) * (metadata.height ?? 0) > MAX_PHOTO_PIXELS)
+    return { kind: 'too-many-pixels' };
   try {
-    const { data, info } = await sharp(bytes, { limitInputPixels: MAX_PHOTO_PIXELS, failOn: 'error', sequentialRead: true })
+    const { data, info } = await sharp(bytes, {
+      limitInputPixels: MAX_PHOTO_PIXELS,
+      failOn: 'error',
+      sequentialRead: true,
+    })
       .rotate()
       .resize(WORKING_SIDE, WORKING_SIDE, { fit: 'inside', withoutEnlargement: true })
       .removeAlpha()
       .toColourspace('srgb')
       .raw()
       .toBuffer({ resolveWithObject: true });
-    const picture: RawPicture = { width: info.width, height: info.height, channels: info.channels, data };
+    const picture: RawPicture = {
+      width: info.width,
+      height: info.height,
+      channels: info.channels,
+      data,
+    };
     balanceOnWhiteBorder(picture);
     return { kind: 'signature', signature: signatureOf(picture) };
   } catch {
@@ -101,7 +119,8 @@ export function balanceOnWhiteBorder(picture: RawPicture): boolean {
   const means = edge.map((sum) => sum / bright);
   const inside = centre.map((sum) => sum / inner);
   // An edge that looks like the middle is the decor itself reaching the edge, not a background.
-  if (Math.hypot(means[0] - inside[0], means[1] - inside[1], means[2] - inside[2]) < 6) return false;
+  if (Math.hypot(means[0] - inside[0], means[1] - inside[1], means[2] - inside[2]) < 6)
+    return false;
   const gains = means.map((mean) => BACKGROUND_LEVEL / mean);
   for (let i = 0; i < width * height * channels; i += channels) {
     for (let c = 0; c < 3; c++) data[i + c] = Math.min(255, Math.round(data[i + c] * gains[c]));

@@ -24,8 +24,11 @@ export function decorLooks(db: Database): DecorLookRow[] {
 }
 
 export function saveSignatures(db: Database, signatures: readonly StoredSignature[]): void {
-  const insert = db.prepare('INSERT OR REPLACE INTO decor_photo_signatures (product_id, signature) VALUES (?, ?)');
-  for (const { productId, signature } of signatures) insert.run(productId, JSON.stringify(signature));
+  const insert = db.prepare(
+    'INSERT OR REPLACE INTO decor_photo_signatures (product_id, signature) VALUES (?, ?)',
+  );
+  for (const { productId, signature } of signatures)
+    insert.run(productId, JSON.stringify(signature));
 }
 
 /** The signatures of the decors a store carries. */
@@ -38,5 +41,8 @@ export function storeSignatures(db: Database, storeId: number): StoredSignature[
        ORDER BY g.product_id`,
     )
     .all(storeId) as Array<{ productId: number; signature: string }>;
-  return rows.map((row) => ({ productId: row.productId, signature: JSON.parse(row.signature) as PhotoSignature }));
+  return rows.map((row) => ({
+    productId: row.productId,
+    signature: JSON.parse(row.signature) as PhotoSignature,
+  }));
 }

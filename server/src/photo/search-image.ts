@@ -24,11 +24,17 @@ export const searchImage: Operation = {
     if (outcome.kind === 'too-many-pixels') return context.refuse('photoTooManyPixels');
 
     const ranked = storeSignatures(context.db, context.store.storeId)
-      .map(({ productId, signature }) => ({ productId, distance: signatureDistance(outcome.signature, signature) }))
+      .map(({ productId, signature }) => ({
+        productId,
+        distance: signatureDistance(outcome.signature, signature),
+      }))
       .filter(({ distance }) => distance <= MATCH_THRESHOLD)
       .sort((a, b) => a.distance - b.distance || a.productId - b.productId)
       .slice(0, MAX_MATCHES);
-    const rows = ranked.flatMap(({ productId }) => firstSearchRow(context.db, productId, context.store.storeId, context.language) ?? []);
+    const rows = ranked.flatMap(
+      ({ productId }) =>
+        firstSearchRow(context.db, productId, context.store.storeId, context.language) ?? [],
+    );
     if (rows.length === 0) return context.refuse('noMatchingDecors');
     return context.ok(null, rows.map(decorSearchResult));
   },

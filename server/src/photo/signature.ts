@@ -60,16 +60,27 @@ function labOf(r: number, g: number, b: number, out: Float64Array, offset: numbe
 }
 
 /** The centred square holding `share` of the picture's shorter side. */
-export function centralSquare(picture: RawPicture, share = CENTRAL_SHARE): { left: number; top: number; side: number } {
+export function centralSquare(
+  picture: RawPicture,
+  share = CENTRAL_SHARE,
+): { left: number; top: number; side: number } {
   const side = Math.max(1, Math.round(Math.min(picture.width, picture.height) * share));
-  return { left: Math.floor((picture.width - side) / 2), top: Math.floor((picture.height - side) / 2), side };
+  return {
+    left: Math.floor((picture.width - side) / 2),
+    top: Math.floor((picture.height - side) / 2),
+    side,
+  };
 }
 
 /**
  * Resamples a square area of the picture to `size` x `size` RGB by averaging every source pixel
  * that falls into each target cell (so fine texture is averaged as a camera would, not skipped).
  */
-export function resampleSquare(picture: RawPicture, area: { left: number; top: number; side: number }, size: number): Uint8Array {
+export function resampleSquare(
+  picture: RawPicture,
+  area: { left: number; top: number; side: number },
+  size: number,
+): Uint8Array {
   const sums = new Float64Array(size * size * 3);
   const counts = new Uint32Array(size * size);
   const scale = size / area.side;
@@ -99,7 +110,11 @@ export function resampleSquare(picture: RawPicture, area: { left: number; top: n
 }
 
 /** Adds `weight` to the two bins nearest `value`, so that a small shift moves weight gradually. */
-function softBin(value: number, [low, high]: [number, number], bins: number): [number, number, number] {
+function softBin(
+  value: number,
+  [low, high]: [number, number],
+  bins: number,
+): [number, number, number] {
   const position = Math.min(bins - 1, Math.max(0, ((value - low) / (high - low)) * bins - 0.5));
   const lower = Math.floor(position);
   const upper = Math.min(bins - 1, lower + 1);
@@ -152,7 +167,10 @@ export function signatureOfSquare(rgb: Uint8Array): PhotoSignature {
       }
     }
   }
-  const texture = [...contrast, ...direction.map((weight) => (directed > 0 ? weight / directed : 1 / DIRECTION_BINS))];
+  const texture = [
+    ...contrast,
+    ...direction.map((weight) => (directed > 0 ? weight / directed : 1 / DIRECTION_BINS)),
+  ];
   return { mean, colours, texture };
 }
 

@@ -65,12 +65,17 @@ export class PushService {
     sendJson(response, 200, { token });
   }
 
-  private async changeTopic(request: IncomingMessage, response: ServerResponse, change: 'join' | 'leave'): Promise<void> {
+  private async changeTopic(
+    request: IncomingMessage,
+    response: ServerResponse,
+    change: 'join' | 'leave',
+  ): Promise<void> {
     const body = await readJson(request);
     const device = this.devices.get(typeof body?.['token'] === 'string' ? body['token'] : '');
     const topic = body?.['topic'];
     if (!device) return sendJson(response, 404, { error: 'unknown token' });
-    if (typeof topic !== 'string' || !TOPIC_PATTERN.test(topic)) return sendJson(response, 400, { error: 'not a topic name' });
+    if (typeof topic !== 'string' || !TOPIC_PATTERN.test(topic))
+      return sendJson(response, 400, { error: 'not a topic name' });
     if (change === 'join') {
       if (!device.topics.has(topic) && device.topics.size >= MAX_TOPICS_PER_DEVICE) {
         return sendJson(response, 400, { error: 'too many topics' });
@@ -101,12 +106,15 @@ export class PushService {
 
   /** Sends `data` (a map of texts, as push data is) to every device in `topic`. */
   private async send(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    if (!fromLoopback(request)) return sendJson(response, 403, { error: 'notices are sent from this machine only' });
+    if (!fromLoopback(request))
+      return sendJson(response, 403, { error: 'notices are sent from this machine only' });
     const body = await readJson(request);
     const topic = body?.['topic'];
     const data = body?.['data'];
-    if (typeof topic !== 'string' || !TOPIC_PATTERN.test(topic)) return sendJson(response, 400, { error: 'not a topic name' });
-    if (!isTextMap(data)) return sendJson(response, 400, { error: '"data" must map names to texts' });
+    if (typeof topic !== 'string' || !TOPIC_PATTERN.test(topic))
+      return sendJson(response, 400, { error: 'not a topic name' });
+    if (!isTextMap(data))
+      return sendJson(response, 400, { error: '"data" must map names to texts' });
     const event = `data: ${JSON.stringify({ data })}\n\n`;
     let devices = 0;
     let streams = 0;
@@ -147,7 +155,9 @@ async function readJson(request: IncomingMessage): Promise<Record<string, unknow
   if (received.kind !== 'body') return null;
   try {
     const value: unknown = JSON.parse(received.bytes.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

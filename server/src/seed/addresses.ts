@@ -17,32 +17,217 @@ const COUNTRIES: readonly CountrySeed[] = [
   {
     id: 'DE',
     isoCode: '49',
-    name: { en: 'Germany', de: 'Deutschland', nl: 'Duitsland', fr: 'Allemagne', it: 'Germania', pt: 'Alemanha', es: 'Alemania' },
+    name: {
+      en: 'Germany',
+      de: 'Deutschland',
+      nl: 'Duitsland',
+      fr: 'Allemagne',
+      it: 'Germania',
+      pt: 'Alemanha',
+      es: 'Alemania',
+    },
     regions: [
-      'Baden-Württemberg', 'Bayern', 'Berlin', 'Brandenburg', 'Bremen', 'Hamburg', 'Hessen', 'Mecklenburg-Vorpommern',
-      'Niedersachsen', 'Nordrhein-Westfalen', 'Rheinland-Pfalz', 'Saarland', 'Sachsen', 'Sachsen-Anhalt',
-      'Schleswig-Holstein', 'Thüringen',
+      'Baden-Württemberg',
+      'Bayern',
+      'Berlin',
+      'Brandenburg',
+      'Bremen',
+      'Hamburg',
+      'Hessen',
+      'Mecklenburg-Vorpommern',
+      'Niedersachsen',
+      'Nordrhein-Westfalen',
+      'Rheinland-Pfalz',
+      'Saarland',
+      'Sachsen',
+      'Sachsen-Anhalt',
+      'Schleswig-Holstein',
+      'Thüringen',
     ],
   },
-  { id: 'AT', isoCode: '43', name: { en: 'Austria', de: 'Österreich', nl: 'Oostenrijk', fr: 'Autriche', it: 'Austria', pt: 'Áustria', es: 'Austria' } },
-  { id: 'CH', isoCode: '41', name: { en: 'Switzerland', de: 'Schweiz', nl: 'Zwitserland', fr: 'Suisse', it: 'Svizzera', pt: 'Suíça', es: 'Suiza' } },
-  { id: 'NL', isoCode: '31', name: { en: 'Netherlands', de: 'Niederlande', nl: 'Nederland', fr: 'Pays-Bas', it: 'Paesi Bassi', pt: 'Países Baixos', es: 'Países Bajos' } },
-  { id: 'BE', isoCode: '32', name: { en: 'Belgium', de: 'Belgien', nl: 'België', fr: 'Belgique', it: 'Belgio', pt: 'Bélgica', es: 'Bélgica' } },
-  { id: 'FR', isoCode: '33', name: { en: 'France', de: 'Frankreich', nl: 'Frankrijk', fr: 'France', it: 'Francia', pt: 'França', es: 'Francia' } },
-  { id: 'IT', isoCode: '0039', name: { en: 'Italy', de: 'Italien', nl: 'Italië', fr: 'Italie', it: 'Italia', pt: 'Itália', es: 'Italia' } },
+  {
+    id: 'AT',
+    isoCode: '43',
+    name: {
+      en: 'Austria',
+      de: 'Österreich',
+      nl: 'Oostenrijk',
+      fr: 'Autriche',
+      it: 'Austria',
+      pt: 'Áustria',
+      es: 'Austria',
+    },
+  },
+  {
+    id: 'CH',
+    isoCode: '41',
+    name: {
+      en: 'Switzerland',
+      de: 'Schweiz',
+      nl: 'Zwitserland',
+      fr: 'Suisse',
+      it: 'Svizzera',
+      pt: 'Suíça',
+      es: 'Suiza',
+    },
+  },
+  {
+    id: 'NL',
+    isoCode: '31',
+    name: {
+      en: 'Netherlands',
+      de: 'Niederlande',
+      nl: 'Nederland',
+      fr: 'Pays-Bas',
+      it: 'Paesi Bassi',
+      pt: 'Países Baixos',
+      es: 'Países Bajos',
+    },
+  },
+  {
+    id: 'BE',
+    isoCode: '32',
+    name: {
+      en: 'Belgium',
+      de: 'Belgien',
+      nl: 'België',
+      fr: 'Belgique',
+      it: 'Belgio',
+      pt: 'Bélgica',
+      es: 'Bélgica',
+    },
+  },
+  {
+    id: 'FR',
+    isoCode: '33',
+    name: {
+      en: 'France',
+      de: 'Frankreich',
+      nl: 'Frankrijk',
+      fr: 'France',
+      it: 'Francia',
+      pt: 'França',
+      es: 'Francia',
+    },
+  },
+  {
+    id: 'IT',
+    isoCode: '0039',
+    name: {
+      en: 'Italy',
+      de: 'Italien',
+      nl: 'Italië',
+      fr: 'Italie',
+      it: 'Italia',
+      pt: 'Itália',
+      es: 'Italia',
+    },
+  },
   {
     id: 'ES',
     isoCode: '34',
-    name: { en: 'Spain', de: 'Spanien', nl: 'Spanje', fr: 'Espagne', it: 'Spagna', pt: 'Espanha', es: 'España' },
+    name: {
+      en: 'Spain',
+      de: 'Spanien',
+      nl: 'Spanje',
+      fr: 'Espagne',
+      it: 'Spagna',
+      pt: 'Espanha',
+      es: 'España',
+    },
     regions: ['A Coruña', 'Barcelona', 'Madrid', 'Málaga', 'Sevilla', 'Valencia', 'Zaragoza'],
   },
-  { id: 'PT', isoCode: '351', name: { en: 'Portugal', de: 'Portugal', nl: 'Portugal', fr: 'Portugal', it: 'Portogallo', pt: 'Portugal', es: 'Portugal' } },
-  { id: 'GB', isoCode: '+44', name: { en: 'United Kingdom', de: 'Vereinigtes Königreich', nl: 'Verenigd Koninkrijk', fr: 'Royaume-Uni', it: 'Regno Unito', pt: 'Reino Unido', es: 'Reino Unido' } },
-  { id: 'IE', isoCode: '353', name: { en: 'Ireland', de: 'Irland', nl: 'Ierland', fr: 'Irlande', it: 'Irlanda', pt: 'Irlanda', es: 'Irlanda' } },
-  { id: 'CY', isoCode: '357', name: { en: 'Cyprus', de: 'Zypern', nl: 'Cyprus', fr: 'Chypre', it: 'Cipro', pt: 'Chipre', es: 'Chipre' } },
-  { id: 'BG', isoCode: '359', name: { en: 'Bulgaria', de: 'Bulgarien', nl: 'Bulgarije', fr: 'Bulgarie', it: 'Bulgaria', pt: 'Bulgária', es: 'Bulgaria' } },
-  { id: 'PL', isoCode: '48', name: { en: 'Poland', de: 'Polen', nl: 'Polen', fr: 'Pologne', it: 'Polonia', pt: 'Polónia', es: 'Polonia' } },
-  { id: 'NO', isoCode: '47', name: { en: 'Norway', de: 'Norwegen', nl: 'Noorwegen', fr: 'Norvège', it: 'Norvegia', pt: 'Noruega', es: 'Noruega' } },
+  {
+    id: 'PT',
+    isoCode: '351',
+    name: {
+      en: 'Portugal',
+      de: 'Portugal',
+      nl: 'Portugal',
+      fr: 'Portugal',
+      it: 'Portogallo',
+      pt: 'Portugal',
+      es: 'Portugal',
+    },
+  },
+  {
+    id: 'GB',
+    isoCode: '+44',
+    name: {
+      en: 'United Kingdom',
+      de: 'Vereinigtes Königreich',
+      nl: 'Verenigd Koninkrijk',
+      fr: 'Royaume-Uni',
+      it: 'Regno Unito',
+      pt: 'Reino Unido',
+      es: 'Reino Unido',
+    },
+  },
+  {
+    id: 'IE',
+    isoCode: '353',
+    name: {
+      en: 'Ireland',
+      de: 'Irland',
+      nl: 'Ierland',
+      fr: 'Irlande',
+      it: 'Irlanda',
+      pt: 'Irlanda',
+      es: 'Irlanda',
+    },
+  },
+  {
+    id: 'CY',
+    isoCode: '357',
+    name: {
+      en: 'Cyprus',
+      de: 'Zypern',
+      nl: 'Cyprus',
+      fr: 'Chypre',
+      it: 'Cipro',
+      pt: 'Chipre',
+      es: 'Chipre',
+    },
+  },
+  {
+    id: 'BG',
+    isoCode: '359',
+    name: {
+      en: 'Bulgaria',
+      de: 'Bulgarien',
+      nl: 'Bulgarije',
+      fr: 'Bulgarie',
+      it: 'Bulgaria',
+      pt: 'Bulgária',
+      es: 'Bulgaria',
+    },
+  },
+  {
+    id: 'PL',
+    isoCode: '48',
+    name: {
+      en: 'Poland',
+      de: 'Polen',
+      nl: 'Polen',
+      fr: 'Pologne',
+      it: 'Polonia',
+      pt: 'Polónia',
+      es: 'Polonia',
+    },
+  },
+  {
+    id: 'NO',
+    isoCode: '47',
+    name: {
+      en: 'Norway',
+      de: 'Norwegen',
+      nl: 'Noorwegen',
+      fr: 'Norvège',
+      it: 'Norvegia',
+      pt: 'Noruega',
+      es: 'Noruega',
+    },
+  },
 ];
 
 /** The country a store ships to by default: its own, or Germany for the store without a country. */
@@ -137,28 +322,46 @@ export const TEST_ADDRESSES: readonly AddressSeed[] = [
 ];
 
 /** Fills the countries, regions, store countries and the test accounts' addresses; runs inside the seed's transaction. */
-export function seedAddresses(db: Database, addresses: readonly AddressSeed[] = TEST_ADDRESSES): void {
-  const country = db.prepare('INSERT INTO countries (country_id, iso_code, position) VALUES (?, ?, ?)');
-  const countryName = db.prepare('INSERT INTO country_names (country_id, language_code, name) VALUES (?, ?, ?)');
-  const region = db.prepare('INSERT INTO regions (region_id, country_id, label, position) VALUES (?, ?, ?, ?)');
+export function seedAddresses(
+  db: Database,
+  addresses: readonly AddressSeed[] = TEST_ADDRESSES,
+): void {
+  const country = db.prepare(
+    'INSERT INTO countries (country_id, iso_code, position) VALUES (?, ?, ?)',
+  );
+  const countryName = db.prepare(
+    'INSERT INTO country_names (country_id, language_code, name) VALUES (?, ?, ?)',
+  );
+  const region = db.prepare(
+    'INSERT INTO regions (region_id, country_id, label, position) VALUES (?, ?, ?, ?)',
+  );
   let regionId = 80;
   COUNTRIES.forEach((seed, position) => {
     country.run(seed.id, seed.isoCode, position);
-    for (const [language, name] of Object.entries(seed.name)) countryName.run(seed.id, language, name);
+    for (const [language, name] of Object.entries(seed.name))
+      countryName.run(seed.id, language, name);
     seed.regions?.forEach((label, index) => region.run(regionId++, seed.id, label, index));
   });
 
-  const stores = db.prepare('SELECT store_id AS storeId, country_code AS countryCode FROM stores').all() as Array<{
+  const stores = db
+    .prepare('SELECT store_id AS storeId, country_code AS countryCode FROM stores')
+    .all() as Array<{
     storeId: number;
     countryCode: string;
   }>;
-  const storeCountry = db.prepare('INSERT INTO store_countries (store_id, country_id, position, is_default) VALUES (?, ?, ?, ?)');
+  const storeCountry = db.prepare(
+    'INSERT INTO store_countries (store_id, country_id, position, is_default) VALUES (?, ?, ?, ?)',
+  );
   for (const { storeId, countryCode } of stores) {
     const defaultCountry = defaultCountryOf(countryCode);
-    COUNTRIES.forEach((seed, position) => storeCountry.run(storeId, seed.id, position, seed.id === defaultCountry ? 1 : 0));
+    COUNTRIES.forEach((seed, position) =>
+      storeCountry.run(storeId, seed.id, position, seed.id === defaultCountry ? 1 : 0),
+    );
   }
 
-  const regionByName = db.prepare('SELECT region_id FROM regions WHERE country_id = ? AND label = ?').pluck();
+  const regionByName = db
+    .prepare('SELECT region_id FROM regions WHERE country_id = ? AND label = ?')
+    .pluck();
   const address = db.prepare(
     `INSERT INTO customer_addresses (customer_id, is_default, prefix, firstname, lastname, customer_email, company,
        street1, street2, city, country_id, region_id, region, postcode, telephone1, telephone2, telephone3, vat_id,
@@ -167,7 +370,8 @@ export function seedAddresses(db: Database, addresses: readonly AddressSeed[] = 
   );
   const now = new Date().toISOString();
   for (const a of addresses) {
-    const listedRegion = (regionByName.get(a.countryId, a.regionName) as number | undefined) ?? null;
+    const listedRegion =
+      (regionByName.get(a.countryId, a.regionName) as number | undefined) ?? null;
     address.run(
       a.customerId,
       a.isDefault ? 1 : 0,

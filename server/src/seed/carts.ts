@@ -27,18 +27,32 @@ const DELETED_VALUE: OptionValue = { valueId: 99001, code: 'A3', title: 'A3' };
 export function seedCarts(db: Database): void {
   const { customerId, storeId, lines } = SEEDED_CART;
   for (const line of lines) {
-    const productId = db.prepare('SELECT product_id FROM decors WHERE sku = ?').pluck().get(line.sku) as number;
+    const productId = db
+      .prepare('SELECT product_id FROM decors WHERE sku = ?')
+      .pluck()
+      .get(line.sku) as number;
     const { options } = loadDecorOptions(db, productId, 'nl');
     const productTypeCode = db
-      .prepare('SELECT product_type_code FROM decor_product_types WHERE product_id = ? ORDER BY position LIMIT 1')
+      .prepare(
+        'SELECT product_type_code FROM decor_product_types WHERE product_id = ? ORDER BY position LIMIT 1',
+      )
       .pluck()
       .get(productId) as string;
     // The first value of each option of the default product type, as a form would preselect.
     const chosen = new Map<number, ChosenValue>();
     for (const option of optionsInProductType(options, productTypeCode)) {
-      const value = 'deletedSize' in line && option.kind === 'size' ? DELETED_VALUE : option.values[0];
+      const value =
+        'deletedSize' in line && option.kind === 'size' ? DELETED_VALUE : option.values[0];
       if (value) chosen.set(option.optionId, { option, value });
     }
-    addLine(db, { customerId, storeId, productId, qty: line.qty, maxSaleQty: 5, itemType: 1, choice: { productTypeCode, chosen } });
+    addLine(db, {
+      customerId,
+      storeId,
+      productId,
+      qty: line.qty,
+      maxSaleQty: 5,
+      itemType: 1,
+      choice: { productTypeCode, chosen },
+    });
   }
 }

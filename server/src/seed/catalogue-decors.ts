@@ -123,7 +123,8 @@ export class Random {
   /** `count` distinct items, kept in the order of `items`. */
   subset<T>(items: readonly T[], count: number): T[] {
     const chosen = new Set<number>();
-    while (chosen.size < Math.min(count, items.length)) chosen.add(Math.floor(this.next() * items.length));
+    while (chosen.size < Math.min(count, items.length))
+      chosen.add(Math.floor(this.next() * items.length));
     return items.filter((_, index) => chosen.has(index));
   }
 }
@@ -140,16 +141,25 @@ export function uniName(qualifier: UniQualifier, colour: Texts, tone: Texts | nu
     de: joinWords(q.de + colour.de.toLowerCase(), tone?.de),
     nl: joinWords(tone?.nl, q.nl + colour.nl.toLowerCase()),
   } as Texts;
-  for (const language of ROMANCE_NAME_LANGUAGES) names[language] = joinWords(colour[language], q[language], tone?.[language]);
+  for (const language of ROMANCE_NAME_LANGUAGES)
+    names[language] = joinWords(colour[language], q[language], tone?.[language]);
   return names;
 }
 
 /** "Rustic Dalmor Oak", "Eiche Dalmor Rustikal", "Roble Dalmor Rústico". */
-export function materialName(qualifier: Adjective, place: string | null, material: Material): Texts {
+export function materialName(
+  qualifier: Adjective,
+  place: string | null,
+  material: Material,
+): Texts {
   const noun = material.noun;
   const names = { en: joinWords(qualifier.en, place, noun.texts.en) } as Texts;
   for (const language of ['de', 'nl', ...ROMANCE_NAME_LANGUAGES] as const) {
-    names[language] = joinWords(noun.texts[language], place, adjectiveFor(qualifier, language, noun.gender));
+    names[language] = joinWords(
+      noun.texts[language],
+      place,
+      adjectiveFor(qualifier, language, noun.gender),
+    );
   }
   return names;
 }
@@ -195,14 +205,24 @@ const UNI_CATEGORY_COLOUR: Record<string, ColourCode> = {
   yellows: 'yellow',
 };
 
-const TONE_SHIFT: Record<string, Partial<Hsl>> = { Light: { l: 9 }, Dark: { l: -12 }, Soft: { s: -10 }, Deep: { l: -16, s: 10 } };
+const TONE_SHIFT: Record<string, Partial<Hsl>> = {
+  Light: { l: 9 },
+  Dark: { l: -12 },
+  Soft: { s: -10 },
+  Deep: { l: -16, s: 10 },
+};
 
 function shifted(hsl: Hsl, shift: Partial<Hsl> = {}): Hsl {
   return { h: hsl.h + (shift.h ?? 0), s: hsl.s + (shift.s ?? 0), l: hsl.l + (shift.l ?? 0) };
 }
 
 function look(pattern: Pattern, base: Hsl, accent: Hsl, random: Random): DecorLook {
-  return { pattern, base: hslToHex(base.h, base.s, base.l), accent: hslToHex(accent.h, accent.s, accent.l), seed: random.int(1, 2 ** 31 - 1) };
+  return {
+    pattern,
+    base: hslToHex(base.h, base.s, base.l),
+    accent: hslToHex(accent.h, accent.s, accent.l),
+    seed: random.int(1, 2 ** 31 - 1),
+  };
 }
 
 /** The usual colour name of a picture colour, for the decor's `color`. */
@@ -314,7 +334,12 @@ const FANTASY_PATTERN: Record<string, Pattern> = {
 /** What the name and look of one decor are made of. */
 export type DecorWords =
   | { family: 'uni'; qualifier: UniQualifier; category: string; tone: Texts | null }
-  | { family: 'wood' | 'stone' | 'metallic' | 'fantasy'; qualifier: Adjective; material: Material; place: string | null };
+  | {
+      family: 'wood' | 'stone' | 'metallic' | 'fantasy';
+      qualifier: Adjective;
+      material: Material;
+      place: string | null;
+    };
 
 export interface DecorFace {
   attributeSet: AttributeSetCode;
@@ -335,13 +360,23 @@ export function decorNames(words: DecorWords): Texts {
 export function decorFace(words: DecorWords, random: Random): DecorFace {
   const names = decorNames(words);
   if (words.family === 'uni') {
-    const hsl = shifted(UNI_HSL[words.category](random), words.tone ? TONE_SHIFT[words.tone.en] : undefined);
+    const hsl = shifted(
+      UNI_HSL[words.category](random),
+      words.tone ? TONE_SHIFT[words.tone.en] : undefined,
+    );
     const colour = UNI_CATEGORY_COLOUR[words.category];
     return {
       attributeSet: 'uni',
       category: words.category as CategoryCode,
       colour,
-      core: colour === 'black' ? 'black' : colour === 'white' ? 'white' : random.chance(0.3) ? 'matched' : 'white',
+      core:
+        colour === 'black'
+          ? 'black'
+          : colour === 'white'
+            ? 'white'
+            : random.chance(0.3)
+              ? 'matched'
+              : 'white',
       names,
       look: look('uni', hsl, shifted(hsl, { l: -3 }), random),
     };
@@ -351,12 +386,18 @@ export function decorFace(words: DecorWords, random: Random): DecorFace {
   switch (words.family) {
     case 'wood': {
       const species = WOOD_HSL[materialEn];
-      const hsl = (WOOD_QUALIFIER_HSL[qualifierEn] ?? ((c: Hsl) => c))(shifted(species, { l: random.range(-4, 4) }));
+      const hsl = (WOOD_QUALIFIER_HSL[qualifierEn] ?? ((c: Hsl) => c))(
+        shifted(species, { l: random.range(-4, 4) }),
+      );
       return {
         attributeSet: 'wood',
         category: words.material.category,
         colour: colourOf(hsl) === 'white' ? 'beige' : colourOf(hsl),
-        core: random.weighted([['brown', 5], ['black', 2], ['white', 3]] as const),
+        core: random.weighted([
+          ['brown', 5],
+          ['black', 2],
+          ['white', 3],
+        ] as const),
         names,
         look: look('wood', hsl, shifted(hsl, { l: -16, s: 4 }), random),
       };
@@ -370,7 +411,12 @@ export function decorFace(words: DecorWords, random: Random): DecorFace {
         colour: colourOf(hsl),
         core: dark ? 'black' : random.chance(0.5) ? 'white' : 'matched',
         names,
-        look: look(STONE_PATTERN[materialEn], hsl, shifted(hsl, { l: dark ? 30 : -34, s: -2 }), random),
+        look: look(
+          STONE_PATTERN[materialEn],
+          hsl,
+          shifted(hsl, { l: dark ? 30 : -34, s: -2 }),
+          random,
+        ),
       };
     }
     case 'metallic': {
@@ -394,7 +440,12 @@ export function decorFace(words: DecorWords, random: Random): DecorFace {
         colour: pattern === 'mosaic' ? 'multicolour' : colourOf(hsl),
         core: random.chance(0.5) ? 'white' : 'matched',
         names,
-        look: look(pattern, hsl, shifted(hsl, { l: hsl.l > 50 ? -18 : 18, h: pattern === 'mosaic' ? 150 : 0 }), random),
+        look: look(
+          pattern,
+          hsl,
+          shifted(hsl, { l: hsl.l > 50 ? -18 : 18, h: pattern === 'mosaic' ? 150 : 0 }),
+          random,
+        ),
       };
     }
   }
@@ -413,11 +464,46 @@ interface FamilyPlan {
 }
 
 const FAMILY_PLANS: readonly FamilyPlan[] = [
-  { family: 'uni', prefix: 'U', count: 130, finishes: ['MT', 'SM', 'GL', 'HG'], suffixShare: 0, suffixFinish: 'MT' },
-  { family: 'wood', prefix: 'H', count: 170, finishes: ['WP', 'MT', 'SY', 'BR'], suffixShare: 0.2, suffixFinish: 'SY' },
-  { family: 'stone', prefix: 'S', count: 100, finishes: ['RS', 'MT', 'GL'], suffixShare: 0.15, suffixFinish: 'RS' },
-  { family: 'metallic', prefix: 'M', count: 45, finishes: ['BR', 'MT', 'GL'], suffixShare: 0, suffixFinish: 'BR' },
-  { family: 'fantasy', prefix: 'F', count: 65, finishes: ['MT', 'SM', 'RS'], suffixShare: 0, suffixFinish: 'MT' },
+  {
+    family: 'uni',
+    prefix: 'U',
+    count: 130,
+    finishes: ['MT', 'SM', 'GL', 'HG'],
+    suffixShare: 0,
+    suffixFinish: 'MT',
+  },
+  {
+    family: 'wood',
+    prefix: 'H',
+    count: 170,
+    finishes: ['WP', 'MT', 'SY', 'BR'],
+    suffixShare: 0.2,
+    suffixFinish: 'SY',
+  },
+  {
+    family: 'stone',
+    prefix: 'S',
+    count: 100,
+    finishes: ['RS', 'MT', 'GL'],
+    suffixShare: 0.15,
+    suffixFinish: 'RS',
+  },
+  {
+    family: 'metallic',
+    prefix: 'M',
+    count: 45,
+    finishes: ['BR', 'MT', 'GL'],
+    suffixShare: 0,
+    suffixFinish: 'BR',
+  },
+  {
+    family: 'fantasy',
+    prefix: 'F',
+    count: 65,
+    finishes: ['MT', 'SM', 'RS'],
+    suffixShare: 0,
+    suffixFinish: 'MT',
+  },
 ];
 
 const TEXTURE_SUFFIXES = ['ST9', 'ST10', 'ST12', 'ST15', 'ST19', 'ST22', 'ST28', 'ST37', 'ST76'];
@@ -447,16 +533,25 @@ function pickWords(plan: FamilyPlan, random: Random, takenNames: Set<string>): D
 function randomWords(family: FamilyPlan['family'], random: Random, elaborate: boolean): DecorWords {
   if (family === 'uni') {
     const qualifier = random.pick(UNI_QUALIFIERS);
-    return { family, qualifier, category: random.pick(qualifier.categories), tone: elaborate || random.chance(0.25) ? random.pick(UNI_TONES) : null };
+    return {
+      family,
+      qualifier,
+      category: random.pick(qualifier.categories),
+      tone: elaborate || random.chance(0.25) ? random.pick(UNI_TONES) : null,
+    };
   }
-  const words: Record<typeof family, { materials: readonly Material[]; qualifiers: readonly Adjective[] }> = {
+  const words: Record<
+    typeof family,
+    { materials: readonly Material[]; qualifiers: readonly Adjective[] }
+  > = {
     wood: { materials: WOODS, qualifiers: WOOD_QUALIFIERS },
     stone: { materials: STONES, qualifiers: STONE_QUALIFIERS },
     metallic: { materials: METALS, qualifiers: METAL_QUALIFIERS },
     fantasy: { materials: FANTASY_MATERIALS, qualifiers: FANTASY_QUALIFIERS },
   };
   const { materials, qualifiers } = words[family];
-  const place = elaborate || random.chance(family === 'wood' ? 0.6 : 0.35) ? random.pick(PLACE_WORDS) : null;
+  const place =
+    elaborate || random.chance(family === 'wood' ? 0.6 : 0.35) ? random.pick(PLACE_WORDS) : null;
   return { family, qualifier: random.pick(qualifiers), material: random.pick(materials), place };
 }
 
@@ -468,17 +563,54 @@ function productTypeCodes(random: Random): ProductTypeCode[] {
   return codes.slice(0, 3);
 }
 
-function context(code: ProductTypeCode, plan: FamilyPlan, suffixed: boolean, random: Random): ProductTypeContext {
+function context(
+  code: ProductTypeCode,
+  plan: FamilyPlan,
+  suffixed: boolean,
+  random: Random,
+): ProductTypeContext {
   const available = SIZES_BY_TYPE[code];
-  const finishCount = suffixed ? 1 : code === 'HPL' ? random.weighted([[1, 3], [2, 3.5], [3, 2.5], [4, 1]] as const) : random.int(1, 2);
+  const finishCount = suffixed
+    ? 1
+    : code === 'HPL'
+      ? random.weighted([
+          [1, 3],
+          [2, 3.5],
+          [3, 2.5],
+          [4, 1],
+        ] as const)
+      : random.int(1, 2);
   const finishes = suffixed ? [plan.suffixFinish] : random.subset(plan.finishes, finishCount);
-  const sizes = suffixed && code === 'HPL' ? ['A4' as SizeCode] : random.subset(available, code === 'HPL' ? random.weighted([[3, 6], [2, 3], [1, 1]] as const) : available.length);
-  const withMap = finishes.length > 1 && sizes.length > 1 ? random.chance(0.85) : random.chance(0.4);
+  const sizes =
+    suffixed && code === 'HPL'
+      ? ['A4' as SizeCode]
+      : random.subset(
+          available,
+          code === 'HPL'
+            ? random.weighted([
+                [3, 6],
+                [2, 3],
+                [1, 1],
+              ] as const)
+            : available.length,
+        );
+  const withMap =
+    finishes.length > 1 && sizes.length > 1 ? random.chance(0.85) : random.chance(0.4);
   const dependencies = withMap
     ? Object.fromEntries(finishes.map((finish) => [finish, allowedSizes(sizes, random)]))
     : null;
-  const sizeCreation = sizes.includes('A6') && sizes.length > 1 && random.chance(0.25) ? [...sizes.filter((size) => size !== 'A6'), 'A6' as SizeCode] : undefined;
-  return { code, finishes, sizes, sizeCreation, dependencies, thickness: code === 'EDG' && random.chance(0.3) };
+  const sizeCreation =
+    sizes.includes('A6') && sizes.length > 1 && random.chance(0.25)
+      ? [...sizes.filter((size) => size !== 'A6'), 'A6' as SizeCode]
+      : undefined;
+  return {
+    code,
+    finishes,
+    sizes,
+    sizeCreation,
+    dependencies,
+    thickness: code === 'EDG' && random.chance(0.3),
+  };
 }
 
 /** At least one size for every finish, or the form could never be sent with it. */
@@ -488,7 +620,11 @@ function allowedSizes(sizes: SizeCode[], random: Random): SizeCode[] {
 }
 
 /** The generated decors, numbered from `firstProductId`, with codes and names the fixtures leave free. */
-export function generateDecors(firstProductId: number, reserved: readonly DecorSeed[], random: Random): DecorSeed[] {
+export function generateDecors(
+  firstProductId: number,
+  reserved: readonly DecorSeed[],
+  random: Random,
+): DecorSeed[] {
   const takenCodes = new Set(reserved.map((decor) => decor.sku.split(' ')[0]));
   const takenNames = new Set(reserved.map((decor) => decor.names.en));
   const decors: DecorSeed[] = [];
@@ -509,15 +645,33 @@ export function generateDecors(firstProductId: number, reserved: readonly DecorS
         sku: suffixed ? `${code} ${random.pick(TEXTURE_SUFFIXES)}` : code,
         ...face,
         isExclusive: random.chance(0.06),
-        discontinueInDays: random.weighted([[null, 92], [-random.int(1, 400), 3], [random.int(5, 200), 5]] as const),
-        maximumQty: random.weighted([[5, 55], [3, 20], [2, 10], [10, 10], [1, 5]] as const),
+        discontinueInDays: random.weighted([
+          [null, 92],
+          [-random.int(1, 400), 3],
+          [random.int(5, 200), 5],
+        ] as const),
+        maximumQty: random.weighted([
+          [5, 55],
+          [3, 20],
+          [2, 10],
+          [10, 10],
+          [1, 5],
+        ] as const),
         fullSheet: 'image',
         numericIds,
         dependencyObjects: random.chance(0.15),
-        typeOption: codes.length === 1 && random.chance(0.05) ? null : random.chance(0.04) ? 'Product Type' : 'Product Types',
+        typeOption:
+          codes.length === 1 && random.chance(0.05)
+            ? null
+            : random.chance(0.04)
+              ? 'Product Type'
+              : 'Product Types',
         wallboard: codes.includes('HPL') && random.chance(0.35),
         contexts,
-        excludedStores: [...(random.chance(0.1) ? UK_AND_IRELAND : []), ...(random.chance(0.05) ? SWITZERLAND : [])],
+        excludedStores: [
+          ...(random.chance(0.1) ? UK_AND_IRELAND : []),
+          ...(random.chance(0.05) ? SWITZERLAND : []),
+        ],
       });
     }
   }

@@ -15,7 +15,13 @@ import {
   WOODS,
   type Texts,
 } from './catalogue-vocabulary';
-import { decorFace, Random, type DecorSeed, type DecorWords, type ProductTypeContext } from './catalogue-decors';
+import {
+  decorFace,
+  Random,
+  type DecorSeed,
+  type DecorWords,
+  type ProductTypeContext,
+} from './catalogue-decors';
 
 export const FIXTURE_SKUS = {
   /** Two product types, four finishes with a dependency map, wallboard; size ids out of numeric order. */
@@ -41,7 +47,9 @@ export const FIXTURE_SKUS = {
   oddFullSheetAddress: 'F9420',
 } as const;
 
-const find = <T extends { en: string } | { texts: { en: string } } | { noun: { texts: { en: string } } }>(
+const find = <
+  T extends { en: string } | { texts: { en: string } } | { noun: { texts: { en: string } } },
+>(
   items: readonly T[],
   english: string,
 ): T => {
@@ -84,7 +92,12 @@ const fantasy = (qualifier: string, material: string): DecorWords => ({
   place: null,
 });
 
-const HPL_ALL_SIZES: ProductTypeContext = { code: 'HPL', finishes: ['MT'], sizes: ['A6', 'A5', 'A4'], dependencies: null };
+const HPL_ALL_SIZES: ProductTypeContext = {
+  code: 'HPL',
+  finishes: ['MT'],
+  sizes: ['A6', 'A5', 'A4'],
+  dependencies: null,
+};
 
 const EMPTY_NAMES: Texts = { de: '', en: '', es: '', fr: '', it: '', nl: '', pt: '' };
 
@@ -103,7 +116,12 @@ const SPECS: readonly FixtureSpec[] = [
         sizeCreation: ['A5', 'A4', 'A6'],
         dependencies: { MT: ['A6', 'A5', 'A4'], SM: ['A5', 'A4'], GL: ['A5'], HG: ['A4'] },
       },
-      { code: 'CMP', finishes: ['MT', 'SM'], sizes: ['A5', 'A4'], dependencies: { MT: ['A5', 'A4'], SM: ['A4'] } },
+      {
+        code: 'CMP',
+        finishes: ['MT', 'SM'],
+        sizes: ['A5', 'A4'],
+        dependencies: { MT: ['A5', 'A4'], SM: ['A4'] },
+      },
     ],
   },
   {
@@ -114,9 +132,19 @@ const SPECS: readonly FixtureSpec[] = [
     maximumQty: 3,
     wallboard: true,
     contexts: [
-      { code: 'HPL', finishes: ['WP', 'MT', 'SY'], sizes: ['A6', 'A5', 'A4'], dependencies: { WP: ['A6', 'A5', 'A4'], MT: ['A5', 'A4'], SY: ['A4'] } },
+      {
+        code: 'HPL',
+        finishes: ['WP', 'MT', 'SY'],
+        sizes: ['A6', 'A5', 'A4'],
+        dependencies: { WP: ['A6', 'A5', 'A4'], MT: ['A5', 'A4'], SY: ['A4'] },
+      },
       { code: 'EDG', finishes: ['WP'], sizes: ['ED'], dependencies: null, thickness: true },
-      { code: 'MFB', finishes: ['WP', 'MT'], sizes: ['A5', 'A4'], dependencies: { WP: ['A5', 'A4'], MT: ['A4'] } },
+      {
+        code: 'MFB',
+        finishes: ['WP', 'MT'],
+        sizes: ['A5', 'A4'],
+        dependencies: { WP: ['A5', 'A4'], MT: ['A4'] },
+      },
     ],
   },
   {
@@ -130,7 +158,14 @@ const SPECS: readonly FixtureSpec[] = [
     sku: FIXTURE_SKUS.finishAndSizeOnly,
     words: uni('Pebble', 'greys'),
     typeOption: null,
-    contexts: [{ code: 'HPL', finishes: ['MT', 'GL'], sizes: ['A5', 'A4'], dependencies: { MT: ['A5', 'A4'], GL: ['A4'] } }],
+    contexts: [
+      {
+        code: 'HPL',
+        finishes: ['MT', 'GL'],
+        sizes: ['A5', 'A4'],
+        dependencies: { MT: ['A5', 'A4'], GL: ['A4'] },
+      },
+    ],
   },
   {
     sku: FIXTURE_SKUS.singleFinishAndSize,
@@ -151,9 +186,17 @@ const SPECS: readonly FixtureSpec[] = [
   { sku: FIXTURE_SKUS.discontinuedYesterday, words: uni('Brick', 'reds'), discontinueInDays: -1 },
   { sku: FIXTURE_SKUS.discontinuingIn90Days, words: wood('Honey', 'Larch'), discontinueInDays: 90 },
   { sku: FIXTURE_SKUS.maximumQuantityZero, words: metal('Brushed', 'Copper'), maximumQty: 0 },
-  { sku: FIXTURE_SKUS.noFullSheetImage, words: stone('White', 'Marble', 'Valdor'), fullSheet: 'none' },
+  {
+    sku: FIXTURE_SKUS.noFullSheetImage,
+    words: stone('White', 'Marble', 'Valdor'),
+    fullSheet: 'none',
+  },
   { sku: FIXTURE_SKUS.brokenFullSheetImage, words: stone('Dark', 'Slate'), fullSheet: 'broken' },
-  { sku: FIXTURE_SKUS.oddFullSheetAddress, words: fantasy('Natural', 'Weave'), fullSheet: 'odd-address' },
+  {
+    sku: FIXTURE_SKUS.oddFullSheetAddress,
+    words: fantasy('Natural', 'Weave'),
+    fullSheet: 'odd-address',
+  },
 ];
 
 /** The fixed decors, numbered from `firstProductId`, carried by every store. */
@@ -179,7 +222,11 @@ export function fixtureDecors(firstProductId: number): DecorSeed[] {
 }
 
 /** Seeded favourites: how many, of which customer, in which store. */
-export const FAVOURITE_FIXTURES: ReadonlyArray<{ customerId: number; storeId: number; count: number }> = [
+export const FAVOURITE_FIXTURES: ReadonlyArray<{
+  customerId: number;
+  storeId: number;
+  count: number;
+}> = [
   { customerId: 1001, storeId: 10, count: 21 },
   { customerId: 1002, storeId: 40, count: 20 },
 ];

@@ -2,7 +2,12 @@ import type { Database, Statement } from 'better-sqlite3';
 import { hexToRgb, luminance, type Rgb } from '../catalogue/look';
 import { LANGUAGE_CODES } from '../messages';
 import { fixtureDecors, FAVOURITE_FIXTURES, FIXTURE_SKUS } from './catalogue-fixtures';
-import { generateDecors, Random, type DecorSeed, type ProductTypeContext } from './catalogue-decors';
+import {
+  generateDecors,
+  Random,
+  type DecorSeed,
+  type ProductTypeContext,
+} from './catalogue-decors';
 import {
   ATTRIBUTE_SETS,
   CATEGORIES,
@@ -32,16 +37,18 @@ export function catalogueDecors(): DecorSeed[] {
 export function seedCatalogue(db: Database): void {
   seedLabels(db);
   const decors = catalogueDecors();
-  const storeIds = (db.prepare('SELECT store_id AS id FROM stores ORDER BY store_id').all() as Array<{ id: number }>).map(
-    (row) => row.id,
-  );
+  const storeIds = (
+    db.prepare('SELECT store_id AS id FROM stores ORDER BY store_id').all() as Array<{ id: number }>
+  ).map((row) => row.id);
   const writer = new CatalogueWriter(db);
   for (const decor of decors) writer.write(decor, storeIds);
   seedFavourites(db, decors);
 }
 
 function seedLabels(db: Database): void {
-  const insert = db.prepare('INSERT INTO catalogue_labels (kind, code, language_code, label) VALUES (?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO catalogue_labels (kind, code, language_code, label) VALUES (?, ?, ?, ?)',
+  );
   const tables: Record<string, Record<string, Texts>> = {
     product_type: PRODUCT_TYPES,
     finish: FINISHES,
@@ -98,7 +105,9 @@ class CatalogueWriter {
     this.value = db.prepare(
       'INSERT INTO decor_option_values (value_id, option_id, code, fixed_title, position) VALUES (?, ?, ?, ?, ?)',
     );
-    this.dependency = db.prepare('INSERT INTO decor_option_dependencies (finish_value_id, size_value_id) VALUES (?, ?)');
+    this.dependency = db.prepare(
+      'INSERT INTO decor_option_dependencies (finish_value_id, size_value_id) VALUES (?, ?)',
+    );
   }
 
   write(decor: DecorSeed, storeIds: readonly number[]): void {
@@ -131,25 +140,38 @@ class CatalogueWriter {
     for (const storeId of storeIds) {
       if (!decor.excludedStores.includes(storeId)) this.store.run(productId, storeId);
     }
-    decor.contexts.forEach((context, position) => this.productType.run(productId, context.code, position));
+    decor.contexts.forEach((context, position) =>
+      this.productType.run(productId, context.code, position),
+    );
 
     let position = 0;
     if (decor.typeOption) {
-      const optionId = this.addOption(productId, 'product_type', decor.typeOption, null, position++);
-      decor.contexts.forEach((context, index) => this.addValue(optionId, context.code, null, index));
+      const optionId = this.addOption(
+        productId,
+        'product_type',
+        decor.typeOption,
+        null,
+        position++,
+      );
+      decor.contexts.forEach((context, index) =>
+        this.addValue(optionId, context.code, null, index),
+      );
     }
     if (decor.wallboard) {
       const optionId = this.addOption(productId, 'wallboard', 'Wallboard', null, position++);
       ['SA', 'WB'].forEach((code, index) => this.addValue(optionId, code, code, index));
     }
-    for (const context of decor.contexts) position = this.writeContext(productId, context, position);
+    for (const context of decor.contexts)
+      position = this.writeContext(productId, context, position);
   }
 
   private writeContext(productId: number, context: ProductTypeContext, position: number): number {
     const finishIds = new Map<string, number>();
     if (context.finishes.length > 0) {
       const optionId = this.addOption(productId, 'finish', 'Finish', context.code, position++);
-      context.finishes.forEach((code, index) => finishIds.set(code, this.addValue(optionId, code, null, index)));
+      context.finishes.forEach((code, index) =>
+        finishIds.set(code, this.addValue(optionId, code, null, index)),
+      );
     }
     const sizeIds = new Map<string, number>();
     if (context.sizes.length > 0) {
@@ -162,26 +184,51 @@ class CatalogueWriter {
       for (const size of sizes) this.dependency.run(finishIds.get(finish), sizeIds.get(size));
     }
     if (context.thickness) {
-      const optionId = this.addOption(productId, 'other', 'Edge Thickness', context.code, position++);
-      ['0.8 mm', '2 mm'].forEach((title, index) => this.addValue(optionId, title.replace(/\D/g, ''), title, index));
+      const optionId = this.addOption(
+        productId,
+        'other',
+        'Edge Thickness',
+        context.code,
+        position++,
+      );
+      ['0.8 mm', '2 mm'].forEach((title, index) =>
+        this.addValue(optionId, title.replace(/\D/g, ''), title, index),
+      );
     }
     return position;
   }
 
-  private addOption(productId: number, kind: string, title: string, typeCode: string | null, position: number): number {
+  private addOption(
+    productId: number,
+    kind: string,
+    title: string,
+    typeCode: string | null,
+    position: number,
+  ): number {
     const optionId = this.nextOptionId++;
     this.option.run(optionId, productId, kind, title, typeCode, position);
     return optionId;
   }
 
-  private addValue(optionId: number, code: string, fixedTitle: string | null, position: number): number {
+  private addValue(
+    optionId: number,
+    code: string,
+    fixedTitle: string | null,
+    position: number,
+  ): number {
     const valueId = this.nextValueId++;
     this.value.run(valueId, optionId, code, fixedTitle, position);
     return valueId;
   }
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 function description(decor: DecorSeed, language: (typeof LANGUAGE_CODES)[number]): string {
   const escape = (text: string) => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
@@ -196,27 +243,69 @@ function description(decor: DecorSeed, language: (typeof LANGUAGE_CODES)[number]
 
 // A few RAL classic colours, enough to name the nearest one for a uni decor.
 const RAL_COLOURS: ReadonlyArray<readonly [code: string, rgb: Rgb]> = [
-  ['9010', [241, 236, 225]], ['9016', [246, 246, 246]], ['9001', [233, 224, 210]], ['9003', [236, 236, 231]],
-  ['1013', [234, 230, 202]], ['1015', [230, 210, 181]], ['1001', [208, 176, 132]], ['7035', [203, 208, 204]],
-  ['7047', [208, 208, 208]], ['7038', [181, 184, 177]], ['7040', [157, 161, 170]], ['7037', [125, 127, 125]],
-  ['7016', [56, 62, 66]], ['7021', [47, 50, 52]], ['9005', [14, 14, 16]], ['5014', [99, 125, 150]],
-  ['5024', [93, 155, 155]], ['5011', [35, 40, 51]], ['5010', [14, 41, 75]], ['6021', [134, 166, 114]],
-  ['6019', [185, 206, 172]], ['6005', [15, 67, 54]], ['3000', [171, 37, 36]], ['3020', [193, 18, 28]],
-  ['2004', [226, 83, 3]], ['1023', [247, 181, 0]], ['1016', [241, 221, 56]], ['8017', [69, 50, 46]],
+  ['9010', [241, 236, 225]],
+  ['9016', [246, 246, 246]],
+  ['9001', [233, 224, 210]],
+  ['9003', [236, 236, 231]],
+  ['1013', [234, 230, 202]],
+  ['1015', [230, 210, 181]],
+  ['1001', [208, 176, 132]],
+  ['7035', [203, 208, 204]],
+  ['7047', [208, 208, 208]],
+  ['7038', [181, 184, 177]],
+  ['7040', [157, 161, 170]],
+  ['7037', [125, 127, 125]],
+  ['7016', [56, 62, 66]],
+  ['7021', [47, 50, 52]],
+  ['9005', [14, 14, 16]],
+  ['5014', [99, 125, 150]],
+  ['5024', [93, 155, 155]],
+  ['5011', [35, 40, 51]],
+  ['5010', [14, 41, 75]],
+  ['6021', [134, 166, 114]],
+  ['6019', [185, 206, 172]],
+  ['6005', [15, 67, 54]],
+  ['3000', [171, 37, 36]],
+  ['3020', [193, 18, 28]],
+  ['2004', [226, 83, 3]],
+  ['1023', [247, 181, 0]],
+  ['1016', [241, 221, 56]],
+  ['8017', [69, 50, 46]],
 ];
 
-function colourMatches(decor: DecorSeed): { ral: string; ncs: string; pantone: string; bs: string; lrv: string } {
+function colourMatches(decor: DecorSeed): {
+  ral: string;
+  ncs: string;
+  pantone: string;
+  bs: string;
+  lrv: string;
+} {
   const rgb = hexToRgb(decor.look.base);
   const lrv = String(Math.round(luminance(rgb) * 100));
   if (decor.attributeSet !== 'uni' && decor.attributeSet !== 'fantasy') {
-    return { ral: '', ncs: decor.attributeSet === 'stone' ? ncsOf(rgb) : '', pantone: '', bs: '', lrv };
+    return {
+      ral: '',
+      ncs: decor.attributeSet === 'stone' ? ncsOf(rgb) : '',
+      pantone: '',
+      bs: '',
+      lrv,
+    };
   }
-  return { ral: `RAL ${nearestRal(rgb)}`, ncs: ncsOf(rgb), pantone: pantoneOf(rgb), bs: bs4800Of(rgb), lrv };
+  return {
+    ral: `RAL ${nearestRal(rgb)}`,
+    ncs: ncsOf(rgb),
+    pantone: pantoneOf(rgb),
+    bs: bs4800Of(rgb),
+    lrv,
+  };
 }
 
 function nearestRal(rgb: Rgb): string {
-  const distance = (other: Rgb) => other.reduce((sum, channel, index) => sum + (channel - rgb[index]) ** 2, 0);
-  return RAL_COLOURS.reduce((best, candidate) => (distance(candidate[1]) < distance(best[1]) ? candidate : best))[0];
+  const distance = (other: Rgb) =>
+    other.reduce((sum, channel, index) => sum + (channel - rgb[index]) ** 2, 0);
+  return RAL_COLOURS.reduce((best, candidate) =>
+    distance(candidate[1]) < distance(best[1]) ? candidate : best,
+  )[0];
 }
 
 function hueSaturationLightness([r, g, b]: Rgb): { h: number; s: number; l: number } {
@@ -227,11 +316,17 @@ function hueSaturationLightness([r, g, b]: Rgb): { h: number; s: number; l: numb
   const d = max - min;
   if (d === 0) return { h: 0, s: 0, l };
   const s = d / (1 - Math.abs(2 * l - 1));
-  const h = max === red ? ((green - blue) / d + 6) % 6 : max === green ? (blue - red) / d + 2 : (red - green) / d + 4;
+  const h =
+    max === red
+      ? ((green - blue) / d + 6) % 6
+      : max === green
+        ? (blue - red) / d + 2
+        : (red - green) / d + 4;
   return { h: h * 60, s, l };
 }
 
-const pad2 = (value: number) => String(Math.max(0, Math.min(99, Math.round(value)))).padStart(2, '0');
+const pad2 = (value: number) =>
+  String(Math.max(0, Math.min(99, Math.round(value)))).padStart(2, '0');
 
 /** "S 1502-Y50R": blackness and chromaticness in percent, then the hue between two elementary colours. */
 function ncsOf(rgb: Rgb): string {
@@ -266,17 +361,25 @@ function bs4800Of(rgb: Rgb): string {
 
 function seedFavourites(db: Database, decors: readonly DecorSeed[]): void {
   const customerExists = db.prepare('SELECT 1 FROM customers WHERE customer_id = ?').pluck();
-  const carried = db.prepare('SELECT 1 FROM decor_stores WHERE product_id = ? AND store_id = ?').pluck();
-  const valueId = db.prepare(
-    `SELECT v.value_id FROM decor_option_values v JOIN decor_options o ON o.option_id = v.option_id
+  const carried = db
+    .prepare('SELECT 1 FROM decor_stores WHERE product_id = ? AND store_id = ?')
+    .pluck();
+  const valueId = db
+    .prepare(
+      `SELECT v.value_id FROM decor_option_values v JOIN decor_options o ON o.option_id = v.option_id
      WHERE o.product_id = ? AND o.product_type_code = ? AND o.kind = ? AND v.code = ?`,
-  ).pluck();
+    )
+    .pluck();
   const insert = db.prepare(
     `INSERT INTO wishlist_items (customer_id, store_id, product_id, product_type_code, finish_value_id, finish_code,
        size_value_id, size_code, added_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   // The newest favourites are decors the app's tests know by code.
-  const leading = [FIXTURE_SKUS.finishAndSizeChoices, FIXTURE_SKUS.emptyName, FIXTURE_SKUS.singleFinishAndSize];
+  const leading = [
+    FIXTURE_SKUS.finishAndSizeChoices,
+    FIXTURE_SKUS.emptyName,
+    FIXTURE_SKUS.singleFinishAndSize,
+  ];
   const random = new Random(CATALOGUE_SEED + 1);
   const now = Date.now();
 
@@ -285,17 +388,33 @@ function seedFavourites(db: Database, decors: readonly DecorSeed[]): void {
     const candidates = decors.filter((decor) => carried.get(decor.productId, storeId));
     const chosen = [
       ...leading.map((sku) => candidates.find((decor) => decor.sku === sku)!),
-      ...random.subset(candidates.filter((decor) => !leading.includes(decor.sku as never)), count - leading.length),
+      ...random.subset(
+        candidates.filter((decor) => !leading.includes(decor.sku as never)),
+        count - leading.length,
+      ),
     ];
     chosen.forEach((decor, index) => {
       const context = decor.contexts[0];
-      const finish = context.finishes.length > 0 && random.chance(0.8) ? random.pick(context.finishes) : null;
+      const finish =
+        context.finishes.length > 0 && random.chance(0.8) ? random.pick(context.finishes) : null;
       const sizes = (finish && context.dependencies?.[finish]) || context.sizes;
       const size = finish && sizes.length > 0 ? random.pick(sizes) : null;
-      const finishValue = finish ? valueId.get(decor.productId, context.code, 'finish', finish) : null;
+      const finishValue = finish
+        ? valueId.get(decor.productId, context.code, 'finish', finish)
+        : null;
       const sizeValue = size ? valueId.get(decor.productId, context.code, 'size', size) : null;
       const addedAt = new Date(now - (index + 1) * 3_600_000).toISOString();
-      insert.run(customerId, storeId, decor.productId, context.code, finishValue, finish, sizeValue, size, addedAt);
+      insert.run(
+        customerId,
+        storeId,
+        decor.productId,
+        context.code,
+        finishValue,
+        finish,
+        sizeValue,
+        size,
+        addedAt,
+      );
     });
   }
 }

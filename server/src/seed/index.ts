@@ -37,7 +37,14 @@ const STORES = [
   { id: 39, code: 'pt_pt', country: 'PT', name: 'Portugal', language: 'pt', key: '9' },
   { id: 40, code: 'gb_en', country: 'GB', name: 'United Kingdom', language: 'en', key: '14' },
   { id: 41, code: 'ie_en', country: 'IE', name: 'Ireland', language: 'en', key: '6' },
-  { id: DEFAULT_STORE_ID, code: 'int_en', country: 'ZZ', name: 'Other countries', language: 'en', key: '15' },
+  {
+    id: DEFAULT_STORE_ID,
+    code: 'int_en',
+    country: 'ZZ',
+    name: 'Other countries',
+    language: 'en',
+    key: '15',
+  },
 ];
 
 const APP_SETTINGS = {
@@ -49,12 +56,19 @@ const APP_SETTINGS = {
 };
 
 /** Fills an empty database with the stand-in's known state. */
-export async function seedDatabase(db: Database, accounts: readonly TestAccount[] = TEST_ACCOUNTS): Promise<void> {
-  const passwordHashes = await Promise.all(accounts.map((account) => hashPassword(account.password)));
+export async function seedDatabase(
+  db: Database,
+  accounts: readonly TestAccount[] = TEST_ACCOUNTS,
+): Promise<void> {
+  const passwordHashes = await Promise.all(
+    accounts.map((account) => hashPassword(account.password)),
+  );
   const now = new Date().toISOString();
 
   db.transaction(() => {
-    const language = db.prepare('INSERT INTO languages (language_code, language_id, name) VALUES (?, ?, ?)');
+    const language = db.prepare(
+      'INSERT INTO languages (language_code, language_id, name) VALUES (?, ?, ?)',
+    );
     for (const { code, id, name } of LANGUAGES) language.run(code, id, name);
 
     db.prepare('INSERT INTO websites (website_id, name, default_store_id) VALUES (6, ?, ?)').run(
@@ -65,7 +79,9 @@ export async function seedDatabase(db: Database, accounts: readonly TestAccount[
       `INSERT INTO stores (store_id, website_id, code, country_code, country_name, language_code, list_key, list_position)
        VALUES (?, 6, ?, ?, ?, ?, ?, ?)`,
     );
-    STORES.forEach((s, position) => store.run(s.id, s.code, s.country, s.name, s.language, s.key, position));
+    STORES.forEach((s, position) =>
+      store.run(s.id, s.code, s.country, s.name, s.language, s.key, position),
+    );
 
     db.prepare(
       `INSERT INTO app_settings (website_id, cropping_active, pictavo_active, ios_appversion, ios_force_update, android_appversion)

@@ -57,9 +57,9 @@ export function listedStores(db: Database): Array<Store & { listKey: string }> {
 /** The language of a "languageid" text; English for an empty or unknown id. */
 export function languageOfId(db: Database, languageIdText: string): LanguageCode {
   if (!/^[0-9]+$/.test(languageIdText)) return DEFAULT_LANGUAGE;
-  const row = db.prepare('SELECT language_code AS code FROM languages WHERE language_id = ?').get(Number(languageIdText)) as
-    | { code: string }
-    | undefined;
+  const row = db
+    .prepare('SELECT language_code AS code FROM languages WHERE language_id = ?')
+    .get(Number(languageIdText)) as { code: string } | undefined;
   return row && isLanguageCode(row.code) ? row.code : DEFAULT_LANGUAGE;
 }
 

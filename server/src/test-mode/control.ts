@@ -48,7 +48,8 @@ export class TestControl {
         return sendJson(response, 200, { ok: true });
       case 'GET /__test/orders': {
         const customerId = parseForm(rawQuery(request.url ?? '')).text('customer_id');
-        if (!/^[0-9]{1,15}$/.test(customerId)) return sendJson(response, 400, { error: 'customer_id must be a number' });
+        if (!/^[0-9]{1,15}$/.test(customerId))
+          return sendJson(response, 400, { error: 'customer_id must be a number' });
         return sendJson(response, 200, this.inspection.orders(Number(customerId)));
       }
       case 'POST /__test/reset':
@@ -63,7 +64,8 @@ export class TestControl {
 
   private async addScript(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const received = await readBody(request, this.bodyLimit);
-    if (received.kind === 'too-large') return sendJson(response, 413, { error: 'script too large' });
+    if (received.kind === 'too-large')
+      return sendJson(response, 413, { error: 'script too large' });
     let input: unknown;
     try {
       input = JSON.parse(received.bytes.toString('utf8'));

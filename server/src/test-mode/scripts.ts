@@ -20,21 +20,28 @@ export interface AnswerScript {
 
 /** Checks a script given as JSON; gives the script or the reason it is refused. */
 export function parseScript(input: unknown): AnswerScript | string {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'a JSON object is expected';
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    return 'a JSON object is expected';
   const spec = input as Record<string, unknown>;
   const { action, status, body, contentType, times = 1, delayMs = 0, drop = false, when } = spec;
   if (typeof action !== 'string') return '"action" must be a text';
-  if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)) {
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)
+  ) {
     return '"status" must be an HTTP status';
   }
   if (body !== undefined && typeof body !== 'string') return '"body" must be a text';
-  if (contentType !== undefined && typeof contentType !== 'string') return '"contentType" must be a text';
+  if (contentType !== undefined && typeof contentType !== 'string')
+    return '"contentType" must be a text';
   if (!Number.isInteger(times) || Number(times) < 1) return '"times" must be a whole number from 1';
   if (typeof delayMs !== 'number' || !(delayMs >= 0)) return '"delayMs" must be a number from 0';
   if (typeof drop !== 'boolean') return '"drop" must be true or false';
   if (
     when !== undefined &&
-    (typeof when !== 'object' || when === null || Object.values(when).some((value) => typeof value !== 'string'))
+    (typeof when !== 'object' ||
+      when === null ||
+      Object.values(when).some((value) => typeof value !== 'string'))
   ) {
     return '"when" must map field names to texts';
   }

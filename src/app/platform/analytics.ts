@@ -45,6 +45,9 @@ export class BrowserAnalytics extends Analytics {
       return;
     }
     this.recorded.push(entry);
-    this.logging.writeLog(this.TAG, `${entry.kind} ${entry.name} ${JSON.stringify(entry.params ?? {})}`);
+    this.logging.writeLog(
+      this.TAG,
+      `${entry.kind} ${entry.name} ${JSON.stringify(entry.params ?? {})}`,
+    );
   }
 }

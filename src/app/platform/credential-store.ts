@@ -42,7 +42,11 @@ export class BrowserCredentialStore extends CredentialStore {
         return '';
       }
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await this.key(), sealed.data);
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+          await this.key(),
+          sealed.data,
+        );
         return new TextDecoder().decode(plain);
       } catch {
         return '';
@@ -53,7 +57,11 @@ export class BrowserCredentialStore extends CredentialStore {
   set(key: string, value: string): Promise<void> {
     return this.queue.run(async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.key(),
+        new TextEncoder().encode(value),
+      );
       await idbPut(SECRET_PREFIX + key, { iv, data } satisfies SealedSecret);
     });
   }
@@ -75,7 +83,10 @@ export class BrowserCredentialStore extends CredentialStore {
     if (existing) {
       return existing;
     }
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await idbPut(KEY_ENTRY, created);
     return created;
   }

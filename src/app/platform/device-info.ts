@@ -30,7 +30,10 @@ export class BrowserDeviceInfo extends DeviceInfo {
   }
 
   kind(): DeviceKind {
-    return environment.forceDeviceKind ?? deviceKindFromUserAgent(globalThis.navigator.userAgent, globalThis.navigator.maxTouchPoints);
+    return (
+      environment.forceDeviceKind ??
+      deviceKindFromUserAgent(globalThis.navigator.userAgent, globalThis.navigator.maxTouchPoints)
+    );
   }
 
   preferredLanguage(): Promise<string> {

@@ -85,5 +85,9 @@ export class BrowserHardwareBackButton extends HardwareBackButton {
 }
 
 function isSentinel(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
+  return (
+    typeof state === 'object' &&
+    state !== null &&
+    (state as Record<string, unknown>)[SENTINEL] === true
+  );
 }

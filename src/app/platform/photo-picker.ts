@@ -65,7 +65,9 @@ export class BrowserPhotoPicker extends PhotoPicker {
 }
 
 async function jpegBase64(file: Blob, options: PhotoPickOptions): Promise<string | null> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: options.correctOrientation ? 'from-image' : 'none' });
+  const bitmap = await createImageBitmap(file, {
+    imageOrientation: options.correctOrientation ? 'from-image' : 'none',
+  });
   try {
     const canvas = document.createElement('canvas');
     canvas.width = bitmap.width;
@@ -76,7 +78,9 @@ async function jpegBase64(file: Blob, options: PhotoPickOptions): Promise<string
     }
     context.drawImage(bitmap, 0, 0);
     const dataUrl = canvas.toDataURL('image/jpeg', options.quality / 100);
-    return dataUrl.startsWith(JPEG_DATA_URL_PREFIX) ? dataUrl.slice(JPEG_DATA_URL_PREFIX.length) : null;
+    return dataUrl.startsWith(JPEG_DATA_URL_PREFIX)
+      ? dataUrl.slice(JPEG_DATA_URL_PREFIX.length)
+      : null;
   } finally {
     bitmap.close();
   }

@@ -18,7 +18,10 @@ describe('SerialQueue', () => {
   it('finishes jobs in call order even when an earlier one is slower or fails', async () => {
     const queue = new SerialQueue();
     const finished: string[] = [];
-    const slowRemove = queue.run(() => new Promise<void>((resolve) => setTimeout(() => (finished.push('remove'), resolve()), 20)));
+    const slowRemove = queue.run(
+      () =>
+        new Promise<void>((resolve) => setTimeout(() => (finished.push('remove'), resolve()), 20)),
+    );
     const failing = queue.run(() => Promise.reject(new Error('store unavailable')));
     const write = queue.run(async () => void finished.push('write'));
     await Promise.allSettled([slowRemove, failing, write]);
@@ -30,7 +33,10 @@ describe('SerialQueue', () => {
 describe('openableAddress', () => {
   const APP = 'http://127.0.0.1:8100/';
   it.each([
-    ['https://www.tavorel.example/en/question-answers', 'https://www.tavorel.example/en/question-answers'],
+    [
+      'https://www.tavorel.example/en/question-answers',
+      'https://www.tavorel.example/en/question-answers',
+    ],
     ['https://apps.store.example/app/id1', 'https://apps.store.example/app/id1'],
     ['/decors/en/arctic-white', 'http://127.0.0.1:8100/decors/en/arctic-white'],
     ['http://127.0.0.1:8100/decors/en/x', 'http://127.0.0.1:8100/decors/en/x'],

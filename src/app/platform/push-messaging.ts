@@ -109,7 +109,9 @@ export class BrowserPushMessaging extends PushMessaging {
     }
     this.stream?.close();
     this.streamToken = token;
-    this.stream = new EventSource(`${servingOrigin()}${PUSH_PATH}stream?token=${encodeURIComponent(token)}`);
+    this.stream = new EventSource(
+      `${servingOrigin()}${PUSH_PATH}stream?token=${encodeURIComponent(token)}`,
+    );
     this.stream.addEventListener('message', (event) => this.receive(event.data));
   }
 

@@ -1,9 +1,14 @@
 import { BrowserStatusBar } from './status-bar';
 
 describe('BrowserStatusBar', () => {
-  afterEach(() => document.head.querySelectorAll('meta[name="theme-color"]').forEach((element) => element.remove()));
+  afterEach(() =>
+    document.head
+      .querySelectorAll('meta[name="theme-color"]')
+      .forEach((element) => element.remove()),
+  );
 
-  const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+  const themeColor = () =>
+    document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
   it('paints the theme colour and gives back the served one as the default look', () => {
     document.head.insertAdjacentHTML('beforeend', '<meta name="theme-color" content="#1d1d1b">');

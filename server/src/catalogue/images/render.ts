@@ -35,7 +35,12 @@ export function renderPicture(look: DecorLook, kind: PictureKind): Picture {
 }
 
 /** A patch of the decor's surface from the board's corner, at any size and scale. */
-export function renderSurface(look: DecorLook, width: number, height: number, mmPerPixel: number): Picture {
+export function renderSurface(
+  look: DecorLook,
+  width: number,
+  height: number,
+  mmPerPixel: number,
+): Picture {
   const shade = SHADERS[look.pattern];
   const seed = look.seed % 100_000;
   const base = hexToRgb(look.base);
@@ -118,15 +123,25 @@ const SHADERS: Record<Pattern, Shader> = {
     const ring = 0.5 + 0.5 * Math.sin(((x + warp) * 2 * Math.PI) / period);
     const pores = noise(x / 0.45, y / 25, seed + 7);
     const streak = fbm(x / 3, y / 120, seed + 3, 2);
-    return set(out, ring ** 3 * 0.75 + streak * 0.35 + (pores > 0.82 ? 0.35 : 0), 0.96 + streak * 0.08);
+    return set(
+      out,
+      ring ** 3 * 0.75 + streak * 0.35 + (pores > 0.82 ? 0.35 : 0),
+      0.96 + streak * 0.08,
+    );
   },
 
   // Clouded ground with thin veins.
   marble: (x, y, seed, out) => {
     const turbulence = fbm(x / 160, y / 160, seed, 5);
     const vein = Math.abs(Math.sin((x * 0.7 + y * 0.45) / 95 + turbulence * 9));
-    const fine = Math.abs(Math.sin((x * 0.2 - y * 0.8) / 40 + fbm(x / 60, y / 60, seed + 9, 3) * 7));
-    return set(out, (1 - vein) ** 14 + (1 - fine) ** 30 * 0.5 + turbulence * 0.12, 0.97 + turbulence * 0.06);
+    const fine = Math.abs(
+      Math.sin((x * 0.2 - y * 0.8) / 40 + fbm(x / 60, y / 60, seed + 9, 3) * 7),
+    );
+    return set(
+      out,
+      (1 - vein) ** 14 + (1 - fine) ** 30 * 0.5 + turbulence * 0.12,
+      0.97 + turbulence * 0.06,
+    );
   },
 
   // Mottled, with small pores.
@@ -141,7 +156,11 @@ const SHADERS: Record<Pattern, Shader> = {
   granite: (x, y, seed, out) => {
     const grain = noise(x / 1.1, y / 1.1, seed);
     const coarse = fbm(x / 35, y / 35, seed + 3, 3);
-    return set(out, grain > 0.62 ? 0.85 : grain < 0.2 ? 0.35 : coarse * 0.25, 0.94 + noise(x / 0.5, y / 0.5, seed + 9) * 0.1);
+    return set(
+      out,
+      grain > 0.62 ? 0.85 : grain < 0.2 ? 0.35 : coarse * 0.25,
+      0.94 + noise(x / 0.5, y / 0.5, seed + 9) * 0.1,
+    );
   },
 
   // Chips of stone in a fine ground.
@@ -153,7 +172,11 @@ const SHADERS: Record<Pattern, Shader> = {
     const chipY = (cy + 0.2 + hash(cx, cy, seed + 1) * 0.6) * cell;
     const radius = 1 + hash(cx, cy, seed + 2) * 2.8;
     const inChip = (x - chipX) ** 2 + (y - chipY) ** 2 < radius * radius;
-    return set(out, inChip ? 0.4 + hash(cx, cy, seed + 3) * 0.6 : noise(x / 2, y / 2, seed) * 0.15, 1);
+    return set(
+      out,
+      inChip ? 0.4 + hash(cx, cy, seed + 3) * 0.6 : noise(x / 2, y / 2, seed) * 0.15,
+      1,
+    );
   },
 
   // Brushed metal: fine streaks along the board and a soft sheen across it.
@@ -168,7 +191,11 @@ const SHADERS: Record<Pattern, Shader> = {
     const warp = Math.sin((x * 2 * Math.PI) / 1.3);
     const weft = Math.sin((y * 2 * Math.PI) / 1.3);
     const slub = noise(x / 0.7, y / 9, seed);
-    return set(out, 0.45 + warp * weft * 0.25 + (slub - 0.5) * 0.5, 0.97 + noise(x / 30, y / 30, seed + 2) * 0.06);
+    return set(
+      out,
+      0.45 + warp * weft * 0.25 + (slub - 0.5) * 0.5,
+      0.97 + noise(x / 30, y / 30, seed + 2) * 0.06,
+    );
   },
 
   // Grained hide with creases.
@@ -193,6 +220,10 @@ const SHADERS: Record<Pattern, Shader> = {
     if (joint) return set(out, 0, 1.18);
     const tx = Math.floor(x / tile);
     const ty = Math.floor(y / tile);
-    return set(out, hash(tx, ty, seed), 0.85 + hash(tx, ty, seed + 1) * 0.25 + noise(x / 3, y / 3, seed) * 0.04);
+    return set(
+      out,
+      hash(tx, ty, seed),
+      0.85 + hash(tx, ty, seed + 1) * 0.25 + noise(x / 3, y / 3, seed) * 0.04,
+    );
   },
 };

@@ -27,7 +27,9 @@ export class AddressFormComponent {
   readonly phoneNumberLength = PHONE_NUMBER_LENGTH;
   readonly looseEqual = looseEqual;
   /** Pop-up headers, translated once when the screen is built. */
-  readonly headers: Readonly<Record<'customerType' | 'language' | 'prefix' | 'country' | 'state' | 'primary', string>>;
+  readonly headers: Readonly<
+    Record<'customerType' | 'language' | 'prefix' | 'country' | 'state' | 'primary', string>
+  >;
 
   @Input({ required: true }) form!: AddressForm;
   /** Shows the primary-address select ("KEY_YES" / "KEY_NO") under the VAT field (add and edit screens). */

@@ -1,7 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonInput,
+  IonLabel,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormFieldsModule } from '../form-fields/form-fields.module';
@@ -9,7 +15,17 @@ import { AddressFormComponent } from './address-form.component';
 
 /** The shipping-address form of the add, default and edit screens. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonButton, IonInput, IonLabel, IonSelect, IonSelectOption, TranslatePipe, FormFieldsModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonInput,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+    FormFieldsModule,
+  ],
   declarations: [AddressFormComponent],
   exports: [AddressFormComponent],
 })

@@ -7,14 +7,24 @@ import { AddressForm, dialCodeOf } from './address-form';
 import { chooseGroup, fillPerson } from './testing/address-fixtures';
 
 const COUNTRIES: CountryEntry[] = [
-  { country_id: 'DE', name: 'Germany', iso_code: '49', regions: [{ region_id: 80, label: 'Baden' }, { region_id: 81, label: 'Bayern' }] },
+  {
+    country_id: 'DE',
+    name: 'Germany',
+    iso_code: '49',
+    regions: [
+      { region_id: 80, label: 'Baden' },
+      { region_id: 81, label: 'Bayern' },
+    ],
+  },
   { country_id: 'AT', name: 'Austria', iso_code: '43' },
   { country_id: 'CH', name: 'Switzerland', iso_code: '41', regions: null },
   { country_id: 'GB', name: 'United Kingdom', iso_code: '+44', regions: [] },
   { country_id: 'IT', name: 'Italy', iso_code: '0039' },
 ];
 
-const GROUPS = JSON.parse('{"parent_type":{"20":"Trade","3":"Professional"},"child_type":{"3":{"31":"Architect","1416":"Public"},"20":{"201":"Retailer"}}}');
+const GROUPS = JSON.parse(
+  '{"parent_type":{"20":"Trade","3":"Professional"},"child_type":{"3":{"31":"Architect","1416":"Public"},"20":{"201":"Retailer"}}}',
+);
 
 function newForm(): AddressForm {
   const logging = new LoggingService();
@@ -53,9 +63,19 @@ describe('AddressForm', () => {
   it('builds the dial codes from the country lists: digits after blanks and a sign, no repeats, sorted as texts', () => {
     const form = newForm();
     expect(form.isoItems).toEqual([39, 41, 43, 44, 49]);
-    form.isoCodeData([{ country_id: 'LU', name: 'L', iso_code: '352' }, { country_id: 'HU', name: 'H', iso_code: ' 36' }, { country_id: 'X', name: 'X', iso_code: 'none' }]);
+    form.isoCodeData([
+      { country_id: 'LU', name: 'L', iso_code: '352' },
+      { country_id: 'HU', name: 'H', iso_code: ' 36' },
+      { country_id: 'X', name: 'X', iso_code: 'none' },
+    ]);
     expect(form.isoItems).toEqual([352, 36, 39, 41, 43, 44, 49]);
-    expect([dialCodeOf('+44'), dialCodeOf('0049'), dialCodeOf('-7'), dialCodeOf(''), dialCodeOf(null)]).toEqual([44, 49, 7, undefined, undefined]);
+    expect([
+      dialCodeOf('+44'),
+      dialCodeOf('0049'),
+      dialCodeOf('-7'),
+      dialCodeOf(''),
+      dialCodeOf(null),
+    ]).toEqual([44, 49, 7, undefined, undefined]);
   });
 
   it('a country change sets the dial code and region mode and clears region and VAT number, keeping the rest', () => {
@@ -65,7 +85,11 @@ describe('AddressForm', () => {
     chooseCountry(form, 'GB');
     expect(form.controls.telephone1.value).toBe('+44');
     expect(form.stateFlag).toBe(false);
-    expect([form.controls.stateValue.value, form.controls.statename.value, form.controls.vatNumber.value]).toEqual(['', '', '']);
+    expect([
+      form.controls.stateValue.value,
+      form.controls.statename.value,
+      form.controls.vatNumber.value,
+    ]).toEqual(['', '', '']);
     expect(form.controls.firstname.value).toBe('Anna');
     expect(form.controls.telephone3.value).toBe('1234567');
 
@@ -190,7 +214,12 @@ describe('AddressForm', () => {
     });
     const c = form.controls;
     expect([c.customerTypeParent.value, c.customerTypeChild.value]).toEqual(['3', '31']);
-    expect([c.countryname.value, c.stateValue.value, c.statename.value, c.telephone1.value]).toEqual(['DE', '81', 'Bayern', '49']);
+    expect([
+      c.countryname.value,
+      c.stateValue.value,
+      c.statename.value,
+      c.telephone1.value,
+    ]).toEqual(['DE', '81', 'Bayern', '49']);
     expect([c.companyname.value, c.vatNumber.value, c.languageValue.value]).toEqual(['', '', 'de']);
     expect(form.vatFlag).toBe(true);
     expect(c.telephone2.hasError('maxlength')).toBe(true);

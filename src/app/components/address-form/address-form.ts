@@ -2,7 +2,10 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 
 import { AddressInfo, CountryEntry, RegionEntry } from '../../models/address-info';
 import { personNameValidator } from '../../services/account/account-validators';
-import { addressText, hasListedRegion } from '../../services/addressDetailsParsing/address-detail-parsing.service';
+import {
+  addressText,
+  hasListedRegion,
+} from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { FormMessages } from '../../services/forms/form-messages';
@@ -35,24 +38,48 @@ export function looseEqual(a: unknown, b: unknown): boolean {
  */
 export class AddressForm extends FormMessages {
   readonly form = new FormGroup({
-    customerTypeParent: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    customerTypeChild: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    customerTypeParent: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    customerTypeChild: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
     languageValue: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     customerprefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    firstname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
-    lastname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
-    customerEmail: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
+    firstname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
+    lastname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
+    customerEmail: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
+    }),
     companyname: new FormControl('', { nonNullable: true }),
     addressline1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     addressline2: new FormControl('', { nonNullable: true }),
-    cityname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
+    cityname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
     countryname: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     stateValue: new FormControl<Choice>(''),
     statename: new FormControl('', { nonNullable: true }),
     zipcode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     telephone1: new FormControl<Choice>('', { validators: [Validators.required] }),
-    telephone2: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(AREA_CODE_LENGTH)] }),
-    telephone3: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(PHONE_NUMBER_LENGTH)] }),
+    telephone2: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(AREA_CODE_LENGTH)],
+    }),
+    telephone3: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(PHONE_NUMBER_LENGTH)],
+    }),
     vatNumber: new FormControl('', { nonNullable: true }),
     primaryaddress: new FormControl<Choice>('1'),
   });
@@ -86,7 +113,10 @@ export class AddressForm extends FormMessages {
 
   constructor(private readonly vat: VatNumberService) {
     super();
-    this.groups = new CustomerGroupChoice(this.controls.customerTypeParent, this.controls.customerTypeChild);
+    this.groups = new CustomerGroupChoice(
+      this.controls.customerTypeParent,
+      this.controls.customerTypeChild,
+    );
   }
 
   get controls() {
@@ -112,7 +142,9 @@ export class AddressForm extends FormMessages {
 
   /** Takes a "country_list" list and adds its dial codes to the choices. */
   setCountryList(data: unknown): void {
-    this.countryList = Array.isArray(data) ? data.filter(isJsonObject).map((entry) => entry as unknown as CountryEntry) : [];
+    this.countryList = Array.isArray(data)
+      ? data.filter(isJsonObject).map((entry) => entry as unknown as CountryEntry)
+      : [];
     this.isoCodeData(this.countryList);
   }
 
@@ -125,7 +157,9 @@ export class AddressForm extends FormMessages {
         items.add(code);
       }
     }
-    this.isoItems = [...items].sort((a, b) => (String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0));
+    this.isoItems = [...items].sort((a, b) =>
+      String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0,
+    );
   }
 
   /** The parent group changed (by the user, or by a pre-fill): the child is rebuilt, then the VAT rule. */
@@ -170,7 +204,10 @@ export class AddressForm extends FormMessages {
 
   /** Asks the VAT rule for the current country and child group, then applies the rules. */
   setVatNumberReqired(): void {
-    const rule = this.vat.getVatPattern(this.controls.countryname.value, this.controls.customerTypeChild.value);
+    const rule = this.vat.getVatPattern(
+      this.controls.countryname.value,
+      this.controls.customerTypeChild.value,
+    );
     this.vatFormatMessage = rule.vatFormateMessage;
     this.vatCountry = rule.vatCountry;
     this.vatFlag = rule.vatFlag;
@@ -183,8 +220,14 @@ export class AddressForm extends FormMessages {
   updateValidation(): void {
     const { companyname, stateValue, vatNumber } = this.controls;
     const companyRequired = companyname.value === '' && !this.exemptGroup;
-    setRules(companyname, companyRequired ? [Validators.required, Validators.pattern(ConstantService.REG_EXP_COMPANY)] : []);
-    const regionChosen = stateValue.value !== '' && stateValue.value !== null && stateValue.value !== undefined;
+    setRules(
+      companyname,
+      companyRequired
+        ? [Validators.required, Validators.pattern(ConstantService.REG_EXP_COMPANY)]
+        : [],
+    );
+    const regionChosen =
+      stateValue.value !== '' && stateValue.value !== null && stateValue.value !== undefined;
     setRules(stateValue, !regionChosen && this.stateFlag ? [Validators.required] : []);
     if (this.vatFlag) {
       setRules(vatNumber, [Validators.required, Validators.pattern(this.vatPattern)]);
@@ -226,7 +269,11 @@ export class AddressForm extends FormMessages {
     }
 
     const parentBefore = this.groups.custgroupparent;
-    this.groups.restore(address.availableGroups, address.customerTypeParentId, address.customerTypeChildId);
+    this.groups.restore(
+      address.availableGroups,
+      address.customerTypeParentId,
+      address.customerTypeChildId,
+    );
     if (this.groups.custgroupparent !== parentBefore) {
       this.onChildGrpChange();
     }
@@ -257,7 +304,10 @@ export class AddressForm extends FormMessages {
   /** The three telephone inputs share one frame, red once a submit was attempted and any is empty. */
   get telephoneFramed(): boolean {
     const { telephone1, telephone2, telephone3 } = this.controls;
-    return this.submitAttempt && [telephone1, telephone2, telephone3].some((control) => control.hasError('required'));
+    return (
+      this.submitAttempt &&
+      [telephone1, telephone2, telephone3].some((control) => control.hasError('required'))
+    );
   }
 }
 

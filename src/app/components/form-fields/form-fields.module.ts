@@ -10,7 +10,15 @@ import { TitleSelectComponent } from './title-select.component';
 
 /** Fields that several forms share: e-mail, title and the customer-type pair. */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonInput, IonLabel, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonInput,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    TranslatePipe,
+  ],
   declarations: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
   exports: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
 })

@@ -30,7 +30,10 @@ describe('NavigationBarComponent', () => {
             navigate: async (path: string) => (steps.push(`navigate ${path}`), true),
           },
         },
-        { provide: MenuController, useValue: { toggle: async () => (steps.push('menu toggled'), true) } },
+        {
+          provide: MenuController,
+          useValue: { toggle: async () => (steps.push('menu toggled'), true) },
+        },
         { provide: MenuService, useValue: menuService },
       ],
     });
@@ -57,7 +60,12 @@ describe('NavigationBarComponent', () => {
     await header.backBtnClicked();
     await header.searchItem();
     await header.toggleMenu();
-    expect(steps).toEqual(['back', 'navigate /search-product', 'menu drawing asked for', 'menu toggled']);
+    expect(steps).toEqual([
+      'back',
+      'navigate /search-product',
+      'menu drawing asked for',
+      'menu toggled',
+    ]);
   });
 
   it('a tap before the menu is drawn has it drawn at once and opens it once it is there', async () => {

@@ -19,7 +19,12 @@ describe('AboutPage', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       imports: [AboutPageModule],
-      providers: [provideRouter([]), providePlatformDoubles(), provideTranslateService(), { provide: MenuController, useValue: {} }],
+      providers: [
+        provideRouter([]),
+        providePlatformDoubles(),
+        provideTranslateService(),
+        { provide: MenuController, useValue: {} },
+      ],
     });
   });
 
@@ -30,13 +35,23 @@ describe('AboutPage', () => {
     const fixture = TestBed.createComponent(AboutPage);
     await new Promise((resolve) => setTimeout(resolve, 0));
     fixture.detectChanges();
-    return [...fixture.nativeElement.querySelectorAll('.about-line')].map((line: Element) => line.textContent?.trim() ?? '');
+    return [...fixture.nativeElement.querySelectorAll('.about-line')].map(
+      (line: Element) => line.textContent?.trim() ?? '',
+    );
   }
 
   it.each([
     ['the test server', environment.testServerUrl, ['KEY_VERSION_NO : 2.4.0', 'QA']],
-    ['the test server without its final "/"', environment.testServerUrl.replace(/\/$/, ''), ['KEY_VERSION_NO : 2.4.0']],
-    ['the test server in capitals', environment.testServerUrl.toUpperCase(), ['KEY_VERSION_NO : 2.4.0']],
+    [
+      'the test server without its final "/"',
+      environment.testServerUrl.replace(/\/$/, ''),
+      ['KEY_VERSION_NO : 2.4.0'],
+    ],
+    [
+      'the test server in capitals',
+      environment.testServerUrl.toUpperCase(),
+      ['KEY_VERSION_NO : 2.4.0'],
+    ],
     ['the origin that served the app', builtBaseUrl, ['KEY_VERSION_NO : 2.4.0']],
   ])('a build talking to %s shows %j', async (_name, baseUrl, lines) => {
     settings.BASE_URL = baseUrl;
@@ -45,7 +60,9 @@ describe('AboutPage', () => {
 
   it('without a version shows the label alone and no mark, even on the test server', async () => {
     settings.BASE_URL = environment.testServerUrl;
-    vi.spyOn(TestBed.inject(AppVersion) as FakeAppVersion, 'getVersionNumber').mockRejectedValue(new Error('not available'));
+    vi.spyOn(TestBed.inject(AppVersion) as FakeAppVersion, 'getVersionNumber').mockRejectedValue(
+      new Error('not available'),
+    );
     expect(await shownLines()).toEqual(['KEY_VERSION_NO :']);
   });
 });

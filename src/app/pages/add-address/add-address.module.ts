@@ -9,7 +9,14 @@ import { AddAddressPageRoutingModule } from './add-address-routing.module';
 import { AddAddressPage } from './add-address.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, ComponentsModule, AddressFormModule, AddAddressPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    AddressFormModule,
+    AddAddressPageRoutingModule,
+  ],
   declarations: [AddAddressPage],
 })
 export class AddAddressPageModule {}

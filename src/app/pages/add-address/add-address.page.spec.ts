@@ -3,7 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
 
 import { fillPerson } from '../../components/address-form/testing/address-fixtures';
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
 import { ConstantService } from '../../services/constant/constant.service';
 import { NavigationState } from '../../services/navigation/navigation.service';
 import { AddAddressPageModule } from './add-address.module';
@@ -14,9 +19,16 @@ const COUNTRIES =
   '{"success":true,"default_country_id":"DE","data":[' +
   '{"country_id":"DE","name":"Germany","iso_code":"49","regions":[{"region_id":81,"label":"Bayern"}]},' +
   '{"country_id":"CH","name":"Switzerland","iso_code":"41"},{"country_id":"GB","name":"United Kingdom","iso_code":"+44"}]}';
-const GROUPS = '{"success":true,"data":{"parent_type":{"20":"Trade","3":"Professional"},"child_type":{"3":{"31":"Architect"},"20":{"201":"Retailer"}}}}';
+const GROUPS =
+  '{"success":true,"data":{"parent_type":{"20":"Trade","3":"Professional"},"child_type":{"3":{"31":"Architect"},"20":{"201":"Retailer"}}}}';
 
-const FROM_CART = { countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable: 0 };
+const FROM_CART = {
+  countryList: '',
+  languageCodes: '',
+  customerParentGroups: '',
+  customerChildGroups: '',
+  addressAvailable: 0,
+};
 const HANDED = {
   countryList: JSON.parse(COUNTRIES).data,
   languageCodes: { en: 'English' },
@@ -31,12 +43,20 @@ describe('AddAddressPage', () => {
   let navigated: Array<[string, NavigationState | undefined]>;
 
   function build(state: NavigationState): void {
-    screen = setUpFormScreen(AddAddressPageModule, { storeid: '10', CustomerId: '1001', SecurityToken: 'token-1' });
+    screen = setUpFormScreen(AddAddressPageModule, {
+      storeid: '10',
+      CustomerId: '1001',
+      SecurityToken: 'token-1',
+    });
     navigated = [];
     // The kit's doubles are shared objects: this screen also reads its state and waits for the notice dialog.
     Object.assign(screen.navigation, {
-      receiveState: (_path: string, _ref: unknown, read: (state: NavigationState) => void) => read(structuredClone(state)),
-      navigate: async (path: string, next?: NavigationState) => (navigated.push([path, next]), true),
+      receiveState: (_path: string, _ref: unknown, read: (state: NavigationState) => void) =>
+        read(structuredClone(state)),
+      navigate: async (path: string, next?: NavigationState) => (
+        navigated.push([path, next]),
+        true
+      ),
     });
     Object.assign(TestBed.inject(AlertController), {
       create: async (options: { header: string; message: string }) => ({
@@ -59,10 +79,19 @@ describe('AddAddressPage', () => {
 
   async function loadFromCart(state: NavigationState = FROM_CART): Promise<void> {
     build(state);
-    expect(await answer(ConstantService.ACTION_LANGUAGE_LIST, LANGUAGES)).toEqual([['wid', '6'], ['storeid', '10']]);
+    expect(await answer(ConstantService.ACTION_LANGUAGE_LIST, LANGUAGES)).toEqual([
+      ['wid', '6'],
+      ['storeid', '10'],
+    ]);
     expect(page.address.dataParsed).toBe(false);
-    expect(await answer(ConstantService.ACTION_COUNTRY_LIST, COUNTRIES)).toEqual([['wid', '6'], ['storeid', '10']]);
-    expect(await answer(ConstantService.ACTION_CUSTOMER_GROUP, GROUPS)).toEqual([['wid', '6'], ['storeid', '10']]);
+    expect(await answer(ConstantService.ACTION_COUNTRY_LIST, COUNTRIES)).toEqual([
+      ['wid', '6'],
+      ['storeid', '10'],
+    ]);
+    expect(await answer(ConstantService.ACTION_CUSTOMER_GROUP, GROUPS)).toEqual([
+      ['wid', '6'],
+      ['storeid', '10'],
+    ]);
   }
 
   function fillValid(): void {
@@ -105,7 +134,11 @@ describe('AddAddressPage', () => {
     expect(address.dataParsed).toBe(true);
     expect(address.languageKeys).toEqual(['en']);
     expect(address.groups.customerParentGroupsKeys).toEqual(['3']);
-    expect([address.controls.languageValue.value, address.controls.countryname.value, address.controls.telephone1.value]).toEqual(['', '', '']);
+    expect([
+      address.controls.languageValue.value,
+      address.controls.countryname.value,
+      address.controls.telephone1.value,
+    ]).toEqual(['', '', '']);
     expect(address.controls.primaryaddress.value).toBe('1');
   });
 
@@ -130,7 +163,10 @@ describe('AddAddressPage', () => {
     expect(page.address.onSubmit()).toBe(true);
     const first = page.manageCustomerAddress();
     void page.manageCustomerAddress();
-    const fields = await answer(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, '{"success":true,"message":"Saved.","data":{"address_id":57}}');
+    const fields = await answer(
+      ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
+      '{"success":true,"message":"Saved.","data":{"address_id":57}}',
+    );
     await first;
     expect(fields).toEqual([
       ['customer_id', '1001'],
@@ -162,8 +198,16 @@ describe('AddAddressPage', () => {
   });
 
   it.each([
-    ['an answer without the new id', '{"success":true,"message":"Saved.","data":{}}', 'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE'],
-    ['a refusal', '{"success":false,"message":"Please enter the VAT number."}', 'alert KEY_FAILED: Please enter the VAT number.'],
+    [
+      'an answer without the new id',
+      '{"success":true,"message":"Saved.","data":{}}',
+      'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE',
+    ],
+    [
+      'a refusal',
+      '{"success":false,"message":"Please enter the VAT number."}',
+      'alert KEY_FAILED: Please enter the VAT number.',
+    ],
   ])('%s shows a failure, stays and keeps what was typed', async (_, body, alert) => {
     await loadFromCart();
     fillValid();
@@ -175,7 +219,10 @@ describe('AddAddressPage', () => {
     expect(page.address.controls.firstname.value).toBe('Anna');
     // The next tap sends again.
     void page.manageCustomerAddress();
-    await answer(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, '{"success":true,"message":"Saved.","data":{"address_id":"58"}}');
+    await answer(
+      ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
+      '{"success":true,"message":"Saved.","data":{"address_id":"58"}}',
+    );
     expect(navigated).toEqual([['order-confirm', { addressId: '58' }]]);
   });
 });

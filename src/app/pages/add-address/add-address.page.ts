@@ -90,7 +90,9 @@ export class AddAddressPage {
   }
 
   getManageCustomerAddressParameters(): ApiParameters {
-    return this.addressForms.getManageCustomerAddressParameters(this.address, { isDefault: this.address.controls.primaryaddress.value });
+    return this.addressForms.getManageCustomerAddressParameters(this.address, {
+      isDefault: this.address.controls.primaryaddress.value,
+    });
   }
 
   /** The form's valid submit: "manage_customer_address", the success dialog, then the order review. */
@@ -100,10 +102,14 @@ export class AddAddressPage {
     }
     this.saving = true;
     try {
-      const outcome = await this.calls.send(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, this.getManageCustomerAddressParameters(), {
-        tag: this.TAG,
-        errorText: 'Error',
-      });
+      const outcome = await this.calls.send(
+        ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
+        this.getManageCustomerAddressParameters(),
+        {
+          tag: this.TAG,
+          errorText: 'Error',
+        },
+      );
       if (outcome.status !== 'success') {
         return;
       }
@@ -116,7 +122,11 @@ export class AddAddressPage {
         this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
         return;
       }
-      await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, messageOf(outcome.answer), ConstantService.TXT_SUCESS);
+      await this.alerts.alertDialogWithButtonEvent(
+        ConstantService.TXT_SUCESS,
+        messageOf(outcome.answer),
+        ConstantService.TXT_SUCESS,
+      );
       // The id goes on as the service gave it (a number or a text).
       await this.navigation.navigate('order-confirm', { addressId: sentId });
     } finally {
@@ -127,7 +137,10 @@ export class AddAddressPage {
   private useHandedLists(lists: HandedLists): void {
     this.address.setLanguageCodes(lists.languageCodes);
     this.address.setCountryList(lists.countryList);
-    this.address.groups.setCatalogue({ parent_type: lists.customerParentGroups, child_type: lists.customerChildGroups });
+    this.address.groups.setCatalogue({
+      parent_type: lists.customerParentGroups,
+      child_type: lists.customerChildGroups,
+    });
     this.address.dataParsed = true;
     this.address.updateValidation();
   }

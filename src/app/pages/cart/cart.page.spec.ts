@@ -41,10 +41,15 @@ describe('CartPage', () => {
   let calls: FakeCalls;
   let online: 0 | 1;
   let store: KeyValueStore;
-  const navigation = { navigate: vi.fn(async (_path: string, _state?: unknown) => true), currentUrl: () => '/cart' };
+  const navigation = {
+    navigate: vi.fn(async (_path: string, _state?: unknown) => true),
+    currentUrl: () => '/cart',
+  };
   const alerts = {
     confirm: true as boolean | undefined,
-    alertDialogWithTwoButtonEvent: vi.fn(async (_title: string, _message: string, _css: string) => alerts.confirm),
+    alertDialogWithTwoButtonEvent: vi.fn(
+      async (_title: string, _message: string, _css: string) => alerts.confirm,
+    ),
     displayErrorAlertWithMsg: vi.fn(),
   };
 
@@ -55,7 +60,11 @@ describe('CartPage', () => {
     alerts.alertDialogWithTwoButtonEvent.mockClear();
     alerts.displayErrorAlertWithMsg.mockClear();
     navigation.navigate.mockClear();
-    store = setUpCallScreen(CartPageModule, { calls, navigation, alerts, online: () => online }, { storeid: '40', CustomerId: '1002', SecurityToken: 'tok-1' });
+    store = setUpCallScreen(
+      CartPageModule,
+      { calls, navigation, alerts, online: () => online },
+      { storeid: '40', CustomerId: '1002', SecurityToken: 'tok-1' },
+    );
     fixture = TestBed.createComponent(CartPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -69,11 +78,19 @@ describe('CartPage', () => {
   }
 
   const ok = (body: ApiResponse): CallOutcome => ({ status: 'success', answer: body });
-  const refused = (message = 'No.'): CallOutcome => ({ status: 'refused', answer: { success: false, message } });
-  const failed: CallOutcome = { status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } };
+  const refused = (message = 'No.'): CallOutcome => ({
+    status: 'refused',
+    answer: { success: false, message },
+  });
+  const failed: CallOutcome = {
+    status: 'failed',
+    error: { status: 500, statusText: '', url: '', message: '' },
+  };
   const element = () => fixture.nativeElement as HTMLElement;
-  const all = (test: string) => [...element().querySelectorAll(`[data-test="${test}"]`)] as HTMLElement[];
-  const checkoutDisabled = () => (element().querySelector('[data-test="checkout"]') as HTMLIonButtonElement).disabled;
+  const all = (test: string) =>
+    [...element().querySelectorAll(`[data-test="${test}"]`)] as HTMLElement[];
+  const checkoutDisabled = () =>
+    (element().querySelector('[data-test="checkout"]') as HTMLIonButtonElement).disabled;
 
   async function enterWith(items: CartItem[], addressAvailable: unknown = 0): Promise<void> {
     page.ionViewWillEnter();
@@ -84,29 +101,47 @@ describe('CartPage', () => {
     page.ionViewWillEnter();
     fixture.detectChanges();
     expect(calls.actions()).toEqual(['items_list']);
-    expect([all('cart-line').length, all('empty-cart').length, all('checkout').length]).toEqual([0, 0, 0]);
+    expect([all('cart-line').length, all('empty-cart').length, all('checkout').length]).toEqual([
+      0, 0, 0,
+    ]);
 
     await answer(
       ok(
         listAnswer([
           cartLine(1, 2, { wishlist_item_id: 55 }),
           cartLine(2, 1, { config: { options: [] } }),
-          cartLine(3, 1, { config: undefined, orderable_item_response: 'Cannot be ordered.', deleted_option_response: 'Option gone.' }),
+          cartLine(3, 1, {
+            config: undefined,
+            orderable_item_response: 'Cannot be ordered.',
+            deleted_option_response: 'Option gone.',
+          }),
         ]),
       ),
     );
     expect(store.get('QuoteId')).toBe('91');
-    expect(all('line-title').map((title) => title.textContent!.trim())).toEqual(['Decor 1 - U1', 'Decor 2 - U2', 'Decor 3 - U3']);
+    expect(all('line-title').map((title) => title.textContent!.trim())).toEqual([
+      'Decor 1 - U1',
+      'Decor 2 - U2',
+      'Decor 3 - U3',
+    ]);
     expect(all('line-product-type').map((type) => type.textContent!.trim())).toEqual(['HPL']);
     // Lines without options have no quantity list.
     expect(all('line-quantity').length).toBe(1);
     expect(page.lines[0].choices).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(all('line-option').map((row) => [...row.children].map((part) => part.textContent!.trim()))).toEqual([
+    expect(
+      all('line-option').map((row) => [...row.children].map((part) => part.textContent!.trim())),
+    ).toEqual([
       ['KEY_FINISH', 'Matt'],
       ['KEY_SIZE', 'A4'],
     ]);
-    expect(all('line-response').map((text) => text.textContent!.trim())).toEqual(['Cannot be ordered.']);
-    expect(all('line-heart').map((heart) => heart.classList.contains('favourite'))).toEqual([true, false, false]);
+    expect(all('line-response').map((text) => text.textContent!.trim())).toEqual([
+      'Cannot be ordered.',
+    ]);
+    expect(all('line-heart').map((heart) => heart.classList.contains('favourite'))).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(checkoutDisabled()).toBe(true);
   });
 
@@ -123,12 +158,20 @@ describe('CartPage', () => {
     page.ionViewWillEnter();
     await answer(refused('Empty.'));
     expect(calls.last().options.alertOnRefusal).toBe(false);
-    expect([page.showList, all('cart-line').length, all('empty-cart').length]).toEqual([false, 0, 1]);
+    expect([page.showList, all('cart-line').length, all('empty-cart').length]).toEqual([
+      false,
+      0,
+      1,
+    ]);
   });
 
   it('an empty list in a success shows both buttons but never goes on to checkout', async () => {
     await enterWith([]);
-    expect([all('empty-cart').length, all('remove-all').length, checkoutDisabled()]).toEqual([0, 1, true]);
+    expect([all('empty-cart').length, all('remove-all').length, checkoutDisabled()]).toEqual([
+      0,
+      1,
+      true,
+    ]);
     await page.checkout();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -141,7 +184,10 @@ describe('CartPage', () => {
       await enterWith(lines());
       void page.chooseQuantity(page.cartItems[2], 4);
       await settle();
-      expect(alerts.displayErrorAlertWithMsg).toHaveBeenCalledWith('KEY_CART_MAXIMUM_DECORE_QUANTITY_VALIDATION', 0);
+      expect(alerts.displayErrorAlertWithMsg).toHaveBeenCalledWith(
+        'KEY_CART_MAXIMUM_DECORE_QUANTITY_VALIDATION',
+        0,
+      );
       expect(calls.actions()).toEqual(['items_list', 'items_list']);
       // The reload puts the stored quantity back.
       await answer(ok(listAnswer(lines())));
@@ -181,7 +227,10 @@ describe('CartPage', () => {
       // 7 + 7 + 2 = 16
       void page.chooseQuantity(page.cartItems[2], 2);
       await settle();
-      expect(alerts.displayErrorAlertWithMsg).toHaveBeenCalledWith('KEY_CART_MAXIMUM_DECORE_QUANTITY_VALIDATION', 0);
+      expect(alerts.displayErrorAlertWithMsg).toHaveBeenCalledWith(
+        'KEY_CART_MAXIMUM_DECORE_QUANTITY_VALIDATION',
+        0,
+      );
       expect(calls.actions()).toEqual(['items_list', 'items_list']);
     });
   });
@@ -190,32 +239,45 @@ describe('CartPage', () => {
     it.each([
       ['one line', (cart: CartPage) => cart.remove(2), 'KEY_DELETE', 'remove_cart_item'],
       ['all lines', (cart: CartPage) => cart.removeAll(), 'KEY_DELETE_ALL', 'remove_all_cart_item'],
-    ])('%s: asks first; only "OK" sends; a success reloads, a refusal does not', async (_what, start, title, action) => {
-      await enterWith([cartLine(1, 1), cartLine(2, 1)]);
-      for (const response of [false, undefined]) {
-        alerts.confirm = response;
-        await start(page);
-      }
-      expect(calls.actions()).toEqual(['items_list']);
-      expect(alerts.alertDialogWithTwoButtonEvent).toHaveBeenCalledWith(title, 'KEY_DELETE_MESSAGE', 'confirm-msg');
+    ])(
+      '%s: asks first; only "OK" sends; a success reloads, a refusal does not',
+      async (_what, start, title, action) => {
+        await enterWith([cartLine(1, 1), cartLine(2, 1)]);
+        for (const response of [false, undefined]) {
+          alerts.confirm = response;
+          await start(page);
+        }
+        expect(calls.actions()).toEqual(['items_list']);
+        expect(alerts.alertDialogWithTwoButtonEvent).toHaveBeenCalledWith(
+          title,
+          'KEY_DELETE_MESSAGE',
+          'confirm-msg',
+        );
 
-      alerts.confirm = true;
-      void start(page);
-      await settle();
-      expect(calls.last().action).toBe(action);
-      await answer(refused());
-      expect(calls.actions()).toEqual(['items_list', action]);
-      void start(page);
-      await settle();
-      await answer(ok({ success: true }));
-      expect(calls.actions()).toEqual(['items_list', action, action, 'items_list']);
-    });
+        alerts.confirm = true;
+        void start(page);
+        await settle();
+        expect(calls.last().action).toBe(action);
+        await answer(refused());
+        expect(calls.actions()).toEqual(['items_list', action]);
+        void start(page);
+        await settle();
+        await answer(ok({ success: true }));
+        expect(calls.actions()).toEqual(['items_list', action, action, 'items_list']);
+      },
+    );
 
     it('one line sends its item id', async () => {
       await enterWith([cartLine(1, 1), cartLine(2, 1)]);
       void page.remove(2);
       await settle();
-      expect(calls.last().fields).toEqual([['customer_id', '1002'], ['item_id', '2'], ['storeid', '40'], ['access_token', 'tok-1'], ['wid', '6']]);
+      expect(calls.last().fields).toEqual([
+        ['customer_id', '1002'],
+        ['item_id', '2'],
+        ['storeid', '40'],
+        ['access_token', 'tok-1'],
+        ['wid', '6'],
+      ]);
     });
   });
 
@@ -225,7 +287,13 @@ describe('CartPage', () => {
       all('line-heart')[0].click();
       await settle();
       expect(calls.last().action).toBe('delete_wishlist_item');
-      expect(calls.last().fields).toEqual([['wid', '6'], ['storeid', '40'], ['customer_id', '1002'], ['wishlist_item_id', '55'], ['access_token', 'tok-1']]);
+      expect(calls.last().fields).toEqual([
+        ['wid', '6'],
+        ['storeid', '40'],
+        ['customer_id', '1002'],
+        ['wishlist_item_id', '55'],
+        ['access_token', 'tok-1'],
+      ]);
       await answer(ok({ success: true }));
       expect(calls.actions()).toEqual(['items_list', 'delete_wishlist_item', 'items_list']);
     });
@@ -235,7 +303,14 @@ describe('CartPage', () => {
       all('line-heart')[0].click();
       await settle();
       expect(calls.last().fields.map(([name, value]) => `${name}=${value}`)).toEqual([
-        'wid=6', 'storeid=40', 'customer_id=1002', 'product_id=2001', 'options[]=null', 'options[10]=100', 'options[12]=120', 'access_token=tok-1',
+        'wid=6',
+        'storeid=40',
+        'customer_id=1002',
+        'product_id=2001',
+        'options[]=null',
+        'options[10]=100',
+        'options[12]=120',
+        'access_token=tok-1',
       ]);
       await answer(refused());
       expect(calls.actions()).toEqual(['items_list', 'add_wishlist']);
@@ -253,7 +328,17 @@ describe('CartPage', () => {
 
   it.each([
     [1, '/default-address', undefined],
-    ['1', 'add-address', { countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable: '1' }],
+    [
+      '1',
+      'add-address',
+      {
+        countryList: '',
+        languageCodes: '',
+        customerParentGroups: '',
+        customerChildGroups: '',
+        addressAvailable: '1',
+      },
+    ],
   ])('checkout with addressAvailable %j opens %s', async (addressAvailable, path, state) => {
     await enterWith([cartLine(1, 1)], addressAvailable);
     expect(checkoutDisabled()).toBe(false);

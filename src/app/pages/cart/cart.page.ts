@@ -90,7 +90,10 @@ export class CartPage {
 
   /** The choices of a line's quantity list; the options go to the log only. */
   initilizeQuantityArray(maxSaleQty: unknown, options: readonly CartOption[]): number[] {
-    this.logging.writeLog(this.TAG, 'Quantity choices up to ' + String(maxSaleQty) + ' for options ' + JSON.stringify(options));
+    this.logging.writeLog(
+      this.TAG,
+      'Quantity choices up to ' + String(maxSaleQty) + ' for options ' + JSON.stringify(options),
+    );
     return quantityChoices(maxSaleQty);
   }
 
@@ -176,7 +179,11 @@ export class CartPage {
   }
 
   private async confirm(title: string): Promise<boolean> {
-    const confirmed = await this.alerts.alertDialogWithTwoButtonEvent(title, 'KEY_DELETE_MESSAGE', 'confirm-msg');
+    const confirmed = await this.alerts.alertDialogWithTwoButtonEvent(
+      title,
+      'KEY_DELETE_MESSAGE',
+      'confirm-msg',
+    );
     this.logging.writeLog(this.TAG, title + ' confirmed ' + confirmed);
     return confirmed === true;
   }

@@ -10,7 +10,16 @@ import { ChangeCountrylanguagePageRoutingModule } from './change-countrylanguage
 import { ChangeCountrylanguagePage } from './change-countrylanguage.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonContent, TranslatePipe, ComponentsModule, CountryLanguageListComponent, ChangeCountrylanguagePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    CountryLanguageListComponent,
+    ChangeCountrylanguagePageRoutingModule,
+  ],
   declarations: [ChangeCountrylanguagePage],
 })
 export class ChangeCountrylanguagePageModule {}

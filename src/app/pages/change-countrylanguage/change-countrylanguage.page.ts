@@ -2,7 +2,11 @@ import { Component } from '@angular/core';
 
 import { CountryLanguageChoice, CountryLanguageRow } from '../../models/country-language';
 import { AppLanguageService } from '../../services/countryLanguageDetails/app-language.service';
-import { CountryLanguageChoiceService, countryRows, emptyChoice } from '../../services/countryLanguageDetails/country-language-choice.service';
+import {
+  CountryLanguageChoiceService,
+  countryRows,
+  emptyChoice,
+} from '../../services/countryLanguageDetails/country-language-choice.service';
 import { countryLanguageEntries } from '../../services/countryLanguageDetails/country-language-entries';
 import { CountryLanguageListService } from '../../services/countryLanguageDetails/country-language-list.service';
 import { NavigationService } from '../../services/navigation/navigation.service';

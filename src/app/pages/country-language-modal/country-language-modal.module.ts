@@ -1,7 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonItem,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+} from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
@@ -11,7 +18,19 @@ import { CountryLanguageModalPage } from './country-language-modal.page';
 
 /** The chooser without its route, for the root, which opens it as a modal: no route of its own at the root. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonContent, IonItem, IonList, IonRadio, IonRadioGroup, TranslatePipe, ComponentsModule, CountryLanguageListComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonItem,
+    IonList,
+    IonRadio,
+    IonRadioGroup,
+    TranslatePipe,
+    ComponentsModule,
+    CountryLanguageListComponent,
+  ],
   declarations: [CountryLanguageModalPage],
   exports: [CountryLanguageModalPage],
 })

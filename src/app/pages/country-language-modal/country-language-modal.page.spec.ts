@@ -5,7 +5,13 @@ import { PushMessaging } from '../../platform/push-messaging';
 import { FakePushMessaging, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CountryLanguageDetailsService } from '../../services/countryLanguageDetails/country-language-details.service';
-import { FakeApiService, Recorder, STORE_LIST, settle, startupTestBed } from '../../services/startup/testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  STORE_LIST,
+  settle,
+  startupTestBed,
+} from '../../services/startup/testing/startup-test-kit';
 import { CountryLanguageModalPage } from './country-language-modal.page';
 
 describe('CountryLanguageModalPage', () => {
@@ -19,8 +25,15 @@ describe('CountryLanguageModalPage', () => {
 
   /** The chooser as the stage opens it for a device in `locale`. */
   function openFor(country: string | undefined, language: string): CountryLanguageModalPage {
-    const info = { ...emptyCountryLanguageInfo(), deviceCountry: country, deviceLanguage: language };
-    TestBed.inject(CountryLanguageDetailsService).parseCountryLanguageDetails({ success: true, data: STORE_LIST }, info);
+    const info = {
+      ...emptyCountryLanguageInfo(),
+      deviceCountry: country,
+      deviceLanguage: language,
+    };
+    TestBed.inject(CountryLanguageDetailsService).parseCountryLanguageDetails(
+      { success: true, data: STORE_LIST },
+      info,
+    );
     const page = TestBed.inject(CountryLanguageModalPage);
     page.countryLanguageInfo = info;
     page.ngOnInit();
@@ -43,18 +56,27 @@ describe('CountryLanguageModalPage', () => {
     const page = openFor(undefined, 'ja');
     page.selectedCountrylanguage('36+45+fr');
     await settle();
-    expect((TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests).toContain('+Tavorel-French');
+    expect((TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests).toContain(
+      '+Tavorel-French',
+    );
 
     await page.saveLanguageCountry();
     await settle();
-    expect([store.get('storeid'), store.get('LanguageId'), store.get('LanguageCode'), store.get('CountryLanguagePopupShow')]).toEqual([
-      '36',
-      '45',
-      'fr',
-      '0',
+    expect([
+      store.get('storeid'),
+      store.get('LanguageId'),
+      store.get('LanguageCode'),
+      store.get('CountryLanguagePopupShow'),
+    ]).toEqual(['36', '45', 'fr', '0']);
+    expect(recorder.steps).toEqual([
+      'default language fr',
+      'modal closed',
+      'navigate /home',
+      'loader open',
     ]);
-    expect(recorder.steps).toEqual(['default language fr', 'modal closed', 'navigate /home', 'loader open']);
-    expect(api.last(ConstantService.ACTION_APP_VERSION)!.action).toBe('wallboard/wallboard/appversion?wid=6&languageid=45');
+    expect(api.last(ConstantService.ACTION_APP_VERSION)!.action).toBe(
+      'wallboard/wallboard/appversion?wid=6&languageid=45',
+    );
   });
 
   it('language-only mode lists the languages and keeps the store of the device country', async () => {

@@ -1,7 +1,12 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 
-import { CountryLanguageChoice, CountryLanguageInfo, CountryLanguageRow, emptyCountryLanguageInfo } from '../../models/country-language';
+import {
+  CountryLanguageChoice,
+  CountryLanguageInfo,
+  CountryLanguageRow,
+  emptyCountryLanguageInfo,
+} from '../../models/country-language';
 import { ConstantService } from '../../services/constant/constant.service';
 import { AppLanguageService } from '../../services/countryLanguageDetails/app-language.service';
 import {

@@ -10,7 +10,15 @@ import { CropCaptureImagePageRoutingModule } from './crop-capture-image-routing.
 import { CropCaptureImagePage } from './crop-capture-image.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, ImageCropperComponent, CropCaptureImagePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    ImageCropperComponent,
+    CropCaptureImagePageRoutingModule,
+  ],
   declarations: [CropCaptureImagePage],
 })
 export class CropCaptureImagePageModule {}

@@ -47,7 +47,11 @@ export class CropCaptureImagePage {
   readState(state: NavigationState): void {
     const photo = state[PHOTO_STATE_KEY];
     this.imageBase64Data = typeof photo === 'string' ? photo : '';
-    this.logging.writeLog(this.TAG, 'Photo received: ' + (this.imageBase64Data ? this.imageBase64Data.length + ' characters' : 'none'));
+    this.logging.writeLog(
+      this.TAG,
+      'Photo received: ' +
+        (this.imageBase64Data ? this.imageBase64Data.length + ' characters' : 'none'),
+    );
   }
 
   imageLoaded(image: LoadedImage): void {

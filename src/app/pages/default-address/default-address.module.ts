@@ -9,7 +9,14 @@ import { DefaultAddressPageRoutingModule } from './default-address-routing.modul
 import { DefaultAddressPage } from './default-address.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, ComponentsModule, AddressFormModule, DefaultAddressPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    AddressFormModule,
+    DefaultAddressPageRoutingModule,
+  ],
   declarations: [DefaultAddressPage],
 })
 export class DefaultAddressPageModule {}

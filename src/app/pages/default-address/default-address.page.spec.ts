@@ -1,15 +1,34 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
-import { FORM_LISTS, GROUPS, answerInTurn, listAnswer, wireAddress } from '../../services/addressList/testing/address-answers';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
+import {
+  FORM_LISTS,
+  GROUPS,
+  answerInTurn,
+  listAnswer,
+  wireAddress,
+} from '../../services/addressList/testing/address-answers';
 import { ConstantService } from '../../services/constant/constant.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { DefaultAddressPageModule } from './default-address.module';
 import { DefaultAddressPage } from './default-address.page';
 
 const SESSION = { storeid: '40', CustomerId: '1002', SecurityToken: 'tok-2' };
-const CANAL_STREET = wireAddress({ address_id: '2', is_default: '0', street1: '48 Canal Street', street2: '', city: 'Manchester', telephone2: '161', vat_id: '' });
+const CANAL_STREET = wireAddress({
+  address_id: '2',
+  is_default: '0',
+  street1: '48 Canal Street',
+  street2: '',
+  city: 'Manchester',
+  telephone2: '161',
+  vat_id: '',
+});
 
 describe('DefaultAddressPage', () => {
   let screen: ScreenSteps;
@@ -35,14 +54,31 @@ describe('DefaultAddressPage', () => {
     page.ionViewWillEnter();
     await answerInTurn(...FORM_LISTS);
     const { request, fields } = expectCall(ConstantService.ACTION_ADDRESS_LIST);
-    expect(fields).toEqual([['wid', '6'], ['storeid', '40'], ['customer_id', '1002'], ['access_token', 'tok-2']]);
-    request.flush(listAnswer(wireAddress({ address_id: '7', city: 'York' }), CANAL_STREET, wireAddress({ telephone1: '0044' })));
+    expect(fields).toEqual([
+      ['wid', '6'],
+      ['storeid', '40'],
+      ['customer_id', '1002'],
+      ['access_token', 'tok-2'],
+    ]);
+    request.flush(
+      listAnswer(
+        wireAddress({ address_id: '7', city: 'York' }),
+        CANAL_STREET,
+        wireAddress({ telephone1: '0044' }),
+      ),
+    );
     await settle();
 
     // Both flagged: the later one; the stored VAT number never shows and the dial code is the country's.
     expect(values()).toMatchObject({
-      customerTypeParent: '3', customerTypeChild: '30', languageValue: 'en', customerprefix: 'Mr', cityname: 'Leeds',
-      countryname: 'GB', telephone1: '+44', vatNumber: '',
+      customerTypeParent: '3',
+      customerTypeChild: '30',
+      languageValue: 'en',
+      customerprefix: 'Mr',
+      cityname: 'Leeds',
+      countryname: 'GB',
+      telephone1: '+44',
+      vatNumber: '',
     });
     expect(page.addressInfo.addressId).toBe('1');
 
@@ -61,14 +97,22 @@ describe('DefaultAddressPage', () => {
     const again = page.manageCustomerAddress();
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS);
-    expect(fields.slice(-6)).toEqual([['telephone3', '4960123'], ['is_default', '0'], ['address_id', '2'], ['vat_id', 'GB987654321'], ['storeid', '40'], ['wid', '6']]);
-    // Another id in the answer changes nothing: the review is for the address filled in.
-    request.flush('{"success":true,"message":"The address has been saved.","data":{"address_id":"99"}}');
-    await Promise.all([saving, again]);
-    expect(screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate'))).toEqual([
-      'alert KEY_SUCCESS: The address has been saved.',
-      'navigate order-confirm',
+    expect(fields.slice(-6)).toEqual([
+      ['telephone3', '4960123'],
+      ['is_default', '0'],
+      ['address_id', '2'],
+      ['vat_id', 'GB987654321'],
+      ['storeid', '40'],
+      ['wid', '6'],
     ]);
+    // Another id in the answer changes nothing: the review is for the address filled in.
+    request.flush(
+      '{"success":true,"message":"The address has been saved.","data":{"address_id":"99"}}',
+    );
+    await Promise.all([saving, again]);
+    expect(
+      screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate')),
+    ).toEqual(['alert KEY_SUCCESS: The address has been saved.', 'navigate order-confirm']);
     expect(screen.handedStates).toEqual([{ addressId: '2' }]);
   });
 
@@ -77,9 +121,13 @@ describe('DefaultAddressPage', () => {
     page.defaultAddressForm.controls.cityname.setValue('Salford');
     const saving = page.manageCustomerAddress();
     await settle();
-    expectCall(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS).request.flush('{"success":false,"message":"Please enter a city."}');
+    expectCall(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS).request.flush(
+      '{"success":false,"message":"Please enter a city."}',
+    );
     await saving;
-    expect(screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate'))).toEqual(['alert KEY_FAILED: Please enter a city.']);
+    expect(
+      screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate')),
+    ).toEqual(['alert KEY_FAILED: Please enter a city.']);
     expect(values().cityname).toBe('Salford');
   });
 
@@ -88,26 +136,50 @@ describe('DefaultAddressPage', () => {
     page.defaultAddressForm.controls.cityname.setValue('Unsaved');
     await page.selectDifferentAddress();
     const handed = screen.handedStates[0] as Record<string, any>;
-    expect(handed['addressArray'].map((a: { city: string; vatNumber: string }) => [a.city, a.vatNumber])).toEqual([
+    expect(
+      handed['addressArray'].map((a: { city: string; vatNumber: string }) => [a.city, a.vatNumber]),
+    ).toEqual([
       ['Leeds', 'GB123456789'],
       ['Manchester', ''],
     ]);
-    expect(Object.keys(handed)).toEqual(['addressArray', 'countryList', 'languageCodes', 'customerParentGroups', 'customerChildGroups']);
-    expect([handed['countryList'].length, handed['customerParentGroups'], handed['customerChildGroups']]).toEqual([2, GROUPS.parent_type, GROUPS.child_type]);
+    expect(Object.keys(handed)).toEqual([
+      'addressArray',
+      'countryList',
+      'languageCodes',
+      'customerParentGroups',
+      'customerChildGroups',
+    ]);
+    expect([
+      handed['countryList'].length,
+      handed['customerParentGroups'],
+      handed['customerChildGroups'],
+    ]).toEqual([2, GROUPS.parent_type, GROUPS.child_type]);
     expect(screen.steps).toContain('navigate view-address');
   });
 
   it('an answer without addresses leaves an empty form with the overlay closed, and a new address can still be added', async () => {
     await show(listAnswer(wireAddress()));
     await show(listAnswer());
-    expect(values()).toMatchObject({ customerTypeParent: '', customerTypeChild: '', cityname: '', countryname: '', telephone1: '' });
+    expect(values()).toMatchObject({
+      customerTypeParent: '',
+      customerTypeChild: '',
+      cityname: '',
+      countryname: '',
+      telephone1: '',
+    });
     expect(page.defaultAddressForm.groups.customerParentGroupsKeys).toEqual([]);
-    expect(screen.steps.filter((step) => step === 'overlay shown').length).toBe(screen.steps.filter((step) => step === 'overlay closed').length);
+    expect(screen.steps.filter((step) => step === 'overlay shown').length).toBe(
+      screen.steps.filter((step) => step === 'overlay closed').length,
+    );
     await page.manageCustomerAddress();
     await page.addNewAddress();
     // No catalogue to hand on: the add-address screen then loads its own lists.
     expect(screen.handedStates).toEqual([
-      expect.objectContaining({ customerParentGroups: {}, customerChildGroups: {}, addressAvailable: 1 }),
+      expect.objectContaining({
+        customerParentGroups: {},
+        customerChildGroups: {},
+        addressAvailable: 1,
+      }),
     ]);
   });
 
@@ -119,7 +191,11 @@ describe('DefaultAddressPage', () => {
   });
 
   it.each([
-    ['a refused address list shows the server text', '{"success":false,"message":"Your session has expired."}', 'alert KEY_FAILED: Your session has expired.'],
+    [
+      'a refused address list shows the server text',
+      '{"success":false,"message":"Your session has expired."}',
+      'alert KEY_FAILED: Your session has expired.',
+    ],
   ])('%s and stops', async (_, body, alert) => {
     await show(body);
     expect(screen.steps.filter((step) => step.startsWith('alert'))).toEqual([alert]);

@@ -46,14 +46,20 @@ export class DefaultAddressPage {
   }
 
   async fetchLanguageCodeList(): Promise<void> {
-    if ((await this.formService.fetchLanguageCodeList(this.defaultAddressForm, this.TAG)).status === 'success') {
+    if (
+      (await this.formService.fetchLanguageCodeList(this.defaultAddressForm, this.TAG)).status ===
+      'success'
+    ) {
       await this.fetchCountryList();
     }
   }
 
   /** The country list; the form adds its dial codes to the choices it holds. */
   async fetchCountryList(): Promise<void> {
-    if ((await this.formService.fetchCountryList(this.defaultAddressForm, this.TAG)).status === 'success') {
+    if (
+      (await this.formService.fetchCountryList(this.defaultAddressForm, this.TAG)).status ===
+      'success'
+    ) {
       await this.fetchData();
     }
   }
@@ -96,7 +102,10 @@ export class DefaultAddressPage {
 
   selectDifferentAddress(): Promise<boolean> {
     this.logging.writeLog(this.TAG, 'Select different address');
-    return this.navigation.navigate('view-address', { addressArray: this.addressArray, ...this.lists() });
+    return this.navigation.navigate('view-address', {
+      addressArray: this.addressArray,
+      ...this.lists(),
+    });
   }
 
   addNewAddress(): Promise<boolean> {

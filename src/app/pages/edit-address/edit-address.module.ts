@@ -9,7 +9,14 @@ import { EditAddressPageRoutingModule } from './edit-address-routing.module';
 import { EditAddressPage } from './edit-address.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, TranslatePipe, ComponentsModule, AddressFormModule, EditAddressPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    AddressFormModule,
+    EditAddressPageRoutingModule,
+  ],
   declarations: [EditAddressPage],
 })
 export class EditAddressPageModule {}

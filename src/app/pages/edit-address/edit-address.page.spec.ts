@@ -2,9 +2,21 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { AddressInfo } from '../../models/address-info';
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
 import { AddressDetailParsingService } from '../../services/addressDetailsParsing/address-detail-parsing.service';
-import { COUNTRY_LIST, FORM_LISTS, GROUPS, answerInTurn, listAnswer, wireAddress } from '../../services/addressList/testing/address-answers';
+import {
+  COUNTRY_LIST,
+  FORM_LISTS,
+  GROUPS,
+  answerInTurn,
+  listAnswer,
+  wireAddress,
+} from '../../services/addressList/testing/address-answers';
 import { ConstantService } from '../../services/constant/constant.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { EditAddressPageModule } from './edit-address.module';
@@ -14,7 +26,9 @@ const SESSION = { storeid: '40', CustomerId: '1002', SecurityToken: 'tok-2' };
 
 /** The record the address list hands over, as it parsed it. */
 function listed(changes: Record<string, unknown> = {}): AddressInfo {
-  return TestBed.inject(AddressDetailParsingService).parseAddressDetails(JSON.parse(listAnswer(wireAddress(changes))))[0];
+  return TestBed.inject(AddressDetailParsingService).parseAddressDetails(
+    JSON.parse(listAnswer(wireAddress(changes))),
+  )[0];
 }
 
 describe('EditAddressPage', () => {
@@ -37,11 +51,24 @@ describe('EditAddressPage', () => {
   const closed = () => screen.steps.filter((step) => step === 'overlay closed').length;
 
   it('reuses the handed country list, fills the form from the address at every showing, and never shows its VAT number', async () => {
-    open({ address: JSON.stringify(listed({ company: 'undefined', is_default: 1 })), countryList: COUNTRY_LIST });
+    open({
+      address: JSON.stringify(listed({ company: 'undefined', is_default: 1 })),
+      countryList: COUNTRY_LIST,
+    });
     page.ionViewWillEnter();
     await answerInTurn(FORM_LISTS[0]);
-    TestBed.inject(HttpTestingController).expectNone((req) => req.url.endsWith(ConstantService.ACTION_COUNTRY_LIST));
-    expect(values()).toMatchObject({ companyname: '', cityname: 'Leeds', countryname: 'GB', telephone1: '+44', vatNumber: '', primaryaddress: 1, customerTypeChild: '30' });
+    TestBed.inject(HttpTestingController).expectNone((req) =>
+      req.url.endsWith(ConstantService.ACTION_COUNTRY_LIST),
+    );
+    expect(values()).toMatchObject({
+      companyname: '',
+      cityname: 'Leeds',
+      countryname: 'GB',
+      telephone1: '+44',
+      vatNumber: '',
+      primaryaddress: 1,
+      customerTypeChild: '30',
+    });
 
     page.editAddressForm.controls.cityname.setValue('Unsaved');
     page.ionViewWillEnter();
@@ -51,7 +78,12 @@ describe('EditAddressPage', () => {
   });
 
   it('loads the country list when handed none, and the pre-fill closes no overlay it did not open', async () => {
-    open({ address: JSON.stringify(listed({ country_id: 'DE', region_id: 81, region: 'Bayern', telephone1: '0049' })), countryList: [] });
+    open({
+      address: JSON.stringify(
+        listed({ country_id: 'DE', region_id: 81, region: 'Bayern', telephone1: '0049' }),
+      ),
+      countryList: [],
+    });
     TestBed.inject(LoaderService).presentLoading();
     page.ionViewWillEnter();
     await answerInTurn(...FORM_LISTS);
@@ -61,7 +93,10 @@ describe('EditAddressPage', () => {
   });
 
   it('saves with the primary choice shown and returns to the list, which is to load anew', async () => {
-    open({ address: JSON.stringify(listed({ address_id: 2, is_default: '1' })), countryList: COUNTRY_LIST });
+    open({
+      address: JSON.stringify(listed({ address_id: 2, is_default: '1' })),
+      countryList: COUNTRY_LIST,
+    });
     page.ionViewWillEnter();
     await answerInTurn(FORM_LISTS[0]);
     page.editAddressForm.controls.primaryaddress.setValue('0');
@@ -69,15 +104,26 @@ describe('EditAddressPage', () => {
     const saving = page.manageCustomerAddress();
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS);
-    expect(fields.slice(-5)).toEqual([['is_default', '0'], ['address_id', '2'], ['vat_id', 'GB987654321'], ['storeid', '40'], ['wid', '6']]);
+    expect(fields.slice(-5)).toEqual([
+      ['is_default', '0'],
+      ['address_id', '2'],
+      ['vat_id', 'GB987654321'],
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
     request.flush('{"success":true,"message":"The address has been saved."}');
     await saving;
-    expect(screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate'))).toEqual([
-      'alert KEY_SUCCESS: The address has been saved.',
-      'navigate view-address',
-    ]);
+    expect(
+      screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate')),
+    ).toEqual(['alert KEY_SUCCESS: The address has been saved.', 'navigate view-address']);
     expect(screen.handedStates).toEqual([
-      { addressArray: [], countryList: COUNTRY_LIST, languageCodes: { en: 'English', de: 'Deutsch' }, customerParentGroups: GROUPS.parent_type, customerChildGroups: GROUPS.child_type },
+      {
+        addressArray: [],
+        countryList: COUNTRY_LIST,
+        languageCodes: { en: 'English', de: 'Deutsch' },
+        customerParentGroups: GROUPS.parent_type,
+        customerChildGroups: GROUPS.child_type,
+      },
     ]);
   });
 

@@ -57,7 +57,10 @@ export class EditAddressPage {
   }
 
   async fetchLanguageCodeList(): Promise<void> {
-    if ((await this.formService.fetchLanguageCodeList(this.editAddressForm, this.TAG)).status === 'success') {
+    if (
+      (await this.formService.fetchLanguageCodeList(this.editAddressForm, this.TAG)).status ===
+      'success'
+    ) {
       await this.fetchCountryList();
     }
   }
@@ -66,7 +69,9 @@ export class EditAddressPage {
   async fetchCountryList(): Promise<void> {
     if (this.countryList.length > 0) {
       this.editAddressForm.setCountryList(this.countryList);
-    } else if ((await this.formService.fetchCountryList(this.editAddressForm, this.TAG)).status === 'success') {
+    } else if (
+      (await this.formService.fetchCountryList(this.editAddressForm, this.TAG)).status === 'success'
+    ) {
       this.countryList = this.editAddressForm.countryList;
     } else {
       return;
@@ -91,7 +96,10 @@ export class EditAddressPage {
     }
     const saved = await this.addresses.updateAddress(
       this.editAddressForm,
-      { isDefault: this.editAddressForm.controls.primaryaddress.value, addressId: record.addressId },
+      {
+        isDefault: this.editAddressForm.controls.primaryaddress.value,
+        addressId: record.addressId,
+      },
       this.TAG,
     );
     if (saved) {

@@ -10,7 +10,18 @@ import { EditProfilePageRoutingModule } from './edit-profile-routing.module';
 import { EditProfilePage } from './edit-profile.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonButton, IonContent, IonInput, IonLabel, TranslatePipe, ComponentsModule, FormFieldsModule, EditProfilePageRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonLabel,
+    TranslatePipe,
+    ComponentsModule,
+    FormFieldsModule,
+    EditProfilePageRoutingModule,
+  ],
   declarations: [EditProfilePage],
 })
 export class EditProfilePageModule {}

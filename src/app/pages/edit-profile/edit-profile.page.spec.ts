@@ -3,16 +3,35 @@ import { HttpTestingController } from '@angular/common/http/testing';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ConstantService } from '../../services/constant/constant.service';
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
 import { EditProfilePageModule } from './edit-profile.module';
 import { EditProfilePage } from './edit-profile.page';
 
-const SESSION = { storeid: '10', CustomerId: '1001', SecurityToken: 'tok-1', Username: 'anna.berger@example.com' };
+const SESSION = {
+  storeid: '10',
+  CustomerId: '1001',
+  SecurityToken: 'tok-1',
+  Username: 'anna.berger@example.com',
+};
 const DETAILS = JSON.stringify({
   success: true,
   data: {
-    prefix: 'Mrs', firstname: 'Anna', lastname: 'Berger', company: null, email: 'anna.berger@example.com', prent_id: 3, child_id: 31,
-    available_groups: { parent_type: { '3': 'Fachkunde', '20': 'Handel' }, child_type: { '3': { '31': 'Architekt', '30': 'Innenarchitekt' } } },
+    prefix: 'Mrs',
+    firstname: 'Anna',
+    lastname: 'Berger',
+    company: null,
+    email: 'anna.berger@example.com',
+    prent_id: 3,
+    child_id: 31,
+    available_groups: {
+      parent_type: { '3': 'Fachkunde', '20': 'Handel' },
+      child_type: { '3': { '31': 'Architekt', '30': 'Innenarchitekt' } },
+    },
   },
 });
 
@@ -31,7 +50,12 @@ describe('EditProfilePage', () => {
     page.ionViewWillEnter();
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_CUSTOMER_DETAILS);
-    expect(fields).toEqual([['customer_id', '1001'], ['access_token', 'tok-1'], ['storeid', '10'], ['wid', '6']]);
+    expect(fields).toEqual([
+      ['customer_id', '1001'],
+      ['access_token', 'tok-1'],
+      ['storeid', '10'],
+      ['wid', '6'],
+    ]);
     request.flush(body);
     await settle();
   }
@@ -39,13 +63,22 @@ describe('EditProfilePage', () => {
   it('fills the form from every load and restores the saved group; an absent company reads empty', async () => {
     await load(DETAILS);
     expect(page.editprofileForm.getRawValue()).toEqual({
-      customerprefix: 'Mrs', firstname: 'Anna', lastname: 'Berger', companyname: '', customerTypeParent: '3', customerTypeChild: '31', email: 'anna.berger@example.com',
+      customerprefix: 'Mrs',
+      firstname: 'Anna',
+      lastname: 'Berger',
+      companyname: '',
+      customerTypeParent: '3',
+      customerTypeChild: '31',
+      email: 'anna.berger@example.com',
     });
     page.controls.firstname.setValue('Unsaved');
     page.controls.customerTypeChild.setValue('30');
     await load(DETAILS);
     // Same saved parent: the child shown stays, the rest comes back as saved.
-    expect([page.controls.firstname.value, page.controls.customerTypeChild.value]).toEqual(['Anna', '30']);
+    expect([page.controls.firstname.value, page.controls.customerTypeChild.value]).toEqual([
+      'Anna',
+      '30',
+    ]);
   });
 
   it('sends the update in its order and keeps "Username" the account\'s new e-mail', async () => {
@@ -56,8 +89,16 @@ describe('EditProfilePage', () => {
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS);
     expect(fields).toEqual([
-      ['customer_id', '1001'], ['access_token', 'tok-1'], ['email', 'anna.b@example.org'], ['prefix', 'Mrs'], ['customer_group_id', '31'],
-      ['company', 'Berger GmbH'], ['firstname', 'Anna'], ['lastname', 'Berger'], ['storeid', '10'], ['wid', '6'],
+      ['customer_id', '1001'],
+      ['access_token', 'tok-1'],
+      ['email', 'anna.b@example.org'],
+      ['prefix', 'Mrs'],
+      ['customer_group_id', '31'],
+      ['company', 'Berger GmbH'],
+      ['firstname', 'Anna'],
+      ['lastname', 'Berger'],
+      ['storeid', '10'],
+      ['wid', '6'],
     ]);
     request.flush('{"success":true,"message":"Die Kontodaten wurden gespeichert."}');
     await done;
@@ -68,8 +109,16 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
-    ['a refusal shows the server\'s word', '{"success":false,"message":"Ihre Sitzung ist abgelaufen."}', 'alert KEY_FAILED: Ihre Sitzung ist abgelaufen.'],
-    ['a success without an account is a failure', '{"success":true,"data":null}', 'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE'],
+    [
+      "a refusal shows the server's word",
+      '{"success":false,"message":"Ihre Sitzung ist abgelaufen."}',
+      'alert KEY_FAILED: Ihre Sitzung ist abgelaufen.',
+    ],
+    [
+      'a success without an account is a failure',
+      '{"success":true,"data":null}',
+      'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE',
+    ],
   ])('%s and leaves the form as it was', async (_, body, alert) => {
     await load(body);
     expect(screen.steps.filter((step) => step.startsWith('alert'))).toEqual([alert]);

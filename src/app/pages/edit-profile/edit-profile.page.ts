@@ -34,12 +34,27 @@ export class EditProfilePage {
 
   readonly editprofileForm = new FormGroup({
     customerprefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    firstname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
-    lastname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
+    firstname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
+    lastname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
     companyname: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    customerTypeParent: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    customerTypeChild: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
+    customerTypeParent: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    customerTypeChild: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
+    }),
   });
 
   readonly groups: CustomerGroupChoice;
@@ -69,7 +84,10 @@ export class EditProfilePage {
     this.parentHeader = this.lookup.instant('KEY_CUSTOMER_TYPE');
     this.wideLayout = device.kind() === 'ipad';
     const controls = this.editprofileForm.controls;
-    this.groups = this.customerGroups.createChoice(controls.customerTypeParent, controls.customerTypeChild);
+    this.groups = this.customerGroups.createChoice(
+      controls.customerTypeParent,
+      controls.customerTypeChild,
+    );
   }
 
   ionViewWillEnter(): void {
@@ -84,8 +102,14 @@ export class EditProfilePage {
     return this.accounts.getCustomerDetailsParameters(this.customerId, this.accessToken);
   }
 
-  getCustomerUpdatedDetailsParameters(value: ProfileValue = this.editprofileForm.getRawValue()): ApiParameters {
-    return this.accounts.getCustomerUpdatedDetailsParameters(this.customerId, this.accessToken, value);
+  getCustomerUpdatedDetailsParameters(
+    value: ProfileValue = this.editprofileForm.getRawValue(),
+  ): ApiParameters {
+    return this.accounts.getCustomerUpdatedDetailsParameters(
+      this.customerId,
+      this.accessToken,
+      value,
+    );
   }
 
   async callCustomerDetailsAPI(): Promise<void> {
@@ -93,12 +117,19 @@ export class EditProfilePage {
     this.customerId = this.session.customerId();
     this.accessToken = this.session.accessToken();
     // A refusal (such as an ended session) shows the server's word instead of an empty form.
-    const outcome = await this.calls.send(ConstantService.ACTION_CUSTOMER_DETAILS, this.getCustomerDetailsParameters(), {
-      tag: this.TAG,
-      errorText: 'Error :',
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_CUSTOMER_DETAILS,
+      this.getCustomerDetailsParameters(),
+      {
+        tag: this.TAG,
+        errorText: 'Error :',
+      },
+    );
     if (outcome.status === 'refused') {
-      this.logging.writeLog(this.TAG, 'Customer Details error: ' + String(outcome.answer.message ?? ''));
+      this.logging.writeLog(
+        this.TAG,
+        'Customer Details error: ' + String(outcome.answer.message ?? ''),
+      );
       return;
     }
     if (outcome.status !== 'success') {
@@ -133,11 +164,18 @@ export class EditProfilePage {
     this.saving = true;
     try {
       const sent = this.editprofileForm.getRawValue();
-      const outcome = await this.calls.send(ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS, this.getCustomerUpdatedDetailsParameters(sent), {
-        tag: this.TAG,
-        errorText: 'Customer Details Updated API error block',
-      });
-      this.logging.writeLog(this.TAG, 'Newtwork check response--> ' + (outcome.status === 'offline' ? 0 : 1));
+      const outcome = await this.calls.send(
+        ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS,
+        this.getCustomerUpdatedDetailsParameters(sent),
+        {
+          tag: this.TAG,
+          errorText: 'Customer Details Updated API error block',
+        },
+      );
+      this.logging.writeLog(
+        this.TAG,
+        'Newtwork check response--> ' + (outcome.status === 'offline' ? 0 : 1),
+      );
       if (outcome.status === 'success') {
         // The automatic log-in sends the stored e-mail: it must be the one the account now has.
         this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, sent.email);

@@ -9,7 +9,10 @@ import { FavouritesPage } from './favourites.page';
 
 /** "wishlist_list 2", "delete_wishlist_item 7": each request's operation and its page or entry. */
 function summary(calls: FakeCalls): string[] {
-  return calls.sent.map(({ action, fields }) => `${action} ${fields.find(([name]) => name === 'page' || name === 'wishlist_item_id')?.[1]}`);
+  return calls.sent.map(
+    ({ action, fields }) =>
+      `${action} ${fields.find(([name]) => name === 'page' || name === 'wishlist_item_id')?.[1]}`,
+  );
 }
 
 function favourite(index: number, extra: Partial<WishlistItem> = {}): WishlistItem {
@@ -18,7 +21,11 @@ function favourite(index: number, extra: Partial<WishlistItem> = {}): WishlistIt
     name: `Decor ${index}`,
     sku: `F${index}`,
     image_url: `https://example.test/f${index}.jpg`,
-    option_labels: { Finish: { title: 'Matt', qr_finish: 'MT' }, Size: { title: 'A4', qr_size: 'A4' }, 'Product Type': { product_type_code: 'HPL' } },
+    option_labels: {
+      Finish: { title: 'Matt', qr_finish: 'MT' },
+      Size: { title: 'A4', qr_size: 'A4' },
+      'Product Type': { product_type_code: 'HPL' },
+    },
     ...extra,
   };
 }
@@ -44,7 +51,9 @@ describe('FavouritesPage', () => {
   };
   const alerts = {
     confirm: true,
-    alertDialogWithTwoButtonEvent: vi.fn(async (_title: string, _message: string, _css: string) => alerts.confirm),
+    alertDialogWithTwoButtonEvent: vi.fn(
+      async (_title: string, _message: string, _css: string) => alerts.confirm,
+    ),
     displayErrorAlertWithMsg: vi.fn(),
   };
 
@@ -54,7 +63,11 @@ describe('FavouritesPage', () => {
     alerts.confirm = true;
     alerts.alertDialogWithTwoButtonEvent.mockClear();
     navigation.navigate.mockClear();
-    setUpCallScreen(FavouritesPageModule, { calls, navigation, alerts, online: () => online }, { storeid: '29', CustomerId: '1001', SecurityToken: 'tok-1' });
+    setUpCallScreen(
+      FavouritesPageModule,
+      { calls, navigation, alerts, online: () => online },
+      { storeid: '29', CustomerId: '1001', SecurityToken: 'tok-1' },
+    );
     fixture = TestBed.createComponent(FavouritesPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -70,7 +83,8 @@ describe('FavouritesPage', () => {
   const ok = (body: ApiResponse): CallOutcome => ({ status: 'success', answer: body });
   const rows = () => fixture.nativeElement.querySelectorAll('[data-test="favourite-row"]').length;
   const showMore = () => fixture.nativeElement.querySelector('[data-test="show-more"]') !== null;
-  const emptyMessage = () => fixture.nativeElement.textContent.includes('KEY_NO_PRODUCTS_ADDED_MESSAGE');
+  const emptyMessage = () =>
+    fixture.nativeElement.textContent.includes('KEY_NO_PRODUCTS_ADDED_MESSAGE');
 
   async function enterWith(total: number): Promise<void> {
     page.ionViewWillEnter();
@@ -117,10 +131,18 @@ describe('FavouritesPage', () => {
       void page.loadNext();
       await answer({ status: 'offline' });
       void page.loadNext();
-      await answer({ status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } });
+      await answer({
+        status: 'failed',
+        error: { status: 500, statusText: '', url: '', message: '' },
+      });
       void page.loadNext();
       await answer(ok(listAnswer(2, 61)));
-      expect(summary(calls)).toEqual(['wishlist_list 1', 'wishlist_list 2', 'wishlist_list 2', 'wishlist_list 2']);
+      expect(summary(calls)).toEqual([
+        'wishlist_list 1',
+        'wishlist_list 2',
+        'wishlist_list 2',
+        'wishlist_list 2',
+      ]);
       expect([rows(), showMore()]).toEqual([40, true]);
     });
 
@@ -166,7 +188,18 @@ describe('FavouritesPage', () => {
 
   it('walks the data keys in key order, takes single records as lists of one, and skips an empty key', async () => {
     page.ionViewWillEnter();
-    await answer(ok({ total_count: 4, data: { b: [favourite(3)], '10': favourite(2), '': [favourite(9)], '9': [favourite(1)], a: favourite(4) } }));
+    await answer(
+      ok({
+        total_count: 4,
+        data: {
+          b: [favourite(3)],
+          '10': favourite(2),
+          '': [favourite(9)],
+          '9': [favourite(1)],
+          a: favourite(4),
+        },
+      }),
+    );
     expect(page.items.map((item) => item.sku)).toEqual(['F1', 'F2', 'F3', 'F4']);
   });
 
@@ -175,10 +208,18 @@ describe('FavouritesPage', () => {
     await answer(
       ok({
         total_count: 2,
-        data: [favourite(1), favourite(2, { name: '', option_labels: { Finish: { title: '' }, Size: { title: 'A5', qr_size: 'A5' } } })],
+        data: [
+          favourite(1),
+          favourite(2, {
+            name: '',
+            option_labels: { Finish: { title: '' }, Size: { title: 'A5', qr_size: 'A5' } },
+          }),
+        ],
       }),
     );
-    const [full, bare] = Array.from(fixture.nativeElement.querySelectorAll('[data-test="favourite-row"]')) as HTMLElement[];
+    const [full, bare] = Array.from(
+      fixture.nativeElement.querySelectorAll('[data-test="favourite-row"]'),
+    ) as HTMLElement[];
     expect(full.textContent).toContain('Decor 1 - F1');
     expect(full.textContent).toContain('Finish - Matt');
     expect(full.textContent).toContain('Size - A4');
@@ -195,7 +236,9 @@ describe('FavouritesPage', () => {
       await answer(ok(listAnswer(2, 41)));
       void page.favouriteitemremove(705);
       await settle();
-      expect(alerts.alertDialogWithTwoButtonEvent.mock.calls).toEqual([['KEY_DELETE', 'KEY_DELETE_MESSAGE', 'confirm-msg']]);
+      expect(alerts.alertDialogWithTwoButtonEvent.mock.calls).toEqual([
+        ['KEY_DELETE', 'KEY_DELETE_MESSAGE', 'confirm-msg'],
+      ]);
       expect(calls.last().fields).toEqual([
         ['customer_id', '1001'],
         ['wishlist_item_id', '705'],
@@ -240,21 +283,30 @@ describe('FavouritesPage', () => {
   describe('the sample button', () => {
     it.each([
       ['with its options', favourite(4), { size: 'A4', finish: 'MT', catagory: 'HPL' }],
-      ['without option_labels', favourite(5, { option_labels: undefined }), { size: '', finish: '', catagory: '' }],
+      [
+        'without option_labels',
+        favourite(5, { option_labels: undefined }),
+        { size: '', finish: '', catagory: '' },
+      ],
     ])('a favourite %s opens the form with the favourites record', async (_name, item, codes) => {
       await page.proddetail(item);
       expect(navigation.navigate.mock.calls).toEqual([
-        ['product-detail', { productInfo: { sku: item.sku, sample: 'SA', ...codes, flowTag: 'search', fromFavorite: true } }],
+        [
+          'product-detail',
+          {
+            productInfo: {
+              sku: item.sku,
+              sample: 'SA',
+              ...codes,
+              flowTag: 'search',
+              fromFavorite: true,
+            },
+          },
+        ],
       ]);
-      expect(Object.keys((navigation.navigate.mock.calls[0][1] as { productInfo: object }).productInfo)).toEqual([
-        'sku',
-        'sample',
-        'size',
-        'finish',
-        'catagory',
-        'flowTag',
-        'fromFavorite',
-      ]);
+      expect(
+        Object.keys((navigation.navigate.mock.calls[0][1] as { productInfo: object }).productInfo),
+      ).toEqual(['sku', 'sample', 'size', 'finish', 'catagory', 'flowTag', 'fromFavorite']);
     });
   });
 });

@@ -5,7 +5,10 @@ import { cartOutline, trashOutline } from 'ionicons/icons';
 import { WishlistItem, WishlistPage } from '../../models/wishlist-item';
 import { AlertService } from '../../services/alert/alert.service';
 import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
-import { FavouritesListService, productInfoOfFavourite } from '../../services/favourites/favourites-list.service';
+import {
+  FavouritesListService,
+  productInfoOfFavourite,
+} from '../../services/favourites/favourites-list.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
@@ -58,7 +61,11 @@ export class FavouritesPage {
     const generation = this.listGeneration;
     const outcome = await this.favourites.fetchPage(page, this.TAG);
     this.logNetworkCheck(outcome.status === 'offline');
-    if (outcome.status !== 'shown' || generation !== this.listGeneration || page !== this.currentPage + 1) {
+    if (
+      outcome.status !== 'shown' ||
+      generation !== this.listGeneration ||
+      page !== this.currentPage + 1
+    ) {
       return;
     }
     this.showPage(page, outcome.page);
@@ -66,7 +73,11 @@ export class FavouritesPage {
 
   /** The trash button: asks first, removes only on "OK". */
   async favouriteitemremove(wishlistItemId: string | number): Promise<void> {
-    const confirmed = await this.alerts.alertDialogWithTwoButtonEvent('KEY_DELETE', 'KEY_DELETE_MESSAGE', 'confirm-msg');
+    const confirmed = await this.alerts.alertDialogWithTwoButtonEvent(
+      'KEY_DELETE',
+      'KEY_DELETE_MESSAGE',
+      'confirm-msg',
+    );
     this.logging.writeLog(this.TAG, 'Remove all alert button response ' + confirmed);
     if (confirmed) {
       this.logging.writeLog(this.TAG, 'On click OK button-->' + confirmed);
@@ -88,7 +99,9 @@ export class FavouritesPage {
   /** The cart button: the sample-order form, which fetches the decor's details for the favourite's codes. */
   proddetail(item: WishlistItem): Promise<boolean> {
     this.logging.writeLog(this.TAG, 'favorite item Json data --> ' + JSON.stringify(item));
-    return this.navigation.navigate('product-detail', { productInfo: productInfoOfFavourite(item) });
+    return this.navigation.navigate('product-detail', {
+      productInfo: productInfoOfFavourite(item),
+    });
   }
 
   optionTitle(item: WishlistItem, option: 'Finish' | 'Size'): string {

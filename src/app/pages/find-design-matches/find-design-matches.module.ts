@@ -9,7 +9,14 @@ import { FindDesignMatchesPageRoutingModule } from './find-design-matches-routin
 import { FindDesignMatchesPage } from './find-design-matches.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, FindDesignMatchesPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    FindDesignMatchesPageRoutingModule,
+  ],
   declarations: [FindDesignMatchesPage],
 })
 export class FindDesignMatchesPageModule {}

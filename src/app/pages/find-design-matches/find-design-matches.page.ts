@@ -42,7 +42,9 @@ export class FindDesignMatchesPage {
   ) {
     // On the road without the crop step the photo source screen's overlay is still up.
     this.loader.dismissLoading();
-    this.navigation.receiveState('find-design-matches', inject(DestroyRef), (state) => this.readState(state));
+    this.navigation.receiveState('find-design-matches', inject(DestroyRef), (state) =>
+      this.readState(state),
+    );
   }
 
   readState(state: NavigationState): void {
@@ -51,7 +53,10 @@ export class FindDesignMatchesPage {
       return;
     }
     this.croppedBase64Data = typeof photo === 'string' ? photo : '';
-    this.logging.writeLog(this.TAG, 'Photo received: ' + this.croppedBase64Data.length + ' characters');
+    this.logging.writeLog(
+      this.TAG,
+      'Photo received: ' + this.croppedBase64Data.length + ' characters',
+    );
     this.uploaded = true;
     void this.findDesignMatch();
   }
@@ -81,11 +86,38 @@ export class FindDesignMatchesPage {
     }
   }
 
-  productDetailFlip(id: DecorSearchResult['id'], sku: string | undefined, catagory: string | undefined, name: string | undefined, isExclusive: unknown): void {
-    this.logging.writeLog(this.TAG, 'id' + id + 'sku' + sku + 'catagory' + catagory + 'name' + name + 'is_exclusive' + isExclusive);
-    const productInfo: ProductInfo = { id, sku, catagory, name, flowTag: ConstantService.KEY_FLOW_TAG_SCAN };
+  productDetailFlip(
+    id: DecorSearchResult['id'],
+    sku: string | undefined,
+    catagory: string | undefined,
+    name: string | undefined,
+    isExclusive: unknown,
+  ): void {
+    this.logging.writeLog(
+      this.TAG,
+      'id' +
+        id +
+        'sku' +
+        sku +
+        'catagory' +
+        catagory +
+        'name' +
+        name +
+        'is_exclusive' +
+        isExclusive,
+    );
+    const productInfo: ProductInfo = {
+      id,
+      sku,
+      catagory,
+      name,
+      flowTag: ConstantService.KEY_FLOW_TAG_SCAN,
+    };
     this.analytics.logEvent('PatternSearch_SKU', { design: sku ?? '' });
-    void this.navigation.navigate('product-detail-flip', { productInfo, is_exclusive: isExclusive });
+    void this.navigation.navigate('product-detail-flip', {
+      productInfo,
+      is_exclusive: isExclusive,
+    });
   }
 
   browselibrary(): void {

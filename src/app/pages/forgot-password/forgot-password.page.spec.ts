@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { ConstantService } from '../../services/constant/constant.service';
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
@@ -17,27 +22,47 @@ describe('ForgotPasswordPage', () => {
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(['', 'James.Whitfield@example.com', 'j@example.com'])('sends nothing for "%s"', async (email) => {
-    page.email.setValue(email);
-    await page.onSubmit();
-    expect(page.submitAttempt).toBe(true);
-    expect(screen.steps).toEqual([]);
-  });
+  it.each(['', 'James.Whitfield@example.com', 'j@example.com'])(
+    'sends nothing for "%s"',
+    async (email) => {
+      page.email.setValue(email);
+      await page.onSubmit();
+      expect(page.submitAttempt).toBe(true);
+      expect(screen.steps).toEqual([]);
+    },
+  );
 
   it.each([
-    ['a success confirms and returns to the log-in screen', '{"success":true,"message":"x"}', ['alert KEY_SUCCESS: KEY_FORGOT_PASSWORD_CONFIRMATION_MESSAGE', 'navigate login']],
-    ['a refusal shows the server\'s text and stays', '{"success":false,"message":"Too many requests."}', ['alert KEY_FAILED: Too many requests.']],
+    [
+      'a success confirms and returns to the log-in screen',
+      '{"success":true,"message":"x"}',
+      ['alert KEY_SUCCESS: KEY_FORGOT_PASSWORD_CONFIRMATION_MESSAGE', 'navigate login'],
+    ],
+    [
+      "a refusal shows the server's text and stays",
+      '{"success":false,"message":"Too many requests."}',
+      ['alert KEY_FAILED: Too many requests.'],
+    ],
   ])('%s', async (_, body, expected) => {
     page.email.setValue('james.whitfield@example.com');
     const done = page.onSubmit();
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_FORGOT_PASSWORD);
-    expect(fields).toEqual([['email', 'james.whitfield@example.com'], ['storeid', '40'], ['wid', '6']]);
+    expect(fields).toEqual([
+      ['email', 'james.whitfield@example.com'],
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
     request.flush(body);
     await done;
     await settle();
     // The alert opens while the screen changes below it; their order is the overlay's business.
-    expect(screen.steps.filter((step) => !step.startsWith('overlay')).sort()).toEqual([...expected].sort());
-    expect(screen.steps.filter((step) => step.startsWith('overlay'))).toEqual(['overlay shown', 'overlay closed']);
+    expect(screen.steps.filter((step) => !step.startsWith('overlay')).sort()).toEqual(
+      [...expected].sort(),
+    );
+    expect(screen.steps.filter((step) => step.startsWith('overlay'))).toEqual([
+      'overlay shown',
+      'overlay closed',
+    ]);
   });
 });

@@ -20,7 +20,10 @@ export class ForgotPasswordPage {
   private readonly TAG = 'ForgotPasswordPage';
 
   readonly forgotPasswordForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
+    }),
   });
   submitAttempt = false;
   private sending = false;
@@ -55,11 +58,18 @@ export class ForgotPasswordPage {
     }
     this.sending = true;
     try {
-      const outcome = await this.calls.send(ConstantService.ACTION_FORGOT_PASSWORD, this.getForgotPasswordParameters(), {
-        tag: this.TAG,
-        errorText: 'Error :',
-      });
-      this.logging.writeLog(this.TAG, 'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1));
+      const outcome = await this.calls.send(
+        ConstantService.ACTION_FORGOT_PASSWORD,
+        this.getForgotPasswordParameters(),
+        {
+          tag: this.TAG,
+          errorText: 'Error :',
+        },
+      );
+      this.logging.writeLog(
+        this.TAG,
+        'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1),
+      );
       if (outcome.status === 'success') {
         this.alerts.displaySuccessAlertWithMsg('KEY_FORGOT_PASSWORD_CONFIRMATION_MESSAGE', 0);
         await this.navigation.navigate('login');

@@ -9,7 +9,14 @@ import { FullSheetPageRoutingModule } from './full-sheet-routing.module';
 import { FullSheetPage } from './full-sheet.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, FullSheetPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    FullSheetPageRoutingModule,
+  ],
   declarations: [FullSheetPage],
 })
 export class FullSheetPageModule {}

@@ -19,7 +19,11 @@ describe('FullSheetPage', () => {
         {
           provide: NavigationService,
           useValue: {
-            receiveState: (_path: string, _ref: unknown, read: (state: NavigationState) => void) => {
+            receiveState: (
+              _path: string,
+              _ref: unknown,
+              read: (state: NavigationState) => void,
+            ) => {
               reader = read;
               read(structuredClone(initialState));
             },
@@ -33,7 +37,9 @@ describe('FullSheetPage', () => {
   }
 
   const images = (fixture: ComponentFixture<FullSheetPage>) =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img')).map((img) =>
+      img.getAttribute('src'),
+    );
 
   it('decodes the address the landing screen encoded, query, blanks and non-ASCII included', () => {
     const address = 'https://img.test/full sheet/Eiche ü.jpg?w=1&h=2';

@@ -7,7 +7,12 @@ import { ForceUpdateService } from '../../services/forceUpdate/force-update.serv
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { FakeApiService, Recorder, settle, startupTestBed } from '../../services/startup/testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  settle,
+  startupTestBed,
+} from '../../services/startup/testing/startup-test-kit';
 import { HomePage, homeDisplay } from './home.page';
 
 const APP_VERSION = 'wallboard/wallboard/appversion?';
@@ -47,8 +52,12 @@ describe('HomePage', () => {
     const home = build();
     expect(home.display).toBe('picture');
     expect(api.count(APP_VERSION)).toBe(1);
-    expect(api.last(APP_VERSION)?.action).toBe('wallboard/wallboard/appversion?wid=6&languageid=37');
-    api.last(APP_VERSION)?.answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
+    expect(api.last(APP_VERSION)?.action).toBe(
+      'wallboard/wallboard/appversion?wid=6&languageid=37',
+    );
+    api
+      .last(APP_VERSION)
+      ?.answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
     await settle();
     expect(home.display).toBe('banner');
     expect(store.get('MyCroppedFlag')).toBe('0');
@@ -56,7 +65,11 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['refused', (api: FakeApiService) => api.last(APP_VERSION)?.answer({ success: false, message: 'Unknown website.' })],
+    [
+      'refused',
+      (api: FakeApiService) =>
+        api.last(APP_VERSION)?.answer({ success: false, message: 'Unknown website.' }),
+    ],
     ['unreachable', (api: FakeApiService) => api.last(APP_VERSION)?.fail()],
   ])('a %s query shows nothing to the user and leaves the plain picture', async (_name, reply) => {
     const home = build();
@@ -69,11 +82,17 @@ describe('HomePage', () => {
 
   it('logs a failed query under its own tag', async () => {
     const lines: string[] = [];
-    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation((line) => void lines.push(line));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation(
+      (line) => void lines.push(line),
+    );
     build();
     api.last(APP_VERSION)?.fail();
     await settle();
-    expect(lines.filter((line) => line.includes('Error : {')).map((line) => /--- (\S+) : /.exec(line)?.[1])).toEqual(['HomePage']);
+    expect(
+      lines
+        .filter((line) => line.includes('Error : {'))
+        .map((line) => /--- (\S+) : /.exec(line)?.[1]),
+    ).toEqual(['HomePage']);
   });
 
   it('with the switch known sends nothing, and reads it again on every entry', () => {

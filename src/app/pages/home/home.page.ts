@@ -44,12 +44,20 @@ export class HomePage {
   }
 
   ionViewWillEnter(): void {
-    this.logging.writeLog(this.TAG, 'ForceUpdatePopupShow : ' + this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW));
     this.logging.writeLog(
       this.TAG,
-      'CountryLanguagePopupShow : ' + this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW),
+      'ForceUpdatePopupShow : ' +
+        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW),
     );
-    this.logging.writeLog(this.TAG, 'PictavoFlag : ' + this.storage.getLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG));
+    this.logging.writeLog(
+      this.TAG,
+      'CountryLanguagePopupShow : ' +
+        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW),
+    );
+    this.logging.writeLog(
+      this.TAG,
+      'PictavoFlag : ' + this.storage.getLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG),
+    );
     this.pictavoFlag = this.readPictavoFlag();
   }
 

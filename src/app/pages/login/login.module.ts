@@ -9,7 +9,17 @@ import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonButton, IonCheckbox, IonContent, IonInput, TranslatePipe, ComponentsModule, LoginPageRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+    ComponentsModule,
+    LoginPageRoutingModule,
+  ],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

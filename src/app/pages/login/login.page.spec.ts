@@ -1,14 +1,29 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkState } from '../../platform/network-state';
-import { FakeDeviceInfo, FakeNetworkState, MemoryCredentialStore, MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  FakeDeviceInfo,
+  FakeNetworkState,
+  MemoryCredentialStore,
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { DeviceInfo } from '../../platform/device-info';
 import { ConstantService } from '../../services/constant/constant.service';
 import { EventsService } from '../../services/events/events.service';
@@ -58,7 +73,9 @@ const alertController = {
   }),
 };
 const toastController = {
-  create: async (options: { message: string }) => ({ present: async () => steps.push(`toast ${options.message}`) }),
+  create: async (options: { message: string }) => ({
+    present: async () => steps.push(`toast ${options.message}`),
+  }),
 };
 const navigation = {
   currentUrl: () => '/login',
@@ -96,8 +113,12 @@ describe('LoginPage', () => {
         { provide: NavigationService, useValue: navigation },
       ],
     });
-    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation((line) => void logLines.push(line));
-    vi.spyOn(TestBed.inject(EventsService), 'publishSomeData').mockImplementation((event) => void steps.push(`event ${event.Event}`));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation(
+      (line) => void logLines.push(line),
+    );
+    vi.spyOn(TestBed.inject(EventsService), 'publishSomeData').mockImplementation(
+      (event) => void steps.push(`event ${event.Event}`),
+    );
     http = TestBed.inject(HttpTestingController);
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
     credentials = TestBed.inject(CredentialStore) as MemoryCredentialStore;
@@ -108,9 +129,12 @@ describe('LoginPage', () => {
 
   afterEach(() => http.verify());
 
-  const shown = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`) !== null;
+  const shown = (name: string) =>
+    fixture.nativeElement.querySelector(`[data-test="${name}"]`) !== null;
   const bordered = (name: string) =>
-    fixture.nativeElement.querySelector(`[data-test="${name}"]`).classList.contains('login-field-invalid');
+    fixture.nativeElement
+      .querySelector(`[data-test="${name}"]`)
+      .classList.contains('login-field-invalid');
 
   async function settle(): Promise<void> {
     for (let round = 0; round < 10; round++) {
@@ -126,7 +150,10 @@ describe('LoginPage', () => {
   async function submit(): Promise<{ done: Promise<void>; request: TestRequest }> {
     const done = page.onSubmit();
     await settle();
-    return { done, request: http.expectOne((req) => req.url.endsWith(ConstantService.ACTION_LOGIN)) };
+    return {
+      done,
+      request: http.expectOne((req) => req.url.endsWith(ConstantService.ACTION_LOGIN)),
+    };
   }
 
   async function logIn(answer: unknown): Promise<void> {
@@ -176,7 +203,10 @@ describe('LoginPage', () => {
       await done;
 
       expect(visible).toEqual(messages);
-      expect(borders).toEqual([messages.some((name) => name.startsWith('email')), messages.includes('password-required')]);
+      expect(borders).toEqual([
+        messages.some((name) => name.startsWith('email')),
+        messages.includes('password-required'),
+      ]);
       expect(sent).toHaveLength(messages.length === 0 ? 1 : 0);
     });
 
@@ -203,7 +233,15 @@ describe('LoginPage', () => {
   });
 
   it('with remember me: resets the store, writes the session in order, keeps the password protected, then closes and steps back', async () => {
-    for (const [key, value] of Object.entries({ storeid: '10', LanguageCode: 'de', PictavoFlag: '1', QuoteId: '77', address_id: '5', ShippingAddress: '{}', SecurityToken: 'old' })) {
+    for (const [key, value] of Object.entries({
+      storeid: '10',
+      LanguageCode: 'de',
+      PictavoFlag: '1',
+      QuoteId: '77',
+      address_id: '5',
+      ShippingAddress: '{}',
+      SecurityToken: 'old',
+    })) {
       store.entries.set(key, value);
     }
     credentials.entries.set('Password', 'older');
@@ -211,7 +249,15 @@ describe('LoginPage', () => {
     steps.length = 0;
     await logIn(granted);
 
-    const settings = ['ForceUpdatePopupShow=', 'CountryLanguagePopupShow=', 'storeid=10', 'LanguageId=', 'LanguageCode=de', 'MyCroppedFlag=', 'PictavoFlag=1'];
+    const settings = [
+      'ForceUpdatePopupShow=',
+      'CountryLanguagePopupShow=',
+      'storeid=10',
+      'LanguageId=',
+      'LanguageCode=de',
+      'MyCroppedFlag=',
+      'PictavoFlag=1',
+    ];
     expect(steps).toEqual([
       'overlay shown',
       'store cleared',
@@ -257,26 +303,43 @@ describe('LoginPage', () => {
   });
 
   const refusals: Array<[string, unknown]> = [
-    ['success false with a server message', { success: false, message: 'Invalid login or password.' }],
+    [
+      'success false with a server message',
+      { success: false, message: 'Invalid login or password.' },
+    ],
     ['success missing', { access_token: TOKEN, CustomerId: 1001 }],
     ['success 0', { success: 0, access_token: TOKEN, CustomerId: 1001 }],
     ['no access token', { success: true, CustomerId: 1001 }],
     ['an empty access token', { success: true, access_token: '', CustomerId: 1001 }],
     ['no customer id', { success: true, access_token: TOKEN }],
     ['an empty customer id', { success: true, access_token: TOKEN, CustomerId: '' }],
-    ['a customer id that is no whole number', { success: true, access_token: TOKEN, CustomerId: { id: 1 } }],
+    [
+      'a customer id that is no whole number',
+      { success: true, access_token: TOKEN, CustomerId: { id: 1 } },
+    ],
   ];
 
-  it.each(refusals)('%s is a refusal: the fixed alert, nothing stored, no step back', async (_case, answer) => {
-    store.entries.set('QuoteId', '77');
-    fill(EMAIL, PASSWORD, true);
-    steps.length = 0;
-    await logIn(answer);
-    expect(steps).toEqual(['overlay shown', 'overlay closed', 'alert KEY_FAILED: KEY_VALIDATE_CREDENTIALS_MESSAGE']);
-    expect(Object.fromEntries(store.entries)).toEqual({ QuoteId: '77' });
-    expect(credentials.entries.size).toBe(0);
-    expect(page.loginForm.getRawValue()).toEqual({ email: EMAIL, password: PASSWORD, rememberme: true });
-  });
+  it.each(refusals)(
+    '%s is a refusal: the fixed alert, nothing stored, no step back',
+    async (_case, answer) => {
+      store.entries.set('QuoteId', '77');
+      fill(EMAIL, PASSWORD, true);
+      steps.length = 0;
+      await logIn(answer);
+      expect(steps).toEqual([
+        'overlay shown',
+        'overlay closed',
+        'alert KEY_FAILED: KEY_VALIDATE_CREDENTIALS_MESSAGE',
+      ]);
+      expect(Object.fromEntries(store.entries)).toEqual({ QuoteId: '77' });
+      expect(credentials.entries.size).toBe(0);
+      expect(page.loginForm.getRawValue()).toEqual({
+        email: EMAIL,
+        password: PASSWORD,
+        rememberme: true,
+      });
+    },
+  );
 
   it('a transport error closes the overlay, logs it and shows the fixed alert; nothing stored', async () => {
     fill(EMAIL, PASSWORD, true);
@@ -285,8 +348,14 @@ describe('LoginPage', () => {
     request.flush('<html>down</html>', { status: 500, statusText: 'Server Error' });
     await done;
     await settle();
-    expect(steps).toEqual(['overlay shown', 'overlay closed', 'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']);
-    expect(logLines.some((line) => line.includes('LoginPage : Login API error block {"status":500'))).toBe(true);
+    expect(steps).toEqual([
+      'overlay shown',
+      'overlay closed',
+      'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE',
+    ]);
+    expect(
+      logLines.some((line) => line.includes('LoginPage : Login API error block {"status":500')),
+    ).toBe(true);
     expect(store.entries.size).toBe(0);
   });
 
@@ -326,7 +395,11 @@ describe('LoginPage', () => {
     request.flush(JSON.stringify(granted));
     await done;
     await settle();
-    expect([store.entries.get('Username'), store.entries.get('RememberMe'), credentials.entries.get('Password')]).toEqual([EMAIL, '1', PASSWORD]);
+    expect([
+      store.entries.get('Username'),
+      store.entries.get('RememberMe'),
+      credentials.entries.get('Password'),
+    ]).toEqual([EMAIL, '1', PASSWORD]);
   });
 
   it('keeps the device id read when the screen was built', async () => {
@@ -346,7 +419,9 @@ describe('LoginPage', () => {
     translate.setTranslation(lang, { KEY_FORGOT: text });
     translate.use(lang);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('[data-test="forgot"]').textContent.trim()).toBe(shown);
+    expect(fixture.nativeElement.querySelector('[data-test="forgot"]').textContent.trim()).toBe(
+      shown,
+    );
   });
 
   it.each([

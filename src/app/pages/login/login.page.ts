@@ -31,7 +31,10 @@ export class LoginPage {
   private readonly TAG = 'LoginPage';
 
   readonly loginForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
+    }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     // Unticked, not empty: the box's checked state must be a yes or no for assistive technology.
     rememberme: new FormControl<boolean | null>(false, { nonNullable: true }),
@@ -86,7 +89,9 @@ export class LoginPage {
     }
   }
 
-  getLoginParameters({ email, password }: LoginFormValue = this.loginForm.getRawValue()): ApiParameters {
+  getLoginParameters(
+    { email, password }: LoginFormValue = this.loginForm.getRawValue(),
+  ): ApiParameters {
     return this.session.getLoginParameters({ email, password, deviceId: this.deviceId });
   }
 
@@ -120,15 +125,23 @@ export class LoginPage {
       await this.deviceIdRead;
       // What is sent is what gets stored, whatever the fields hold by the time the answer comes.
       const typed = this.loginForm.getRawValue();
-      const outcome = await group.send(ConstantService.ACTION_LOGIN, this.getLoginParameters(typed), {
-        tag: this.TAG,
-        errorText: 'Login API error block',
-        succeeded: (answer) => loginSessionOf(answer) !== null,
-        refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
-      });
+      const outcome = await group.send(
+        ConstantService.ACTION_LOGIN,
+        this.getLoginParameters(typed),
+        {
+          tag: this.TAG,
+          errorText: 'Login API error block',
+          succeeded: (answer) => loginSessionOf(answer) !== null,
+          refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
+        },
+      );
       const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
       if (session) {
-        await this.session.storeSession(session, { email: typed.email, password: typed.password, deviceId: this.deviceId }, typed.rememberme === true);
+        await this.session.storeSession(
+          session,
+          { email: typed.email, password: typed.password, deviceId: this.deviceId },
+          typed.rememberme === true,
+        );
         signedIn = true;
       }
     });

@@ -23,7 +23,12 @@ describe('OrderConfirmPage', () => {
       fetchApplicationList: async () => {
         steps.push('application_list');
         const empty = { groups: {}, keys: [] };
-        return listStep === 'done' ? { status: 'done', value: { projectType: empty, projectStatus: empty, applicationType: empty } } : { status: listStep };
+        return listStep === 'done'
+          ? {
+              status: 'done',
+              value: { projectType: empty, projectStatus: empty, applicationType: empty },
+            }
+          : { status: listStep };
       },
       fetchOrderReview: async () => {
         steps.push('order_confirmation');
@@ -36,13 +41,26 @@ describe('OrderConfirmPage', () => {
     };
     const page = new OrderConfirmPage(
       orders as unknown as OrderService,
-      { checkForUpdate: async () => (steps.push('update check'), upToDate) } as unknown as ForceUpdateService,
-      { getLocalStorageValue: (key: string) => stored[key] ?? '' } as unknown as LocalStorageService,
-      { alertDialogWithButtonEvent: async (...args: string[]) => (steps.push(`dialog ${args.join(' ')}`), true) } as unknown as AlertService,
+      {
+        checkForUpdate: async () => (steps.push('update check'), upToDate),
+      } as unknown as ForceUpdateService,
+      {
+        getLocalStorageValue: (key: string) => stored[key] ?? '',
+      } as unknown as LocalStorageService,
+      {
+        alertDialogWithButtonEvent: async (...args: string[]) => (
+          steps.push(`dialog ${args.join(' ')}`),
+          true
+        ),
+      } as unknown as AlertService,
       {} as HotlineService,
       {
-        receiveState: (_path: string, _ref: DestroyRef, read: (state: NavigationState) => void) => read(state),
-        navigate: async (path: string, navState?: unknown) => (steps.push(`navigate ${path} ${JSON.stringify(navState)}`), true),
+        receiveState: (_path: string, _ref: DestroyRef, read: (state: NavigationState) => void) =>
+          read(state),
+        navigate: async (path: string, navState?: unknown) => (
+          steps.push(`navigate ${path} ${JSON.stringify(navState)}`),
+          true
+        ),
       } as unknown as NavigationService,
       { instant: (key: string) => key } as unknown as TextLookupService,
       { writeLog: () => undefined } as unknown as LoggingService,
@@ -60,7 +78,13 @@ describe('OrderConfirmPage', () => {
   });
 
   it.each<[string, string, boolean, 'done' | 'failed', string[]]>([
-    ['an owed check that passes', '1', true, 'done', ['update check', 'application_list', 'order_confirmation']],
+    [
+      'an owed check that passes',
+      '1',
+      true,
+      'done',
+      ['update check', 'application_list', 'order_confirmation'],
+    ],
     ['an owed check that fails', '1', false, 'done', ['update check']],
     ['no check owed', '0', false, 'done', ['application_list', 'order_confirmation']],
     ['nothing stored', '', false, 'done', ['application_list', 'order_confirmation']],
@@ -82,7 +106,12 @@ describe('OrderConfirmPage', () => {
   });
 
   const fill = (page: OrderConfirmPage) =>
-    page.ordconfirmForm.setValue({ projectName: 'Flats', projectTypeValue: '3', projectStatusValue: '10', applicationTypeValue: 'worktop' });
+    page.ordconfirmForm.setValue({
+      projectName: 'Flats',
+      projectTypeValue: '3',
+      projectStatusValue: '10',
+      applicationTypeValue: 'worktop',
+    });
 
   it('Confirm on a fresh form sends nothing; a repeated tap while placing sends nothing more', async () => {
     const page = build();
@@ -105,6 +134,11 @@ describe('OrderConfirmPage', () => {
     placeAnswer = async () => ({ status: 'refused', message: 'Out of stock' });
     await page.placeOrder();
     await page.placeOrder();
-    expect(steps).toEqual(['place_order', 'dialog failed Out of stock error', 'place_order', 'dialog failed Out of stock error']);
+    expect(steps).toEqual([
+      'place_order',
+      'dialog failed Out of stock error',
+      'place_order',
+      'dialog failed Out of stock error',
+    ]);
   });
 });

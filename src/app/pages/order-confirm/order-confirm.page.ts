@@ -11,7 +11,13 @@ import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { OrderService } from '../../services/order/order.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
-import { OptionRow, optionRows, shippingName, shippingPhone, shippingStreet } from './order-review-rows';
+import {
+  OptionRow,
+  optionRows,
+  shippingName,
+  shippingPhone,
+  shippingStreet,
+} from './order-review-rows';
 import { PROJECT_NAME_MAX_LENGTH, ProjectControlName, ProjectForm } from './project-form';
 
 /**
@@ -86,7 +92,9 @@ export class OrderConfirmPage {
 
   /** The update check first while one is owed, then the choice lists, then the review. */
   async loadReview(): Promise<void> {
-    if (this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW) === '1') {
+    if (
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW) === '1'
+    ) {
       const upToDate = await this.forceUpdate.checkForUpdate();
       if (!upToDate) {
         return;
@@ -105,8 +113,14 @@ export class OrderConfirmPage {
     }
     const { projectType, projectStatus, applicationType } = step.value;
     [this.projectTypeGroups, this.projectTypeGroupsKeys] = [projectType.groups, projectType.keys];
-    [this.projectStatusGroups, this.projectStatusGroupsKeys] = [projectStatus.groups, projectStatus.keys];
-    [this.projectApplicationTypeGroups, this.projectApplicationTypeGroupsKeys] = [applicationType.groups, applicationType.keys];
+    [this.projectStatusGroups, this.projectStatusGroupsKeys] = [
+      projectStatus.groups,
+      projectStatus.keys,
+    ];
+    [this.projectApplicationTypeGroups, this.projectApplicationTypeGroupsKeys] = [
+      applicationType.groups,
+      applicationType.keys,
+    ];
     return true;
   }
 
@@ -152,7 +166,11 @@ export class OrderConfirmPage {
         await this.navigation.navigate('thankyou', { orderId: outcome.orderId });
       } else if (outcome.status === 'refused') {
         // The review stays as it is after OK: the cart, its quote id and the entries are kept.
-        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, outcome.message, ConstantService.TXT_ERROR);
+        await this.alerts.alertDialogWithButtonEvent(
+          ConstantService.TXT_FAILED,
+          outcome.message,
+          ConstantService.TXT_ERROR,
+        );
       }
     } finally {
       this.placing = false;
@@ -186,7 +204,10 @@ export class OrderConfirmPage {
       case 'status':
         return { groups: this.projectStatusGroups, keys: this.projectStatusGroupsKeys };
       default:
-        return { groups: this.projectApplicationTypeGroups, keys: this.projectApplicationTypeGroupsKeys };
+        return {
+          groups: this.projectApplicationTypeGroups,
+          keys: this.projectApplicationTypeGroupsKeys,
+        };
     }
   }
 }

@@ -40,12 +40,40 @@ describe('order review rows', () => {
 
   it.each<[string, Partial<ShippingRecord>, string, string, string | null]>([
     ['a full record', {}, 'Mr James Whitfield', '48 Canal Street - Unit 4', '+44-161-4960456'],
-    ['the title "null" and one street line', { prefix: 'null', street: ['48 Canal Street'] }, 'James Whitfield', '48 Canal Street', '+44-161-4960456'],
-    ['no title and a second line "undefined"', { prefix: undefined, street: ['48 Canal Street', 'undefined'] }, 'James Whitfield', '48 Canal Street', '+44-161-4960456'],
-    ['a null telephone with its parts set', { telephone: null }, 'Mr James Whitfield', '48 Canal Street - Unit 4', null],
-    ['a telephone "undefined"', { telephone: 'undefined' }, 'Mr James Whitfield', '48 Canal Street - Unit 4', null],
+    [
+      'the title "null" and one street line',
+      { prefix: 'null', street: ['48 Canal Street'] },
+      'James Whitfield',
+      '48 Canal Street',
+      '+44-161-4960456',
+    ],
+    [
+      'no title and a second line "undefined"',
+      { prefix: undefined, street: ['48 Canal Street', 'undefined'] },
+      'James Whitfield',
+      '48 Canal Street',
+      '+44-161-4960456',
+    ],
+    [
+      'a null telephone with its parts set',
+      { telephone: null },
+      'Mr James Whitfield',
+      '48 Canal Street - Unit 4',
+      null,
+    ],
+    [
+      'a telephone "undefined"',
+      { telephone: 'undefined' },
+      'Mr James Whitfield',
+      '48 Canal Street - Unit 4',
+      null,
+    ],
   ])('%s', (_case, extra, name, street, phone) => {
     const record = shipping(extra);
-    expect([shippingName(record), shippingStreet(record), shippingPhone(record)]).toEqual([name, street, phone]);
+    expect([shippingName(record), shippingStreet(record), shippingPhone(record)]).toEqual([
+      name,
+      street,
+      phone,
+    ]);
   });
 });

@@ -11,8 +11,15 @@ export interface OptionRow {
 export function optionRows(item: Pick<CartItem, 'config'>): OptionRow[] {
   const options = Array.isArray(item.config?.options) ? item.config.options : [];
   return options
-    .filter((option) => textOf(option?.print_value) !== '' && textOf(option?.label).toLowerCase() !== 'product type')
-    .map((option) => ({ label: optionLabel(textOf(option.label)), value: textOf(option.print_value) }));
+    .filter(
+      (option) =>
+        textOf(option?.print_value) !== '' &&
+        textOf(option?.label).toLowerCase() !== 'product type',
+    )
+    .map((option) => ({
+      label: optionLabel(textOf(option.label)),
+      value: textOf(option.print_value),
+    }));
 }
 
 function optionLabel(label: string): string {

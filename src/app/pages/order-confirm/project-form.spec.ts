@@ -1,8 +1,18 @@
 import { ProjectControlName, ProjectForm } from './project-form';
 
 describe('ProjectForm', () => {
-  const filled = { projectName: 'Flats', projectTypeValue: '3', projectStatusValue: '10', applicationTypeValue: 'worktop' };
-  const all: ProjectControlName[] = ['projectName', 'projectTypeValue', 'projectStatusValue', 'applicationTypeValue'];
+  const filled = {
+    projectName: 'Flats',
+    projectTypeValue: '3',
+    projectStatusValue: '10',
+    applicationTypeValue: 'worktop',
+  };
+  const all: ProjectControlName[] = [
+    'projectName',
+    'projectTypeValue',
+    'projectStatusValue',
+    'applicationTypeValue',
+  ];
 
   it.each<[string, Partial<typeof filled>, ProjectControlName[]]>([
     ['a fresh form', {}, all],
@@ -10,7 +20,11 @@ describe('ProjectForm', () => {
     ['a name of blanks only', { ...filled, projectName: '   ' }, []],
     ['no name', { ...filled, projectName: '' }, ['projectName']],
     ['no project type', { ...filled, projectTypeValue: '' }, ['projectTypeValue']],
-    ['no status and no application type', { ...filled, projectStatusValue: '', applicationTypeValue: '' }, ['projectStatusValue', 'applicationTypeValue']],
+    [
+      'no status and no application type',
+      { ...filled, projectStatusValue: '', applicationTypeValue: '' },
+      ['projectStatusValue', 'applicationTypeValue'],
+    ],
   ])('%s: the fields that show "Required" after Confirm', (_case, values, required) => {
     const form = new ProjectForm();
     form.ordconfirmForm.patchValue(values);

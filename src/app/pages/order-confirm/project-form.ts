@@ -16,7 +16,10 @@ export class ProjectForm {
     projectName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     projectTypeValue: new FormControl('', { nonNullable: true, validators: Validators.required }),
     projectStatusValue: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    applicationTypeValue: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    applicationTypeValue: new FormControl('', {
+      nonNullable: true,
+      validators: Validators.required,
+    }),
   });
   /** Set by the first submit, never cleared. */
   submitAttempt = false;

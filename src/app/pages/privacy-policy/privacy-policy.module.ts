@@ -9,7 +9,14 @@ import { PrivacyPolicyPageRoutingModule } from './privacy-policy-routing.module'
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, TranslatePipe, ComponentsModule, PrivacyPolicyPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    PrivacyPolicyPageRoutingModule,
+  ],
   declarations: [PrivacyPolicyPage],
 })
 export class PrivacyPolicyPageModule {}

@@ -2,16 +2,31 @@ import { TestBed } from '@angular/core/testing';
 
 import { DeviceInfo } from '../../platform/device-info';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeDeviceInfo, MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  FakeDeviceInfo,
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
-const FLAGS = ['enPolicyFlag', 'dePolicyFlag', 'nlPolicyFlag', 'frPolicyFlag', 'itPolicyFlag', 'ptPolicyFlag', 'esPolicyFlag'] as const;
+const FLAGS = [
+  'enPolicyFlag',
+  'dePolicyFlag',
+  'nlPolicyFlag',
+  'frPolicyFlag',
+  'itPolicyFlag',
+  'ptPolicyFlag',
+  'esPolicyFlag',
+] as const;
 
 describe('PrivacyPolicyPage', () => {
   let store: MemoryKeyValueStore;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ declarations: [PrivacyPolicyPage], providers: providePlatformDoubles() });
+    TestBed.configureTestingModule({
+      declarations: [PrivacyPolicyPage],
+      providers: providePlatformDoubles(),
+    });
     TestBed.overrideComponent(PrivacyPolicyPage, { set: { template: '' } });
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   });

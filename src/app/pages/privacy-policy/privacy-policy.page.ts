@@ -4,7 +4,14 @@ import { DeviceInfo } from '../../platform/device-info';
 import { LoggingService } from '../../services/logging/logging.service';
 import { SessionFieldsService } from '../../services/session/session-fields.service';
 
-type PolicyFlag = 'enPolicyFlag' | 'dePolicyFlag' | 'nlPolicyFlag' | 'frPolicyFlag' | 'itPolicyFlag' | 'ptPolicyFlag' | 'esPolicyFlag';
+type PolicyFlag =
+  | 'enPolicyFlag'
+  | 'dePolicyFlag'
+  | 'nlPolicyFlag'
+  | 'frPolicyFlag'
+  | 'itPolicyFlag'
+  | 'ptPolicyFlag'
+  | 'esPolicyFlag';
 
 /** The document of each language id of the service; any other id, or none, gets the English one. */
 const POLICY_BY_LANGUAGE_ID: ReadonlyArray<readonly [string, PolicyFlag]> = [

@@ -12,7 +12,9 @@ describe('DecorDescriptionComponent', () => {
   }
 
   it('keeps formatting elements without their attributes', () => {
-    const host = render('<p class="x" style="color:red">Warm <b>oak</b><br>look</p><ul><li>one</li></ul>');
+    const host = render(
+      '<p class="x" style="color:red">Warm <b>oak</b><br>look</p><ul><li>one</li></ul>',
+    );
     expect(host.innerHTML).toBe('<p>Warm <b>oak</b><br>look</p><ul><li>one</li></ul>');
   });
 
@@ -22,7 +24,11 @@ describe('DecorDescriptionComponent', () => {
     ['an image that would load', '<img src="x" onerror="window.hacked = 1">b', 'b'],
     ['a link', '<a href="javascript:alert(1)">text</a>', 'text'],
     ['an iframe and a style', '<iframe src="https://x.test"></iframe><style>p{}</style>c', 'c'],
-    ['unknown elements, whose text stays', '<font color="red"><custom-el>d</custom-el></font>', 'd'],
+    [
+      'unknown elements, whose text stays',
+      '<font color="red"><custom-el>d</custom-el></font>',
+      'd',
+    ],
   ])('drops %s', (_name, html, expected) => {
     const host = render(html);
     expect(host.innerHTML).toBe(expected);

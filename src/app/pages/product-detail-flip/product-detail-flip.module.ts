@@ -10,7 +10,18 @@ import { ProductDetailFlipPageRoutingModule } from './product-detail-flip-routin
 import { ProductDetailFlipPage } from './product-detail-flip.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonContent, IonFooter, IonIcon, IonToolbar, TranslatePipe, ComponentsModule, ProductDetailFlipPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonToolbar,
+    TranslatePipe,
+    ComponentsModule,
+    ProductDetailFlipPageRoutingModule,
+  ],
   declarations: [ProductDetailFlipPage, DecorDescriptionComponent],
 })
 export class ProductDetailFlipPageModule {}

@@ -5,11 +5,21 @@ import { Analytics } from '../../platform/analytics';
 import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { PhoneDialer } from '../../platform/phone-dialer';
-import { FakeAnalytics, FakeDeviceInfo, FakeInAppBrowser, FakePhoneDialer, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  FakeAnalytics,
+  FakeDeviceInfo,
+  FakeInAppBrowser,
+  FakePhoneDialer,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
 import { ApiService } from '../../services/api/api.service';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../../services/api/web-service-call.service';
+import {
+  CallOptions,
+  CallOutcome,
+  WebServiceCallService,
+} from '../../services/api/web-service-call.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
@@ -28,7 +38,10 @@ interface SentRequest {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const success = (answer: ApiResponse): CallOutcome => ({ status: 'success', answer });
 const refused = (answer: ApiResponse): CallOutcome => ({ status: 'refused', answer });
-const failed: CallOutcome = { status: 'failed', error: { status: 0, statusText: '', url: 'u', message: 'down' } };
+const failed: CallOutcome = {
+  status: 'failed',
+  error: { status: 0, statusText: '', url: 'u', message: 'down' },
+};
 
 const DETAILS = {
   success: true,
@@ -61,37 +74,78 @@ describe('ProductDetailFlipPage', () => {
     sent = [];
     steps = [];
     online = 1;
-    initialState = { productInfo: { id: 101, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' }, is_exclusive: 0 };
+    initialState = {
+      productInfo: { id: 101, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' },
+      is_exclusive: 0,
+    };
     TestBed.configureTestingModule({
       providers: [
         ...providePlatformDoubles(),
         { provide: LoggingService, useValue: { writeLog: () => undefined } },
-        { provide: NetworkCheckService, useValue: { networkCheck: () => (steps.push('network'), Promise.resolve(online)) } },
-        { provide: LoaderService, useValue: { presentLoading: () => steps.push('loader open'), dismissLoading: () => steps.push('loader close') } },
+        {
+          provide: NetworkCheckService,
+          useValue: { networkCheck: () => (steps.push('network'), Promise.resolve(online)) },
+        },
+        {
+          provide: LoaderService,
+          useValue: {
+            presentLoading: () => steps.push('loader open'),
+            dismissLoading: () => steps.push('loader close'),
+          },
+        },
         {
           provide: AlertService,
           useValue: {
-            displayErrorAlertWithMsg: (text: unknown, key: number) => steps.push(`alert ${key} ${text}`),
-            alertDialogWithButtonEvent: (title: string, message: string, css: string) => (steps.push(`notice ${title} ${message} ${css}`), Promise.resolve(true)),
+            displayErrorAlertWithMsg: (text: unknown, key: number) =>
+              steps.push(`alert ${key} ${text}`),
+            alertDialogWithButtonEvent: (title: string, message: string, css: string) => (
+              steps.push(`notice ${title} ${message} ${css}`),
+              Promise.resolve(true)
+            ),
           },
         },
-        { provide: TextLookupService, useValue: { instant: (key: string) => (key === 'KEY_HOTLINENO' ? '+442079460123' : key) } },
+        {
+          provide: TextLookupService,
+          useValue: { instant: (key: string) => (key === 'KEY_HOTLINENO' ? '+442079460123' : key) },
+        },
         {
           provide: NavigationService,
           useValue: {
-            receiveState: (_path: string, _ref: unknown, read: (state: NavigationState) => void) => {
+            receiveState: (
+              _path: string,
+              _ref: unknown,
+              read: (state: NavigationState) => void,
+            ) => {
               reader = read;
               read(structuredClone(initialState));
             },
-            navigate: (path: string, state?: NavigationState) => (steps.push(`navigate ${path} ${JSON.stringify(state ?? null)}`), Promise.resolve(true)),
+            navigate: (path: string, state?: NavigationState) => (
+              steps.push(`navigate ${path} ${JSON.stringify(state ?? null)}`),
+              Promise.resolve(true)
+            ),
           },
         },
         {
           // The real call pattern (network check, overlay) with requests the test answers.
           provide: WebServiceCallService,
-          useFactory: (network: NetworkCheckService, loader: LoaderService, alerts: AlertService, logging: LoggingService) => {
-            const calls = new WebServiceCallService({} as ApiService, network, loader, alerts, logging);
-            calls.send = (action: string, params: ApiParameters | undefined, options: CallOptions) =>
+          useFactory: (
+            network: NetworkCheckService,
+            loader: LoaderService,
+            alerts: AlertService,
+            logging: LoggingService,
+          ) => {
+            const calls = new WebServiceCallService(
+              {} as ApiService,
+              network,
+              loader,
+              alerts,
+              logging,
+            );
+            calls.send = (
+              action: string,
+              params: ApiParameters | undefined,
+              options: CallOptions,
+            ) =>
               new Promise<CallOutcome>((resolve) => {
                 const name = action.split('=')[1];
                 steps.push(`send ${name}`);
@@ -125,9 +179,13 @@ describe('ProductDetailFlipPage', () => {
     await flush();
   }
 
-  const request = (action: string, index = 0) => sent.filter((entry) => entry.action === action)[index];
+  const request = (action: string, index = 0) =>
+    sent.filter((entry) => entry.action === action)[index];
 
-  async function enterAndLoad(details: ApiResponse = DETAILS, check: CallOutcome = refused({ success: false })): Promise<void> {
+  async function enterAndLoad(
+    details: ApiResponse = DETAILS,
+    check: CallOutcome = refused({ success: false }),
+  ): Promise<void> {
     await enter();
     await request('check_for_product_in_wishlist').answer(check);
     await request('product_details').answer(success(structuredClone(details)));
@@ -142,21 +200,51 @@ describe('ProductDetailFlipPage', () => {
     it('names the screen, then check and details go out together under one overlay', async () => {
       build();
       await enter();
-      expect(TestBed.inject(Analytics) as FakeAnalytics).toMatchObject({ recorded: [{ kind: 'screen', name: 'Product Landing' }] });
-      expect(steps).toEqual(['network', 'loader open', 'send check_for_product_in_wishlist', 'send product_details']);
-      expect(request('product_details').fields).toEqual({
-        sku_code: 'F123', c: 'HPL', f: '', s: '', w: '', wid: '6', storeid: '', customer_id: '', access_token: '',
+      expect(TestBed.inject(Analytics) as FakeAnalytics).toMatchObject({
+        recorded: [{ kind: 'screen', name: 'Product Landing' }],
       });
-      expect(request('product_details').options).toMatchObject({ checkNetwork: false, loader: false, alertOnRefusal: false });
+      expect(steps).toEqual([
+        'network',
+        'loader open',
+        'send check_for_product_in_wishlist',
+        'send product_details',
+      ]);
+      expect(request('product_details').fields).toEqual({
+        sku_code: 'F123',
+        c: 'HPL',
+        f: '',
+        s: '',
+        w: '',
+        wid: '6',
+        storeid: '',
+        customer_id: '',
+        access_token: '',
+      });
+      expect(request('product_details').options).toMatchObject({
+        checkNetwork: false,
+        loader: false,
+        alertOnRefusal: false,
+      });
 
       await request('product_details').answer(success(structuredClone(DETAILS)));
       expect(page.dataParsed).toBe(true);
-      expect(page.productInfo).toMatchObject({ name: 'Oak Natural', description: 'Warm oak', flowTag: 'search', catagory: 'HPL', wallboardKey: '25' });
+      expect(page.productInfo).toMatchObject({
+        name: 'Oak Natural',
+        description: 'Warm oak',
+        flowTag: 'search',
+        catagory: 'HPL',
+        wallboardKey: '25',
+      });
       expect(page.productInfo.wallboardValue).toBeUndefined();
-      await request('check_for_product_in_wishlist').answer(success({ success: true, wishlist_item_id: 77 }));
+      await request('check_for_product_in_wishlist').answer(
+        success({ success: true, wishlist_item_id: 77 }),
+      );
       expect(page.favoriteFlag).toBe(true);
       expect(page.favoriteInfo).toEqual({ success: true, wishlist_item_id: 77 });
-      expect(steps.filter((step) => step.startsWith('loader'))).toEqual(['loader open', 'loader close']);
+      expect(steps.filter((step) => step.startsWith('loader'))).toEqual([
+        'loader open',
+        'loader close',
+      ]);
     });
 
     it('offline: nothing is sent and the content stays hidden', async () => {
@@ -170,21 +258,33 @@ describe('ProductDetailFlipPage', () => {
     it('a refusal closes the overlay, shows the server text in the notice dialog, and OK leads home', async () => {
       build();
       await enter();
-      await request('product_details').answer(refused({ success: false, message: '<b>Decor not found</b>' }));
-      expect(steps.slice(-3)).toEqual(['loader close', 'notice failed <b>Decor not found</b> error', 'navigate home null']);
+      await request('product_details').answer(
+        refused({ success: false, message: '<b>Decor not found</b>' }),
+      );
+      expect(steps.slice(-3)).toEqual([
+        'loader close',
+        'notice failed <b>Decor not found</b> error',
+        'navigate home null',
+      ]);
       expect(page.dataParsed).toBe(false);
     });
 
     it.each([
       ['no data', { success: true }],
       ['data as a list', { success: true, data: [] }],
-    ])('an answer with %s counts as a failed request and closes the overlay', async (_name, answer) => {
-      build();
-      await enter();
-      await request('product_details').answer(success(answer));
-      expect(steps.slice(-2)).toEqual(['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 'loader close']);
-      expect(page.dataParsed).toBe(false);
-    });
+    ])(
+      'an answer with %s counts as a failed request and closes the overlay',
+      async (_name, answer) => {
+        build();
+        await enter();
+        await request('product_details').answer(success(answer));
+        expect(steps.slice(-2)).toEqual([
+          'alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE',
+          'loader close',
+        ]);
+        expect(page.dataParsed).toBe(false);
+      },
+    );
 
     it('a transport error of the check closes the overlay at once; the later details still show; one close in all', async () => {
       build();
@@ -211,7 +311,13 @@ describe('ProductDetailFlipPage', () => {
       page.ionViewWillLeave();
       expect(page.dataParsed).toBe(false);
       await enter();
-      expect(request('product_details', 1).fields).toMatchObject({ sku_code: 'F123', c: 'HPL', f: '', s: '', w: '' });
+      expect(request('product_details', 1).fields).toMatchObject({
+        sku_code: 'F123',
+        c: 'HPL',
+        f: '',
+        s: '',
+        w: '',
+      });
       expect(page.flipped).toBe(true);
     });
 
@@ -228,18 +334,40 @@ describe('ProductDetailFlipPage', () => {
       await enterAndLoad(DETAILS, success({ success: true, wishlist_item_id: 5 }));
       page.flip();
       await enter();
-      reader({ productInfo: { id: 202, sku: 'K9', catagory: 'CPL', name: 'Grey', flowTag: 'scan' }, is_exclusive: '1' });
+      reader({
+        productInfo: { id: 202, sku: 'K9', catagory: 'CPL', name: 'Grey', flowTag: 'scan' },
+        is_exclusive: '1',
+      });
       await flush();
-      expect(page.productInfo).toEqual({ id: 202, sku: 'K9', catagory: 'CPL', name: 'Grey', flowTag: 'scan' });
-      expect([page.dataParsed, page.flipped, page.favoriteFlag, page.isExclusive]).toEqual([false, false, false, '"1"']);
+      expect(page.productInfo).toEqual({
+        id: 202,
+        sku: 'K9',
+        catagory: 'CPL',
+        name: 'Grey',
+        flowTag: 'scan',
+      });
+      expect([page.dataParsed, page.flipped, page.favoriteFlag, page.isExclusive]).toEqual([
+        false,
+        false,
+        false,
+        '"1"',
+      ]);
       expect(request('product_details', 2).fields).toMatchObject({ sku_code: 'K9', c: 'CPL' });
 
-      await request('check_for_product_in_wishlist', 1).answer(success({ success: true, wishlist_item_id: 5 }));
+      await request('check_for_product_in_wishlist', 1).answer(
+        success({ success: true, wishlist_item_id: 5 }),
+      );
       await request('product_details', 1).answer(success(structuredClone(DETAILS)));
       expect(page.productInfo.sku).toBe('K9');
       expect(page.favoriteFlag).toBe(false);
       expect(page.dataParsed).toBe(false);
-      expect(steps.filter((step) => step.startsWith('loader'))).toEqual(['loader open', 'loader close', 'loader open', 'loader open', 'loader close']);
+      expect(steps.filter((step) => step.startsWith('loader'))).toEqual([
+        'loader open',
+        'loader close',
+        'loader open',
+        'loader open',
+        'loader close',
+      ]);
     });
   });
 
@@ -253,17 +381,32 @@ describe('ProductDetailFlipPage', () => {
       ['scan', 0, '2000-01-01', false],
       ['search', 0, '2000-01-01', false],
       [undefined, 1, 0, true],
-    ])('flow %s, is_exclusive %s, to_be_discontinued %s: shown %s', async (flowTag, isExclusive, discontinued, shown) => {
-      initialState = { productInfo: { sku: 'F1', flowTag }, ...(isExclusive === undefined ? {} : { is_exclusive: isExclusive }) };
-      build();
-      await enterAndLoad({ success: true, data: { sku: 'F1', to_be_discontinued: discontinued } });
-      expect(page.heartVisible).toBe(shown);
-    });
+    ])(
+      'flow %s, is_exclusive %s, to_be_discontinued %s: shown %s',
+      async (flowTag, isExclusive, discontinued, shown) => {
+        initialState = {
+          productInfo: { sku: 'F1', flowTag },
+          ...(isExclusive === undefined ? {} : { is_exclusive: isExclusive }),
+        };
+        build();
+        await enterAndLoad({
+          success: true,
+          data: { sku: 'F1', to_be_discontinued: discontinued },
+        });
+        expect(page.heartVisible).toBe(shown);
+      },
+    );
 
     it('signed out: the check goes with empty session fields; a tap opens the log-in screen and sends nothing', async () => {
       build();
       await enterAndLoad();
-      expect(request('check_for_product_in_wishlist').fields).toEqual({ wid: '6', storeid: '', customer_id: '', sku: 'F123', access_token: '' });
+      expect(request('check_for_product_in_wishlist').fields).toEqual({
+        wid: '6',
+        storeid: '',
+        customer_id: '',
+        sku: 'F123',
+        access_token: '',
+      });
       const before = sent.length;
       await page.onFavouriteButtonClick();
       expect(steps.at(-1)).toBe('navigate login null');
@@ -277,7 +420,13 @@ describe('ProductDetailFlipPage', () => {
       void page.onFavouriteButtonClick();
       await flush();
       expect(request('add_wishlist').fields).toEqual({
-        wid: '6', storeid: '', customer_id: '1001', product_id: '101', 'options[25]': '', 'options[30]': '31', access_token: 'tok',
+        wid: '6',
+        storeid: '',
+        customer_id: '1001',
+        product_id: '101',
+        'options[25]': '',
+        'options[30]': '31',
+        access_token: 'tok',
       });
       await request('add_wishlist').answer(success({ success: true }));
       expect(page.favoriteFlag).toBe(true);
@@ -293,7 +442,9 @@ describe('ProductDetailFlipPage', () => {
       await flush();
       await request('add_wishlist').answer(refused({ success: false, message: 'no' }));
       expect(page.favoriteFlag).toBe(false);
-      expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(1);
+      expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(
+        1,
+      );
     });
 
     it('remove: sends the id of the last check; success clears the heart and checks again; a refusal keeps it red', async () => {
@@ -302,7 +453,13 @@ describe('ProductDetailFlipPage', () => {
       await enterAndLoad(DETAILS, success({ success: true, wishlist_item_id: 77 }));
       void page.onFavouriteButtonClick();
       await flush();
-      expect(request('delete_wishlist_item').fields).toEqual({ wid: '6', storeid: '', customer_id: '1001', wishlist_item_id: '77', access_token: 'tok' });
+      expect(request('delete_wishlist_item').fields).toEqual({
+        wid: '6',
+        storeid: '',
+        customer_id: '1001',
+        wishlist_item_id: '77',
+        access_token: 'tok',
+      });
       await request('delete_wishlist_item').answer(refused({ success: false }));
       expect(page.favoriteFlag).toBe(true);
 
@@ -310,7 +467,9 @@ describe('ProductDetailFlipPage', () => {
       await flush();
       await request('delete_wishlist_item', 1).answer(success({ success: true }));
       expect(page.favoriteFlag).toBe(false);
-      expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(2);
+      expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(
+        2,
+      );
     });
   });
 
@@ -334,11 +493,19 @@ describe('ProductDetailFlipPage', () => {
         { kind: 'event', name: prefix + 'Contact_Dial', params: undefined },
       ]);
       expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual([
-        { url: 'https://example.test/f123', target: '_blank', options: 'location=no, toolbar=no, zoom=no' },
+        {
+          url: 'https://example.test/f123',
+          target: '_blank',
+          options: 'location=no, toolbar=no, zoom=no',
+        },
       ]);
-      expect((TestBed.inject(PhoneDialer) as FakePhoneDialer).dialled).toEqual(['tel:+442079460123']);
+      expect((TestBed.inject(PhoneDialer) as FakePhoneDialer).dialled).toEqual([
+        'tel:+442079460123',
+      ]);
       const navigations = steps.filter((step) => step.startsWith('navigate'));
-      expect(navigations[0]).toBe(`navigate product-detail ${JSON.stringify({ productInfo: page.productInfo })}`);
+      expect(navigations[0]).toBe(
+        `navigate product-detail ${JSON.stringify({ productInfo: page.productInfo })}`,
+      );
       expect(navigations[1]).toBe(
         `navigate full-sheet ${JSON.stringify({ sku: 'F123', image: 'https%3A%2F%2Fimg.test%2Ffull%20sheet%2F%C3%BC.jpg%3Fw%3D1%26h%3D2' })}`,
       );
@@ -348,7 +515,9 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad({ success: true, data: { sku: 'F123' } });
       page.altView();
-      expect(steps.at(-1)).toBe(`navigate full-sheet ${JSON.stringify({ sku: 'F123', image: '' })}`);
+      expect(steps.at(-1)).toBe(
+        `navigate full-sheet ${JSON.stringify({ sku: 'F123', image: '' })}`,
+      );
     });
 
     it('contact on an iPad: only the alert, no event and no call', async () => {
@@ -357,7 +526,11 @@ describe('ProductDetailFlipPage', () => {
       await enterAndLoad();
       page.smartLine();
       expect(steps.at(-1)).toBe('alert 3 KEY_YOU_CANNOT_PLACE_A_CALL_FROM_THIS_DEVICE');
-      expect((TestBed.inject(Analytics) as FakeAnalytics).recorded.filter((entry) => entry.kind === 'event')).toEqual([]);
+      expect(
+        (TestBed.inject(Analytics) as FakeAnalytics).recorded.filter(
+          (entry) => entry.kind === 'event',
+        ),
+      ).toEqual([]);
       expect((TestBed.inject(PhoneDialer) as FakePhoneDialer).dialled).toEqual([]);
     });
 

@@ -1,6 +1,12 @@
 import { Component, DestroyRef } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { browsersOutline, callOutline, cartOutline, heart, informationCircleOutline } from 'ionicons/icons';
+import {
+  browsersOutline,
+  callOutline,
+  cartOutline,
+  heart,
+  informationCircleOutline,
+} from 'ionicons/icons';
 
 import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
@@ -13,7 +19,10 @@ import { FavouriteOperationsService } from '../../services/favourites/favourite-
 import { HotlineService } from '../../services/hotline/hotline.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { ProductDetailsParsingService, holdsProductDetails } from '../../services/productDetailsParsing/product-details-parsing.service';
+import {
+  ProductDetailsParsingService,
+  holdsProductDetails,
+} from '../../services/productDetailsParsing/product-details-parsing.service';
 
 const SCREEN_NAME = 'Product Landing';
 
@@ -55,8 +64,16 @@ export class ProductDetailFlipPage {
     private readonly logging: LoggingService,
     destroyRef: DestroyRef,
   ) {
-    addIcons({ heart, 'cart-outline': cartOutline, 'information-circle-outline': informationCircleOutline, 'browsers-outline': browsersOutline, 'call-outline': callOutline });
-    this.navigation.receiveState('product-detail-flip', destroyRef, (state) => this.readState(state));
+    addIcons({
+      heart,
+      'cart-outline': cartOutline,
+      'information-circle-outline': informationCircleOutline,
+      'browsers-outline': browsersOutline,
+      'call-outline': callOutline,
+    });
+    this.navigation.receiveState('product-detail-flip', destroyRef, (state) =>
+      this.readState(state),
+    );
   }
 
   /** Takes a handed-over record; a new one (also on a return by cut-back) starts the screen afresh. */
@@ -93,7 +110,9 @@ export class ProductDetailFlipPage {
     if (this.productInfo.isDiscontinued !== '0') {
       return false;
     }
-    return this.productInfo.flowTag === ConstantService.KEY_FLOW_TAG_SEARCH ? this.isExclusive === '0' : true;
+    return this.productInfo.flowTag === ConstantService.KEY_FLOW_TAG_SEARCH
+      ? this.isExclusive === '0'
+      : true;
   }
 
   /** Network check, overlay, then the favourite check and the details request side by side. */
@@ -102,17 +121,25 @@ export class ProductDetailFlipPage {
     // The overlay closes on the details answer, or earlier on a transport error of the check.
     await this.calls.sendTogether({}, async (group) => {
       void this.isFavourite(() => group.closeLoader());
-      const outcome = await group.send(ConstantService.ACTION_PRODUCT_DETAILS, this.getProductDetailsParameters(), {
-        tag: this.TAG,
-        errorText: 'Error :',
-        alertOnRefusal: false,
-      });
+      const outcome = await group.send(
+        ConstantService.ACTION_PRODUCT_DETAILS,
+        this.getProductDetailsParameters(),
+        {
+          tag: this.TAG,
+          errorText: 'Error :',
+          alertOnRefusal: false,
+        },
+      );
       if (generation !== this.recordGeneration) {
         return;
       }
       if (outcome.status === 'refused') {
         group.closeLoader();
-        await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_FAILED, messageOf(outcome.answer), ConstantService.TXT_ERROR);
+        await this.alerts.alertDialogWithButtonEvent(
+          ConstantService.TXT_FAILED,
+          messageOf(outcome.answer),
+          ConstantService.TXT_ERROR,
+        );
         await this.navigation.navigate('home');
       } else if (outcome.status === 'success') {
         this.showDetails(outcome.answer);
@@ -144,10 +171,13 @@ export class ProductDetailFlipPage {
 
   async addWishList(): Promise<void> {
     const generation = this.recordGeneration;
-    const change = await this.favourites.addFavourite(() => this.favourites.getAddWishListParameter(this.productInfo), {
-      tag: this.TAG,
-      alreadyFavourite: () => this.favoriteFlag,
-    });
+    const change = await this.favourites.addFavourite(
+      () => this.favourites.getAddWishListParameter(this.productInfo),
+      {
+        tag: this.TAG,
+        alreadyFavourite: () => this.favoriteFlag,
+      },
+    );
     if (change === 'done' && generation === this.recordGeneration) {
       this.favoriteFlag = true;
       void this.isFavourite();
@@ -186,7 +216,10 @@ export class ProductDetailFlipPage {
   altView(): void {
     this.logTabEvent('AltView_FullSheet');
     const picture = this.productInfo.appFullSheetImage;
-    void this.navigation.navigate('full-sheet', { sku: this.productInfo.sku, image: picture ? encodeURIComponent(picture) : '' });
+    void this.navigation.navigate('full-sheet', {
+      sku: this.productInfo.sku,
+      image: picture ? encodeURIComponent(picture) : '',
+    });
   }
 
   smartLine(): void {
@@ -207,7 +240,8 @@ export class ProductDetailFlipPage {
   }
 
   private logTabEvent(tab: string, params?: Record<string, string>): void {
-    const prefix = this.productInfo.flowTag === ConstantService.KEY_FLOW_TAG_SCAN ? 'PatternSearch_' : 'Search_';
+    const prefix =
+      this.productInfo.flowTag === ConstantService.KEY_FLOW_TAG_SCAN ? 'PatternSearch_' : 'Search_';
     this.analytics.logEvent(prefix + tab, params);
   }
 }

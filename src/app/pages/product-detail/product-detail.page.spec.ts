@@ -55,14 +55,30 @@ const FAVOURITE_DETAILS: ApiResponse = {
     maximum_qty: '5',
     to_be_discontinued: 0,
     custom_options: [
-      { title: 'Wallboard', option_id: 5, values: { '51': { value_id: 51, title: 'SA' }, '52': { value_id: 52, title: 'FP' } } },
-      { title: 'Finish', option_id: 3, values: { '31': { value_id: 31, title: 'Gloss' }, '32': { value_id: 32, title: 'Matt' } } },
+      {
+        title: 'Wallboard',
+        option_id: 5,
+        values: { '51': { value_id: 51, title: 'SA' }, '52': { value_id: 52, title: 'FP' } },
+      },
+      {
+        title: 'Finish',
+        option_id: 3,
+        values: { '31': { value_id: 31, title: 'Gloss' }, '32': { value_id: 32, title: 'Matt' } },
+      },
       { title: 'Size', option_id: 4, values: { '41': { value_id: 41, title: 'A4' } } },
     ],
   },
 };
 
-const FAVOURITE: ProductInfo = { sku: 'F1234', sample: 'SA', size: 'A4', finish: 'MT', catagory: 'HPL', flowTag: 'search', fromFavorite: true };
+const FAVOURITE: ProductInfo = {
+  sku: 'F1234',
+  sample: 'SA',
+  size: 'A4',
+  finish: 'MT',
+  catagory: 'HPL',
+  flowTag: 'search',
+  fromFavorite: true,
+};
 
 describe('ProductDetailPage', () => {
   let fixture: ComponentFixture<ProductDetailPage>;
@@ -83,8 +99,14 @@ describe('ProductDetailPage', () => {
   const alerts = {
     confirm: true,
     dialogs: [] as string[],
-    alertDialogWithTwoButtonEvent: vi.fn(async function (title: string, message: string | ApiResponse, css: string) {
-      alerts.dialogs.push(`${title} | ${typeof message === 'string' ? message : `as it came: ${String(message.message)}`} | ${css}`);
+    alertDialogWithTwoButtonEvent: vi.fn(async function (
+      title: string,
+      message: string | ApiResponse,
+      css: string,
+    ) {
+      alerts.dialogs.push(
+        `${title} | ${typeof message === 'string' ? message : `as it came: ${String(message.message)}`} | ${css}`,
+      );
       return alerts.confirm;
     }),
     displayErrorAlertWithMsg: vi.fn(),
@@ -117,8 +139,12 @@ describe('ProductDetailPage', () => {
 
   const settle = () => settleFixture(fixture);
 
-  const shown = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`) !== null;
-  const framed = (name: string) => fixture.nativeElement.querySelector(`[data-test="${name}"]`)?.classList.contains('form-invalid');
+  const shown = (name: string) =>
+    fixture.nativeElement.querySelector(`[data-test="${name}"]`) !== null;
+  const framed = (name: string) =>
+    fixture.nativeElement
+      .querySelector(`[data-test="${name}"]`)
+      ?.classList.contains('form-invalid');
   const fieldNames = () => calls.last().fields.map(([name]) => name);
 
   describe('add_to_cart', () => {
@@ -156,12 +182,35 @@ describe('ProductDetailPage', () => {
       for (const key of ['wallboardKey', 'wallboard', 'typeKey', 'typeValue'] as const) {
         delete record[key];
       }
-      build({ productInfo: { ...record, maximumQuantity: Number.NaN, finishValue: '31', finishMatchFlag: true, finishValueTitle: 'Gloss' } });
+      build({
+        productInfo: {
+          ...record,
+          maximumQuantity: Number.NaN,
+          finishValue: '31',
+          finishMatchFlag: true,
+          finishValueTitle: 'Gloss',
+        },
+      });
       enter();
-      expect([shown('field-quantity'), shown('field-wallboard'), shown('field-finish'), shown('field-size')]).toEqual([false, false, true, true]);
+      expect([
+        shown('field-quantity'),
+        shown('field-wallboard'),
+        shown('field-finish'),
+        shown('field-size'),
+      ]).toEqual([false, false, true, true]);
       void page.addToCart();
       await settle();
-      expect(fieldNames()).toEqual(['item_type', 'product_id', 'qty', 'options[3]', 'options[4]', 'wid', 'storeid', 'customer_id', 'access_token']);
+      expect(fieldNames()).toEqual([
+        'item_type',
+        'product_id',
+        'qty',
+        'options[3]',
+        'options[4]',
+        'wid',
+        'storeid',
+        'customer_id',
+        'access_token',
+      ]);
       expect(calls.last().fields[2]).toEqual(['qty', '']);
     });
 
@@ -187,7 +236,9 @@ describe('ProductDetailPage', () => {
       await submitted;
       expect(navigation.navigate.mock.calls).toEqual([['cart']]);
       expect(page.form!.productInfo.finishValue).toBe('31');
-      expect(logLines.some((line) => line.includes(`ProductDetailPage : response.code--> ${code}`))).toBe(true);
+      expect(
+        logLines.some((line) => line.includes(`ProductDetailPage : response.code--> ${code}`)),
+      ).toBe(true);
     });
 
     it('another refusal shows the server text unchanged and stays; the call shows no alert of its own', async () => {
@@ -199,10 +250,19 @@ describe('ProductDetailPage', () => {
       expect(calls.last().options.alertOnRefusal).toBe(false);
       // Only the boolean false refuses: anything else, a missing field too, counts as success.
       const succeeded = calls.last().options.succeeded!;
-      expect([succeeded({ success: false }), succeeded({}), succeeded({ success: 0 }), succeeded({ success: 'false' })]).toEqual([false, true, true, true]);
-      calls.last().answer(refused({ success: false, code: 7, message: 'KEY_ALERT is not a key here' }));
+      expect([
+        succeeded({ success: false }),
+        succeeded({}),
+        succeeded({ success: 0 }),
+        succeeded({ success: 'false' }),
+      ]).toEqual([false, true, true, true]);
+      calls
+        .last()
+        .answer(refused({ success: false, code: 7, message: 'KEY_ALERT is not a key here' }));
       await submitted;
-      expect(alerts.displayErrorAlertWithMsg.mock.calls).toEqual([['KEY_ALERT is not a key here', 4]]);
+      expect(alerts.displayErrorAlertWithMsg.mock.calls).toEqual([
+        ['KEY_ALERT is not a key here', 4],
+      ]);
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
@@ -210,7 +270,10 @@ describe('ProductDetailPage', () => {
       build({ productInfo: landingRecord() });
       enter();
       page.form!.control('products_finishvalue').setValue('31');
-      for (const outcome of [{ status: 'offline' }, { status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } }] as CallOutcome[]) {
+      for (const outcome of [
+        { status: 'offline' },
+        { status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } },
+      ] as CallOutcome[]) {
         const submitted = page.addToCart();
         await settle();
         calls.last().answer(outcome);
@@ -230,9 +293,21 @@ describe('ProductDetailPage', () => {
       await page.addToCart();
       fixture.detectChanges();
       expect(calls.sent).toEqual([]);
-      expect([framed('field-finish'), framed('field-size'), framed('field-quantity'), framed('field-wallboard')]).toEqual([true, false, false, false]);
-      expect(fixture.nativeElement.querySelector('[data-test="field-finish"] .form-message')?.textContent).toContain('KEY_REQUIRED');
-      expect(logLines.some((line) => line.includes('ProductDetailPage : add to cart onSubmit not valid'))).toBe(true);
+      expect([
+        framed('field-finish'),
+        framed('field-size'),
+        framed('field-quantity'),
+        framed('field-wallboard'),
+      ]).toEqual([true, false, false, false]);
+      expect(
+        fixture.nativeElement.querySelector('[data-test="field-finish"] .form-message')
+          ?.textContent,
+      ).toContain('KEY_REQUIRED');
+      expect(
+        logLines.some((line) =>
+          line.includes('ProductDetailPage : add to cart onSubmit not valid'),
+        ),
+      ).toBe(true);
     });
 
     it('signed out: the log-in screen, nothing sent; back from it the picks stay, quantity is 1, a new tap sends', async () => {
@@ -250,11 +325,22 @@ describe('ProductDetailPage', () => {
       store.set('SecurityToken', 'tok-2');
       enter();
       expect(calls.sent).toEqual([]);
-      expect(page.form!.productForm.getRawValue()).toEqual({ quantity: 1, wallboardvalue: '52', products_finishvalue: '32', sizeValue: '41' });
+      expect(page.form!.productForm.getRawValue()).toEqual({
+        quantity: 1,
+        wallboardvalue: '52',
+        products_finishvalue: '32',
+        sizeValue: '41',
+      });
 
       void page.addToCart();
       await settle();
-      expect(calls.last().fields.filter(([name]) => ['qty', 'options[5]', 'options[3]', 'customer_id', 'access_token'].includes(name))).toEqual([
+      expect(
+        calls
+          .last()
+          .fields.filter(([name]) =>
+            ['qty', 'options[5]', 'options[3]', 'customer_id', 'access_token'].includes(name),
+          ),
+      ).toEqual([
         ['qty', '1'],
         ['options[5]', '52'],
         ['options[3]', '32'],
@@ -284,7 +370,12 @@ describe('ProductDetailPage', () => {
       calls.last().answer(success(structuredClone(FAVOURITE_DETAILS)));
       await settle();
       expect(shown('decor-heading')).toBe(true);
-      expect(page.form!.productForm.getRawValue()).toEqual({ quantity: 1, wallboardvalue: '51', products_finishvalue: '', sizeValue: '41' });
+      expect(page.form!.productForm.getRawValue()).toEqual({
+        quantity: 1,
+        wallboardvalue: '51',
+        products_finishvalue: '',
+        sizeValue: '41',
+      });
 
       page.form!.control('wallboardvalue').setValue('52');
       page.form!.control('products_finishvalue').setValue('32');
@@ -297,25 +388,35 @@ describe('ProductDetailPage', () => {
       calls.last().answer(success(structuredClone(FAVOURITE_DETAILS)));
       await settle();
       expect(calls.actions()).toEqual(['product_details', 'product_details']);
-      expect(page.form!.productForm.getRawValue()).toEqual({ quantity: 1, wallboardvalue: '52', products_finishvalue: '32', sizeValue: '41' });
+      expect(page.form!.productForm.getRawValue()).toEqual({
+        quantity: 1,
+        wallboardvalue: '52',
+        products_finishvalue: '32',
+        sizeValue: '41',
+      });
       expect(page.itemFromSearch).toBe('1');
     });
 
     it.each([
       ['no data', { success: true, data: null }],
       ['data without the decor', { success: true, data: { sku: 'U1705' } }],
-      ['an empty id', { success: true, data: { ...FAVOURITE_DETAILS.data as object, id: '' } }],
-    ])('an answer with %s shows the generic alert, no form, and sends nothing more', async (_name, answer) => {
-      build({ productInfo: FAVOURITE });
-      enter();
-      calls.last().answer(success(answer as ApiResponse));
-      await settle();
-      expect(shown('decor-heading')).toBe(false);
-      expect(alerts.displayErrorAlertWithMsg.mock.calls).toEqual([['KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0]]);
-      await page.addToCart();
-      await settle();
-      expect(calls.actions()).toEqual(['product_details']);
-    });
+      ['an empty id', { success: true, data: { ...(FAVOURITE_DETAILS.data as object), id: '' } }],
+    ])(
+      'an answer with %s shows the generic alert, no form, and sends nothing more',
+      async (_name, answer) => {
+        build({ productInfo: FAVOURITE });
+        enter();
+        calls.last().answer(success(answer as ApiResponse));
+        await settle();
+        expect(shown('decor-heading')).toBe(false);
+        expect(alerts.displayErrorAlertWithMsg.mock.calls).toEqual([
+          ['KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0],
+        ]);
+        await page.addToCart();
+        await settle();
+        expect(calls.actions()).toEqual(['product_details']);
+      },
+    );
 
     it('a refused or failed details request leaves the screen empty', async () => {
       build({ productInfo: FAVOURITE });
@@ -351,14 +452,24 @@ describe('ProductDetailPage', () => {
       expect(framed('field-finish')).toBe(true);
 
       // The return makes the screen visible first, then hands over the new record.
-      const next = { ...landingRecord(), sku: 'U999', name: 'Stone Grey', productFinish: [{ value_id: '31', title: 'Gloss' }], finishValue: '31', finishValueTitle: 'Gloss', finishMatchFlag: true };
+      const next = {
+        ...landingRecord(),
+        sku: 'U999',
+        name: 'Stone Grey',
+        productFinish: [{ value_id: '31', title: 'Gloss' }],
+        finishValue: '31',
+        finishValueTitle: 'Gloss',
+        finishMatchFlag: true,
+      };
       page.ionViewWillLeave();
       enter();
       readState({ productInfo: next });
       fixture.detectChanges();
       expect(page.form!.submitAttempt).toBe(false);
       expect(page.form!.dataParsed).toBe(true);
-      expect(fixture.nativeElement.querySelector('[data-test="decor-heading"]').textContent).toContain('Stone Grey - U999');
+      expect(
+        fixture.nativeElement.querySelector('[data-test="decor-heading"]').textContent,
+      ).toContain('Stone Grey - U999');
       expect(framed('field-finish')).toBe(false);
       expect(page.form!.isValid()).toBe(true);
     });
@@ -373,7 +484,9 @@ describe('ProductDetailPage', () => {
       await settle();
       late.answer(success({ success: true, data: { name: 'Old decor', sku: 'OLD' } }));
       await settle();
-      expect(fixture.nativeElement.querySelector('[data-test="decor-heading"]').textContent).toContain('Oak Natural - F1234');
+      expect(
+        fixture.nativeElement.querySelector('[data-test="decor-heading"]').textContent,
+      ).toContain('Oak Natural - F1234');
     });
 
     it('arriving while the screen is covered waits for its entry', () => {
@@ -392,7 +505,11 @@ describe('ProductDetailPage', () => {
     enter();
     page.learnmore(page.form!.productInfo.productDetails);
     expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual([
-      { url: 'https://example.test/decors/f1234', target: '_blank', options: 'location=no, toolbar=no, zoom=no' },
+      {
+        url: 'https://example.test/decors/f1234',
+        target: '_blank',
+        options: 'location=no, toolbar=no, zoom=no',
+      },
     ]);
   });
 });

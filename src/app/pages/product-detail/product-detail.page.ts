@@ -9,7 +9,10 @@ import { ConstantService } from '../../services/constant/constant.service';
 import { isJsonObject } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { ProductDetailsParsingService, holdsDecorRecord } from '../../services/productDetailsParsing/product-details-parsing.service';
+import {
+  ProductDetailsParsingService,
+  holdsDecorRecord,
+} from '../../services/productDetailsParsing/product-details-parsing.service';
 import { AddToCartService } from '../../services/sampleOptions/add-to-cart.service';
 import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
@@ -92,11 +95,15 @@ export class ProductDetailPage {
 
   /** "product_details" for a favourite's codes; the customer's earlier picks survive the new parse. */
   async fetchProductDetails(form: SampleOrderForm, entry: number): Promise<void> {
-    const outcome = await this.calls.send(ConstantService.ACTION_PRODUCT_DETAILS, this.parser.getProductDetailsParameters(form.productInfo), {
-      tag: this.TAG,
-      errorText: 'Error',
-      succeeded: (answer) => answer.success !== false,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_PRODUCT_DETAILS,
+      this.parser.getProductDetailsParameters(form.productInfo),
+      {
+        tag: this.TAG,
+        errorText: 'Error',
+        succeeded: (answer) => answer.success !== false,
+      },
+    );
     if (outcome.status !== 'success' || entry !== this.entries) {
       return;
     }
@@ -129,12 +136,20 @@ export class ProductDetailPage {
       await this.navigation.navigate('login');
       return;
     }
-    const outcome = await this.calls.send(ConstantService.ACTION_ADD_TO_CART, this.cartRequest.getAddToCartParameters(form.productInfo, this.itemFromSearch, form.quantityText()), {
-      tag: this.TAG,
-      errorText: 'Error',
-      succeeded: (answer) => answer.success !== false,
-      alertOnRefusal: false,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_ADD_TO_CART,
+      this.cartRequest.getAddToCartParameters(
+        form.productInfo,
+        this.itemFromSearch,
+        form.quantityText(),
+      ),
+      {
+        tag: this.TAG,
+        errorText: 'Error',
+        succeeded: (answer) => answer.success !== false,
+        alertOnRefusal: false,
+      },
+    );
     if (outcome.status === 'success') {
       await this.navigation.navigate('cart');
     } else if (outcome.status === 'refused') {
@@ -143,7 +158,10 @@ export class ProductDetailPage {
   }
 
   learnmore(productDetails: string | undefined): void {
-    this.logging.writeLog(this.TAG, 'learn more about product function redirect link ' + (productDetails ?? ''));
+    this.logging.writeLog(
+      this.TAG,
+      'learn more about product function redirect link ' + (productDetails ?? ''),
+    );
     this.browser.openPage(productDetails ?? '');
   }
 

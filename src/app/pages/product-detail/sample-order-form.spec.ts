@@ -2,7 +2,8 @@ import { OptionValue, ProductInfo } from '../../models/product-info';
 import { SampleControlName, SampleOrderForm, range } from './sample-order-form';
 
 const value = (value_id: string, title: string): OptionValue => ({ value_id, title });
-const byId = (...values: OptionValue[]) => Object.fromEntries(values.map((entry) => [entry.value_id, entry]));
+const byId = (...values: OptionValue[]) =>
+  Object.fromEntries(values.map((entry) => [entry.value_id, entry]));
 
 const GLOSS = value('31', 'Gloss');
 const MATT = value('32', 'Matt');
@@ -31,7 +32,11 @@ function severalFinishesAndSizes(): ProductInfo {
 }
 
 /** Gloss goes with A5 and the full sheet (as an object whose keys arrive out of order), Matt with A4, Suede with nothing. */
-const DEPENDENCIES = { '31': { '4': { '2': '43', '1': '42' } }, '32': { '4': ['41'] }, '33': { '9': ['1'] } };
+const DEPENDENCIES = {
+  '31': { '4': { '2': '43', '1': '42' } },
+  '32': { '4': ['41'] },
+  '33': { '9': ['1'] },
+};
 
 function entered(record: ProductInfo): SampleOrderForm {
   const form = new SampleOrderForm(record);
@@ -65,7 +70,12 @@ describe('SampleOrderForm', () => {
       },
       {
         name: 'only a wallboard option, nothing preselected',
-        record: () => ({ id: '7', maximumQuantity: 2, wallboardKey: '5', wallboard: byId(SA, value('52', 'FP')) }),
+        record: () => ({
+          id: '7',
+          maximumQuantity: 2,
+          wallboardKey: '5',
+          wallboard: byId(SA, value('52', 'FP')),
+        }),
         fields: { quantity: true, wallboard: true, finish: false, size: false },
         readOnly: { finish: false, size: false },
         validAtEntry: true,
@@ -121,18 +131,34 @@ describe('SampleOrderForm', () => {
 
     it.each(table)('$name', ({ record, fields, readOnly, validAtEntry }) => {
       const form = entered(record());
-      expect({ quantity: form.showQuantity, wallboard: form.showWallboard, finish: form.showFinish, size: form.showSize }).toEqual(fields);
-      expect({ finish: form.productInfo.finishMatchFlag === true, size: form.productInfo.sizeMatchFlag === true }).toEqual(readOnly);
+      expect({
+        quantity: form.showQuantity,
+        wallboard: form.showWallboard,
+        finish: form.showFinish,
+        size: form.showSize,
+      }).toEqual(fields);
+      expect({
+        finish: form.productInfo.finishMatchFlag === true,
+        size: form.productInfo.sizeMatchFlag === true,
+      }).toEqual(readOnly);
       expect(form.isValid()).toBe(validAtEntry);
       // Nothing shows as required before a submit or a change of the field.
-      expect((['quantity', 'wallboardvalue', 'products_finishvalue', 'sizeValue'] as const).some((name) => form.showsRequired(name))).toBe(false);
+      expect(
+        (['quantity', 'wallboardvalue', 'products_finishvalue', 'sizeValue'] as const).some(
+          (name) => form.showsRequired(name),
+        ),
+      ).toBe(false);
     });
   });
 
   it('several finishes and sizes: a submit frames both, and picking both makes the form valid', () => {
     const form = entered(severalFinishesAndSizes());
     form.submitAttempt = true;
-    expect([form.isFramed('products_finishvalue'), form.isFramed('sizeValue'), form.isFramed('quantity')]).toEqual([true, true, false]);
+    expect([
+      form.isFramed('products_finishvalue'),
+      form.isFramed('sizeValue'),
+      form.isFramed('quantity'),
+    ]).toEqual([true, true, false]);
     expect(form.showsRequired('products_finishvalue')).toBe(true);
 
     pick(form, 'products_finishvalue', '32');
@@ -163,7 +189,10 @@ describe('SampleOrderForm', () => {
 
   describe('finish to size', () => {
     it('with a dependency map: the sizes of the picked finish in key order, the size emptied; "Select" empties the list', () => {
-      const form = entered({ ...severalFinishesAndSizes(), customOptionsDependencies: DEPENDENCIES });
+      const form = entered({
+        ...severalFinishesAndSizes(),
+        customOptionsDependencies: DEPENDENCIES,
+      });
       pick(form, 'sizeValue', '41');
 
       pick(form, 'products_finishvalue', '31');
@@ -184,7 +213,10 @@ describe('SampleOrderForm', () => {
     });
 
     it('a finish the map gives no sizes for leaves the size list empty', () => {
-      const form = entered({ ...severalFinishesAndSizes(), customOptionsDependencies: DEPENDENCIES });
+      const form = entered({
+        ...severalFinishesAndSizes(),
+        customOptionsDependencies: DEPENDENCIES,
+      });
       pick(form, 'products_finishvalue', '33');
       expect(form.productInfo.productSizeCustom).toEqual([]);
       expect(form.showSize).toBe(true);
@@ -224,7 +256,13 @@ describe('SampleOrderForm', () => {
 
     it('a decor without a size option gets no size field from a finish pick', () => {
       const record = severalFinishesAndSizes();
-      for (const key of ['sizeKey', 'productSize', 'sizeTemp', 'sizeValue', 'sizeMatchFlag'] as const) {
+      for (const key of [
+        'sizeKey',
+        'productSize',
+        'sizeTemp',
+        'sizeValue',
+        'sizeMatchFlag',
+      ] as const) {
         delete record[key];
       }
       const form = entered({ ...record, customOptionsDependencies: DEPENDENCIES });
@@ -236,7 +274,10 @@ describe('SampleOrderForm', () => {
 
   describe('a new entry', () => {
     it('brings the quantity back to 1 and the full lists, keeps the picks and the rules', () => {
-      const form = entered({ ...severalFinishesAndSizes(), customOptionsDependencies: DEPENDENCIES });
+      const form = entered({
+        ...severalFinishesAndSizes(),
+        customOptionsDependencies: DEPENDENCIES,
+      });
       pick(form, 'quantity', 3);
       pick(form, 'products_finishvalue', '32');
       pick(form, 'sizeValue', '41');
@@ -246,23 +287,39 @@ describe('SampleOrderForm', () => {
       expect(form.productInfo.quantity).toBe(1);
       expect(form.control('quantity').value).toBe(1);
       expect(titles(form.productInfo.productSizeCustom)).toEqual(['A4', 'A5', '305 x 132']);
-      expect([form.control('products_finishvalue').value, form.control('sizeValue').value]).toEqual(['32', '41']);
+      expect([form.control('products_finishvalue').value, form.control('sizeValue').value]).toEqual(
+        ['32', '41'],
+      );
       expect(form.isValid()).toBe(true);
       pick(form, 'products_finishvalue', '');
       expect(form.isFramed('products_finishvalue')).toBe(true);
     });
 
     it('keeps picks over a new parse only where the decor still offers them', () => {
-      const form = entered({ ...severalFinishesAndSizes(), wallboardKey: '5', wallboard: byId(SA, value('52', 'FP')), wallboardValue: '51' });
+      const form = entered({
+        ...severalFinishesAndSizes(),
+        wallboardKey: '5',
+        wallboard: byId(SA, value('52', 'FP')),
+        wallboardValue: '51',
+      });
       pick(form, 'wallboardvalue', '52');
       pick(form, 'products_finishvalue', '33');
       pick(form, 'sizeValue', '42');
       const choices = form.choices();
 
       // The new answer resets the picks and no longer offers Suede.
-      Object.assign(form.productInfo, { wallboardValue: '51', productFinish: [GLOSS, MATT], finishValue: '', sizeValue: '' });
+      Object.assign(form.productInfo, {
+        wallboardValue: '51',
+        productFinish: [GLOSS, MATT],
+        finishValue: '',
+        sizeValue: '',
+      });
       form.restoreChoices(choices);
-      expect([form.productInfo.wallboardValue, form.productInfo.finishValue, form.productInfo.sizeValue]).toEqual(['52', '', '42']);
+      expect([
+        form.productInfo.wallboardValue,
+        form.productInfo.finishValue,
+        form.productInfo.sizeValue,
+      ]).toEqual(['52', '', '42']);
     });
   });
 
@@ -273,16 +330,19 @@ describe('SampleOrderForm', () => {
       [0, [], ''],
       [-2, [], ''],
       [Number.NaN, [], ''],
-    ])('maximumQuantity %s offers %j and sends "%s" after the last pick', (maximum, choices, sent) => {
-      const form = entered({ id: '1', maximumQuantity: maximum });
-      expect(form.quantityChoices).toEqual(choices);
-      expect(form.showQuantity).toBe(choices.length > 0);
-      if (choices.length > 1) {
-        pick(form, 'quantity', 2);
-      }
-      expect(form.quantityText()).toBe(sent);
-      expect(form.isValid()).toBe(true);
-    });
+    ])(
+      'maximumQuantity %s offers %j and sends "%s" after the last pick',
+      (maximum, choices, sent) => {
+        const form = entered({ id: '1', maximumQuantity: maximum });
+        expect(form.quantityChoices).toEqual(choices);
+        expect(form.showQuantity).toBe(choices.length > 0);
+        if (choices.length > 1) {
+          pick(form, 'quantity', 2);
+        }
+        expect(form.quantityText()).toBe(sent);
+        expect(form.isValid()).toBe(true);
+      },
+    );
 
     it('range counts from the start', () => {
       expect(range(3, 1)).toEqual([1, 2, 3]);

@@ -4,7 +4,8 @@ import { OptionValue, ProductInfo } from '../../models/product-info';
 import { orderedValues } from '../../services/json/ordered-keys';
 import { dependentValueIds } from '../../services/productDetailsParsing/product-details-parsing.service';
 
-export type SampleControlName = 'quantity' | 'wallboardvalue' | 'products_finishvalue' | 'sizeValue';
+export type SampleControlName =
+  'quantity' | 'wallboardvalue' | 'products_finishvalue' | 'sizeValue';
 
 type Choice = string | number | null;
 
@@ -40,9 +41,15 @@ export class SampleOrderForm {
 
   constructor(readonly productInfo: ProductInfo) {
     // Only the customer's own picks arrive here: the form writes its controls without events.
-    this.control('quantity').valueChanges.subscribe((value) => (this.productInfo.quantity = Number(value)));
-    this.control('wallboardvalue').valueChanges.subscribe((value) => (this.productInfo.wallboardValue = textOf(value)));
-    this.control('sizeValue').valueChanges.subscribe((value) => (this.productInfo.sizeValue = textOf(value)));
+    this.control('quantity').valueChanges.subscribe(
+      (value) => (this.productInfo.quantity = Number(value)),
+    );
+    this.control('wallboardvalue').valueChanges.subscribe(
+      (value) => (this.productInfo.wallboardValue = textOf(value)),
+    );
+    this.control('sizeValue').valueChanges.subscribe(
+      (value) => (this.productInfo.sizeValue = textOf(value)),
+    );
     this.control('products_finishvalue').valueChanges.subscribe((value) => {
       this.productInfo.finishValue = textOf(value);
       this.getSearchSize(this.productInfo.finishValue);
@@ -75,7 +82,10 @@ export class SampleOrderForm {
     this.dataParsed = true;
     this.max = typeof record.maximumQuantity === 'number' ? record.maximumQuantity : Number.NaN;
     this.quantityChoices = range(this.max, 1);
-    this.quantityOptions = this.quantityChoices.map((count) => ({ value_id: count, title: String(count) }));
+    this.quantityOptions = this.quantityChoices.map((count) => ({
+      value_id: count,
+      title: String(count),
+    }));
     this.wallboardChoices = record.wallboard ? orderedValues<OptionValue>(record.wallboard) : [];
     this.showRecord();
   }
@@ -106,7 +116,11 @@ export class SampleOrderForm {
       if (finishValue !== '') {
         record.sizeValue = '';
         record.sizeMatchFlag = false;
-        for (const sizeId of dependentValueIds(record.customOptionsDependencies, finishValue, record.sizeKey ?? '')) {
+        for (const sizeId of dependentValueIds(
+          record.customOptionsDependencies,
+          finishValue,
+          record.sizeKey ?? '',
+        )) {
           const size = record.sizeTemp?.[sizeId];
           if (size) {
             record.productSizeCustom.push(size);

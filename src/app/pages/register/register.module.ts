@@ -10,7 +10,18 @@ import { RegisterPageRoutingModule } from './register-routing.module';
 import { RegisterPage } from './register.page';
 
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, IonButton, IonContent, IonInput, IonLabel, TranslatePipe, ComponentsModule, FormFieldsModule, RegisterPageRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonButton,
+    IonContent,
+    IonInput,
+    IonLabel,
+    TranslatePipe,
+    ComponentsModule,
+    FormFieldsModule,
+    RegisterPageRoutingModule,
+  ],
   declarations: [RegisterPage],
 })
 export class RegisterPageModule {}

@@ -2,11 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
 import { ConstantService } from '../../services/constant/constant.service';
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
 import { RegisterPageModule } from './register.module';
 import { RegisterPage } from './register.page';
 
-const CATALOGUE = '{"success":true,"data":{"parent_type":{"20":"Trade","3":"Professional"},"child_type":{"3":{"31":"Architect"},"20":{"201":"Retailer"}}}}';
+const CATALOGUE =
+  '{"success":true,"data":{"parent_type":{"20":"Trade","3":"Professional"},"child_type":{"3":{"31":"Architect"},"20":{"201":"Retailer"}}}}';
 
 describe('RegisterPage', () => {
   let screen: ScreenSteps;
@@ -22,7 +28,10 @@ describe('RegisterPage', () => {
 
   async function answerCatalogue(body: string): Promise<void> {
     const { request, fields } = expectCall(ConstantService.ACTION_CUSTOMER_GROUP);
-    expect(fields).toEqual([['storeid', '40'], ['wid', '6']]);
+    expect(fields).toEqual([
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
     request.flush(body);
     await settle();
   }

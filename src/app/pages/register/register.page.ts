@@ -2,7 +2,10 @@ import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { DeviceInfo } from '../../platform/device-info';
-import { matchPasswordValidator, personNameValidator } from '../../services/account/account-validators';
+import {
+  matchPasswordValidator,
+  personNameValidator,
+} from '../../services/account/account-validators';
 import { AccountService, RegistrationValue } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
@@ -31,14 +34,32 @@ export class RegisterPage {
   });
 
   readonly registrationForm = new FormGroup({
-    customerTypeParent: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)] }),
+    customerTypeParent: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
+    }),
     password: this.passwordControl,
-    repassword: new FormControl('', { nonNullable: true, validators: [Validators.required, matchPasswordValidator(() => this.passwordControl)] }),
+    repassword: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, matchPasswordValidator(() => this.passwordControl)],
+    }),
     prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    firstname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
-    lastname: new FormControl('', { nonNullable: true, validators: [Validators.required, personNameValidator] }),
-    customerTypeChild: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    firstname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
+    lastname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, personNameValidator],
+    }),
+    customerTypeChild: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required],
+    }),
   });
 
   readonly groups: CustomerGroupChoice;
@@ -67,9 +88,14 @@ export class RegisterPage {
     this.parentHeader = this.lookup.instant('KEY_CUSTOMER_TYPE');
     this.wideLayout = device.kind() === 'ipad';
     const controls = this.registrationForm.controls;
-    this.groups = this.customerGroups.createChoice(controls.customerTypeParent, controls.customerTypeChild);
+    this.groups = this.customerGroups.createChoice(
+      controls.customerTypeParent,
+      controls.customerTypeChild,
+    );
     // The match rule is judged afresh whenever either password changes.
-    controls.password.valueChanges.subscribe(() => controls.repassword.updateValueAndValidity({ emitEvent: false }));
+    controls.password.valueChanges.subscribe(() =>
+      controls.repassword.updateValueAndValidity({ emitEvent: false }),
+    );
     void this.callCustomerGroupAPI();
   }
 
@@ -88,7 +114,9 @@ export class RegisterPage {
     return this.customerGroups.getCustomerGroupParameters('store-first');
   }
 
-  getRegisterParameters(value: RegistrationValue = this.registrationForm.getRawValue()): ApiParameters {
+  getRegisterParameters(
+    value: RegistrationValue = this.registrationForm.getRawValue(),
+  ): ApiParameters {
     return this.accounts.getRegisterParameters(value);
   }
 
@@ -117,13 +145,23 @@ export class RegisterPage {
     }
     this.registering = true;
     try {
-      const outcome = await this.calls.send(ConstantService.ACTION_REGISTER, this.getRegisterParameters(), {
-        tag: this.TAG,
-        errorText: 'Login API error block',
-      });
-      this.logging.writeLog(this.TAG, 'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1));
+      const outcome = await this.calls.send(
+        ConstantService.ACTION_REGISTER,
+        this.getRegisterParameters(),
+        {
+          tag: this.TAG,
+          errorText: 'Login API error block',
+        },
+      );
+      this.logging.writeLog(
+        this.TAG,
+        'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1),
+      );
       if (outcome.status === 'success') {
-        this.alerts.displaySuccessAlertWithMsg('KEY_REGISTRATION_COMPLETED_SUCCESSFULLY_MESSAGE', 0);
+        this.alerts.displaySuccessAlertWithMsg(
+          'KEY_REGISTRATION_COMPLETED_SUCCESSFULLY_MESSAGE',
+          0,
+        );
         await this.navigation.navigate('home');
       }
     } finally {

@@ -5,7 +5,12 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { ApiResponse } from '../../models/api-response';
-import { FakeAnalytics, FakePhotoPicker, MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  FakeAnalytics,
+  FakePhotoPicker,
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { Analytics } from '../../platform/analytics';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PhotoPicker } from '../../platform/photo-picker';
@@ -75,7 +80,8 @@ describe('photo matching roads', () => {
     online = 1;
     alerts = [];
     sent = [];
-    answer = () => of({ success: true, data: [{ id: 1, sku: 'F5210', name: 'Blue Linen', is_exclusive: 1 }] });
+    answer = () =>
+      of({ success: true, data: [{ id: 1, sku: 'F5210', name: 'Blue Linen', is_exclusive: 1 }] });
     TestBed.configureTestingModule({
       providers: [
         ...providePlatformDoubles(),
@@ -88,7 +94,10 @@ describe('photo matching roads', () => {
         { provide: TextLookupService, useValue: { instant: (key: string) => key } },
         { provide: LoggingService, useValue: { writeLog: () => undefined } },
         { provide: NetworkCheckService, useValue: { networkCheck: async () => online } },
-        { provide: AlertService, useValue: { displayErrorAlertWithMsg: (...args: unknown[]) => alerts.push(args) } },
+        {
+          provide: AlertService,
+          useValue: { displayErrorAlertWithMsg: (...args: unknown[]) => alerts.push(args) },
+        },
         { provide: TranslatedLinkService, useValue: { open: async () => undefined } },
         {
           provide: ApiService,
@@ -125,7 +134,9 @@ describe('photo matching roads', () => {
   it('with the switch "1" the photo goes through the crop screen; each screen closes what it inherited', async () => {
     await pick('1');
     expect(navigation.opened.map(({ path }) => path)).toEqual(['crop-capture-image']);
-    expect(navigation.opened[0].state).toEqual({ croppedBase64Data: 'data:image/jpeg;base64,ab+/cd==' });
+    expect(navigation.opened[0].state).toEqual({
+      croppedBase64Data: 'data:image/jpeg;base64,ab+/cd==',
+    });
     expect(overlays.up).toEqual(['KEY_LOADING']);
 
     const crop = TestBed.inject(CropCaptureImagePage);
@@ -137,15 +148,24 @@ describe('photo matching roads', () => {
     crop.imageCropped({ base64: 'data:image/jpeg;base64,first' } as never);
     crop.imageCropped({ base64: 'data:image/jpeg;base64,sq/ua+re=' } as never);
     crop.cropped();
-    expect(navigation.opened[1]).toEqual({ path: 'find-design-matches', state: { croppedBase64Data: 'data:image/jpeg;base64,sq/ua+re=' } });
+    expect(navigation.opened[1]).toEqual({
+      path: 'find-design-matches',
+      state: { croppedBase64Data: 'data:image/jpeg;base64,sq/ua+re=' },
+    });
 
     const results = await resultsScreen();
     expect(sent).toEqual([
-      { action: 'webservices/mobileapi/call/?action=search_image', body: 'baseimage=sq_ua-re%3D&storeid=&wid=6' },
+      {
+        action: 'webservices/mobileapi/call/?action=search_image',
+        body: 'baseimage=sq_ua-re%3D&storeid=&wid=6',
+      },
     ]);
     expect(results.searchImagevalue).toBe('1');
     expect(overlays.up).toEqual([]);
-    expect(overlays.overlays.map(({ message }) => message)).toEqual(['KEY_LOADING', 'KEY_DESIGNMATCH_LOADING']);
+    expect(overlays.overlays.map(({ message }) => message)).toEqual([
+      'KEY_LOADING',
+      'KEY_DESIGNMATCH_LOADING',
+    ]);
   });
 
   it('a small photo lowers the crop minimum to its shorter side', () => {
@@ -156,27 +176,60 @@ describe('photo matching roads', () => {
     expect(crop.cropperMinWidth).toBe(1800);
   });
 
-  it.each<[string, () => void, { value: string | undefined; failed: boolean; alerts: number; events: string[] }]>([
-    ['matches', () => undefined, { value: '1', failed: false, alerts: 0, events: ['imageSearch_Pattern_Match'] }],
-    ['a refusal', () => (answer = () => of({ success: false, message: 'No matching decors found' })), { value: '0', failed: false, alerts: 0, events: ['imageSearch_Pattern_Not_Match'] }],
-    ['an absent success', () => (answer = () => of({ data: [] } as ApiResponse)), { value: '0', failed: false, alerts: 0, events: ['imageSearch_Pattern_Not_Match'] }],
-    ['a transport error', () => (answer = () => throwError(() => ({ status: 413, statusText: '', url: '', message: 'x' }))), { value: undefined, failed: true, alerts: 1, events: [] }],
-    ['the device offline', () => (online = 0), { value: undefined, failed: false, alerts: 0, events: [] }],
-  ])('with the switch "0", %s: the photo source overlay and its own are both closed', async (_name, arrange, expected) => {
-    arrange();
-    await pick('0');
-    expect(navigation.opened.map(({ path }) => path)).toEqual(['find-design-matches']);
-    const results = await resultsScreen();
-    expect(overlays.up).toEqual([]);
-    expect(results.searchImagevalue).toBe(expected.value);
-    expect(results.uploadFailed).toBe(expected.failed);
-    expect(alerts).toHaveLength(expected.alerts);
-    const analytics = TestBed.inject(Analytics) as FakeAnalytics;
-    expect(analytics.recorded.map(({ name }) => name)).toEqual(expected.events);
-  });
+  it.each<
+    [
+      string,
+      () => void,
+      { value: string | undefined; failed: boolean; alerts: number; events: string[] },
+    ]
+  >([
+    [
+      'matches',
+      () => undefined,
+      { value: '1', failed: false, alerts: 0, events: ['imageSearch_Pattern_Match'] },
+    ],
+    [
+      'a refusal',
+      () => (answer = () => of({ success: false, message: 'No matching decors found' })),
+      { value: '0', failed: false, alerts: 0, events: ['imageSearch_Pattern_Not_Match'] },
+    ],
+    [
+      'an absent success',
+      () => (answer = () => of({ data: [] } as ApiResponse)),
+      { value: '0', failed: false, alerts: 0, events: ['imageSearch_Pattern_Not_Match'] },
+    ],
+    [
+      'a transport error',
+      () =>
+        (answer = () => throwError(() => ({ status: 413, statusText: '', url: '', message: 'x' }))),
+      { value: undefined, failed: true, alerts: 1, events: [] },
+    ],
+    [
+      'the device offline',
+      () => (online = 0),
+      { value: undefined, failed: false, alerts: 0, events: [] },
+    ],
+  ])(
+    'with the switch "0", %s: the photo source overlay and its own are both closed',
+    async (_name, arrange, expected) => {
+      arrange();
+      await pick('0');
+      expect(navigation.opened.map(({ path }) => path)).toEqual(['find-design-matches']);
+      const results = await resultsScreen();
+      expect(overlays.up).toEqual([]);
+      expect(results.searchImagevalue).toBe(expected.value);
+      expect(results.uploadFailed).toBe(expected.failed);
+      expect(alerts).toHaveLength(expected.alerts);
+      const analytics = TestBed.inject(Analytics) as FakeAnalytics;
+      expect(analytics.recorded.map(({ name }) => name)).toEqual(expected.events);
+    },
+  );
 
   it('a photo without "base64," sends nothing, leaves no overlay and offers to try again', async () => {
-    navigation.opened.push({ path: 'find-design-matches', state: { croppedBase64Data: 'data:image/jpeg,xyz' } });
+    navigation.opened.push({
+      path: 'find-design-matches',
+      state: { croppedBase64Data: 'data:image/jpeg,xyz' },
+    });
     const results = await resultsScreen();
     expect(sent).toEqual([]);
     expect(results.uploadFailed).toBe(true);
@@ -211,7 +264,10 @@ describe('photo matching roads', () => {
     vi.useFakeTimers();
     try {
       answer = () => NEVER;
-      navigation.opened.push({ path: 'find-design-matches', state: { croppedBase64Data: 'data:image/jpeg;base64,AAAA' } });
+      navigation.opened.push({
+        path: 'find-design-matches',
+        state: { croppedBase64Data: 'data:image/jpeg;base64,AAAA' },
+      });
       const results = TestBed.inject(FindDesignMatchesPage);
       await vi.advanceTimersByTimeAsync(119_000);
       expect(overlays.up).toEqual(['KEY_DESIGNMATCH_LOADING']);
@@ -229,10 +285,21 @@ describe('photo matching roads', () => {
     results.productDetailFlip(7, 'F5210', 'HPL', 'Blue Linen', '1');
     expect(navigation.opened.at(-1)).toEqual({
       path: 'product-detail-flip',
-      state: { productInfo: { id: 7, sku: 'F5210', catagory: 'HPL', name: 'Blue Linen', flowTag: 'scan' }, is_exclusive: '1' },
+      state: {
+        productInfo: { id: 7, sku: 'F5210', catagory: 'HPL', name: 'Blue Linen', flowTag: 'scan' },
+        is_exclusive: '1',
+      },
     });
     const analytics = TestBed.inject(Analytics) as FakeAnalytics;
-    expect(analytics.recorded.at(-1)).toEqual({ kind: 'event', name: 'PatternSearch_SKU', params: { design: 'F5210' } });
-    expect([{ name: 'Oak' }, { name: '' }, {}, { name: null }].map((match) => results.hasName(match as never))).toEqual([true, false, false, false]);
+    expect(analytics.recorded.at(-1)).toEqual({
+      kind: 'event',
+      name: 'PatternSearch_SKU',
+      params: { design: 'F5210' },
+    });
+    expect(
+      [{ name: 'Oak' }, { name: '' }, {}, { name: null }].map((match) =>
+        results.hasName(match as never),
+      ),
+    ).toEqual([true, false, false, false]);
   });
 });

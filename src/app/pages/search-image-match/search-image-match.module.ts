@@ -9,7 +9,16 @@ import { SearchImageMatchPageRoutingModule } from './search-image-match-routing.
 import { SearchImageMatchPage } from './search-image-match.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonContent, IonIcon, TranslatePipe, ComponentsModule, SearchImageMatchPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    ComponentsModule,
+    SearchImageMatchPageRoutingModule,
+  ],
   declarations: [SearchImageMatchPage],
 })
 export class SearchImageMatchPageModule {}

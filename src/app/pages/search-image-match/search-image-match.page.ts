@@ -65,7 +65,12 @@ export class SearchImageMatchPage {
   }
 
   async goToCropCapturePage(imagebase64: string): Promise<void> {
-    const next = this.myCroppedFlag === '1' ? 'crop-capture-image' : this.myCroppedFlag === '0' ? 'find-design-matches' : null;
+    const next =
+      this.myCroppedFlag === '1'
+        ? 'crop-capture-image'
+        : this.myCroppedFlag === '0'
+          ? 'find-design-matches'
+          : null;
     if (next === null) {
       this.logging.writeLog(this.TAG, 'No photo road for the switch "' + this.myCroppedFlag + '"');
       this.loader.dismissLoading();

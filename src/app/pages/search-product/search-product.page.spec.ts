@@ -1,5 +1,8 @@
 import { ApiParameters } from '../../services/api/api-parameters';
-import { DecorSearchOutcome, DecorSearchService } from '../../services/decorSearch/decor-search.service';
+import {
+  DecorSearchOutcome,
+  DecorSearchService,
+} from '../../services/decorSearch/decor-search.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
@@ -37,9 +40,18 @@ describe('SearchProductPage', () => {
           },
         });
       });
-    const decorSearch = { suggest: pending('suggest'), search: pending('search'), getSearchParameter: () => new ApiParameters() };
+    const decorSearch = {
+      suggest: pending('suggest'),
+      search: pending('search'),
+      getSearchParameter: () => new ApiParameters(),
+    };
     const network = { networkCheck: () => Promise.resolve(online) };
-    const navigation = { navigate: (path: string, state: unknown) => (navigations.push([path, state]), Promise.resolve(true)) };
+    const navigation = {
+      navigate: (path: string, state: unknown) => (
+        navigations.push([path, state]),
+        Promise.resolve(true)
+      ),
+    };
     page = new SearchProductPage(
       decorSearch as unknown as DecorSearchService,
       network as unknown as NetworkCheckService,
@@ -62,7 +74,10 @@ describe('SearchProductPage', () => {
     await flush();
   }
 
-  const found = (...skus: string[]): DecorSearchOutcome => ({ status: 'found', items: skus.map((sku) => ({ sku, name: 'N' + sku })) });
+  const found = (...skus: string[]): DecorSearchOutcome => ({
+    status: 'found',
+    items: skus.map((sku) => ({ sku, name: 'N' + sku })),
+  });
 
   const screen = () => ({
     rows: page.isItemAvailable ? page.items.map((item) => item.sku) : [],
@@ -83,7 +98,12 @@ describe('SearchProductPage', () => {
   it('shows suggestions, then hides them for a short text; a refusal shows the no-match text', async () => {
     await type('oak');
     await requests[0].answer(found('F1', 'F2'));
-    expect(screen()).toEqual({ rows: ['F1', 'F2'], form: 'suggestion', noMatch: false, prompt: false });
+    expect(screen()).toEqual({
+      rows: ['F1', 'F2'],
+      form: 'suggestion',
+      noMatch: false,
+      prompt: false,
+    });
 
     await type('oak2');
     await requests[1].answer({ status: 'none' });
@@ -146,7 +166,9 @@ describe('SearchProductPage', () => {
       await type('oak');
       expect(requests).toHaveLength(0);
       await type('oaks');
-      expect(requests.map((request) => [request.kind, request.term])).toEqual([['suggest', 'oaks']]);
+      expect(requests.map((request) => [request.kind, request.term])).toEqual([
+        ['suggest', 'oaks'],
+      ]);
     });
 
     it('shows full rows; the next change hides them without a request', async () => {
@@ -187,12 +209,23 @@ describe('SearchProductPage', () => {
 
   it('a row tap logs the event and opens the landing screen with the record and is_exclusive beside it', () => {
     page.productDetailFlip(101, 'F123', 'HPL', 'Oak', 0);
-    expect(analytics.recorded).toEqual([{ kind: 'event', name: 'Search_SKU', params: { design: 'F123' } }]);
+    expect(analytics.recorded).toEqual([
+      { kind: 'event', name: 'Search_SKU', params: { design: 'F123' } },
+    ]);
     expect(navigations).toHaveLength(1);
     const [path, state] = navigations[0];
     expect(path).toBe('product-detail-flip');
-    expect(state).toEqual({ productInfo: { id: 101, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' }, is_exclusive: 0 });
-    expect(Object.keys((state as { productInfo: object }).productInfo)).toEqual(['id', 'sku', 'catagory', 'name', 'flowTag']);
+    expect(state).toEqual({
+      productInfo: { id: 101, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' },
+      is_exclusive: 0,
+    });
+    expect(Object.keys((state as { productInfo: object }).productInfo)).toEqual([
+      'id',
+      'sku',
+      'catagory',
+      'name',
+      'flowTag',
+    ]);
   });
 
   it.each([

@@ -6,7 +6,10 @@ import { DecorSearchResult } from '../../models/decor-search-result';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
 import { ConstantService } from '../../services/constant/constant.service';
-import { DecorSearchOutcome, DecorSearchService } from '../../services/decorSearch/decor-search.service';
+import {
+  DecorSearchOutcome,
+  DecorSearchService,
+} from '../../services/decorSearch/decor-search.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
@@ -85,7 +88,9 @@ export class SearchProductPage {
       this.isValueSearch = false;
       return;
     }
-    const online = await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION);
+    const online = await this.network.networkCheck(
+      ConstantService.KEY_REQUIRED_INTERNET_CONNECTION,
+    );
     this.logging.writeLog(this.TAG, 'Newtwork check response ' + online);
     if (online === 0) {
       return;
@@ -95,11 +100,38 @@ export class SearchProductPage {
   }
 
   /** A tap on a row of either form: opens the decor's landing screen. */
-  productDetailFlip(id: DecorSearchResult['id'], sku: string | undefined, catagory: string | undefined, name: string | undefined, isExclusive: unknown): void {
-    this.logging.writeLog(this.TAG, 'id' + id + 'sku' + sku + 'catagory' + catagory + 'name' + name + 'is_exclusive' + isExclusive);
-    const productInfo: ProductInfo = { id, sku, catagory, name, flowTag: ConstantService.KEY_FLOW_TAG_SEARCH };
+  productDetailFlip(
+    id: DecorSearchResult['id'],
+    sku: string | undefined,
+    catagory: string | undefined,
+    name: string | undefined,
+    isExclusive: unknown,
+  ): void {
+    this.logging.writeLog(
+      this.TAG,
+      'id' +
+        id +
+        'sku' +
+        sku +
+        'catagory' +
+        catagory +
+        'name' +
+        name +
+        'is_exclusive' +
+        isExclusive,
+    );
+    const productInfo: ProductInfo = {
+      id,
+      sku,
+      catagory,
+      name,
+      flowTag: ConstantService.KEY_FLOW_TAG_SEARCH,
+    };
     this.analytics.logEvent('Search_SKU', { design: sku ?? '' });
-    void this.navigation.navigate('product-detail-flip', { productInfo, is_exclusive: isExclusive });
+    void this.navigation.navigate('product-detail-flip', {
+      productInfo,
+      is_exclusive: isExclusive,
+    });
   }
 
   /** Row title: "name - sku", or the sku alone for a decor without a name. */

@@ -9,7 +9,15 @@ import { ThankyouPageRoutingModule } from './thankyou-routing.module';
 import { ThankyouPage } from './thankyou.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonButton, IonContent, TranslatePipe, ComponentsModule, ThankyouPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonButton,
+    IonContent,
+    TranslatePipe,
+    ComponentsModule,
+    ThankyouPageRoutingModule,
+  ],
   declarations: [ThankyouPage],
 })
 export class ThankyouPageModule {}

@@ -8,11 +8,20 @@ import { ThankyouPage } from './thankyou.page';
 describe('ThankyouPage', () => {
   function open(state: NavigationState) {
     const navigation = {
-      receiveState: (_path: string, _destroyRef: DestroyRef, read: (state: NavigationState) => void) => read(state),
+      receiveState: (
+        _path: string,
+        _destroyRef: DestroyRef,
+        read: (state: NavigationState) => void,
+      ) => read(state),
       navigate: vi.fn(async () => true),
     };
     const analytics = new FakeAnalytics();
-    const page = new ThankyouPage(navigation as unknown as NavigationService, analytics, new LoggingService(), {} as DestroyRef);
+    const page = new ThankyouPage(
+      navigation as unknown as NavigationService,
+      analytics,
+      new LoggingService(),
+      {} as DestroyRef,
+    );
     return { page, analytics, navigation };
   }
 
@@ -25,7 +34,9 @@ describe('ThankyouPage', () => {
   ])('%s: shown %s, screen names %j', (_case, state, shown, screens) => {
     const { page, analytics } = open(state);
     expect(page.showsOrder).toBe(shown);
-    expect(analytics.recorded.filter((entry) => entry.kind === 'screen').map((entry) => entry.name)).toEqual(screens);
+    expect(
+      analytics.recorded.filter((entry) => entry.kind === 'screen').map((entry) => entry.name),
+    ).toEqual(screens);
   });
 
   it('Done opens home', async () => {

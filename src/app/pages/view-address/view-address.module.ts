@@ -8,7 +8,15 @@ import { ViewAddressPageRoutingModule } from './view-address-routing.module';
 import { ViewAddressPage } from './view-address.page';
 
 @NgModule({
-  imports: [CommonModule, IonButton, IonContent, IonIcon, TranslatePipe, ComponentsModule, ViewAddressPageRoutingModule],
+  imports: [
+    CommonModule,
+    IonButton,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    ComponentsModule,
+    ViewAddressPageRoutingModule,
+  ],
   declarations: [ViewAddressPage],
 })
 export class ViewAddressPageModule {}

@@ -2,7 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { AddressInfo } from '../../models/address-info';
-import { expectCall, settle, setUpFormScreen, ScreenSteps } from '../../services/account/testing/screen-test-kit';
+import {
+  expectCall,
+  settle,
+  setUpFormScreen,
+  ScreenSteps,
+} from '../../services/account/testing/screen-test-kit';
 import { ConstantService } from '../../services/constant/constant.service';
 import { NavigationState } from '../../services/navigation/navigation.service';
 import { ViewAddressPageModule } from './view-address.module';
@@ -10,20 +15,53 @@ import { ViewAddressPage } from './view-address.page';
 
 const SESSION = { storeid: '40', CustomerId: '1002', SecurityToken: 'tok-2' };
 const GROUPS = { parent_type: { '3': 'Professional' }, child_type: { '3': { '30': 'Joiner' } } };
-const LISTS = { countryList: [{ country_id: 'GB', name: 'United Kingdom', iso_code: '+44' }], languageCodes: { en: 'English' }, customerParentGroups: GROUPS.parent_type, customerChildGroups: GROUPS.child_type };
+const LISTS = {
+  countryList: [{ country_id: 'GB', name: 'United Kingdom', iso_code: '+44' }],
+  languageCodes: { en: 'English' },
+  customerParentGroups: GROUPS.parent_type,
+  customerChildGroups: GROUPS.child_type,
+};
 
-const record = (addressId: string, isDefaultAddress: string, more: Partial<AddressInfo> = {}): AddressInfo => ({
-  addressId, isDefaultAddress, customerPrefix: 'Mr', firstName: 'James', lastName: 'Whitfield', company: 'Whitfield Joinery Ltd',
-  addressLine1: '12 Mill Lane', addressLine2: 'Unit 3', city: 'Leeds', countryId: 'GB', country: 'United Kingdom', region: 'West Yorkshire',
-  postalCode: 'LS1 4AP', telephone1: '+44', telephone2: '113', telephone3: '4960123', vatNumber: 'GB123', langCode: 'en',
-  customerTypeParentId: '3', customerTypeChildId: '30', availableGroups: GROUPS, ...more,
+const record = (
+  addressId: string,
+  isDefaultAddress: string,
+  more: Partial<AddressInfo> = {},
+): AddressInfo => ({
+  addressId,
+  isDefaultAddress,
+  customerPrefix: 'Mr',
+  firstName: 'James',
+  lastName: 'Whitfield',
+  company: 'Whitfield Joinery Ltd',
+  addressLine1: '12 Mill Lane',
+  addressLine2: 'Unit 3',
+  city: 'Leeds',
+  countryId: 'GB',
+  country: 'United Kingdom',
+  region: 'West Yorkshire',
+  postalCode: 'LS1 4AP',
+  telephone1: '+44',
+  telephone2: '113',
+  telephone3: '4960123',
+  vatNumber: 'GB123',
+  langCode: 'en',
+  customerTypeParentId: '3',
+  customerTypeChildId: '30',
+  availableGroups: GROUPS,
+  ...more,
 });
 
 /** An "address_list" answer in the service's shape. */
 function listAnswer(rows: Array<{ id: string; isDefault: string; city?: string }>): string {
   return JSON.stringify({
     success: true,
-    data: rows.map((row) => ({ address_id: row.id, is_default: row.isDefault, firstname: 'James', city: row.city ?? 'Leeds', available_groups: GROUPS })),
+    data: rows.map((row) => ({
+      address_id: row.id,
+      is_default: row.isDefault,
+      firstname: 'James',
+      city: row.city ?? 'Leeds',
+      available_groups: GROUPS,
+    })),
   });
 }
 
@@ -43,7 +81,12 @@ describe('ViewAddressPage', () => {
   async function answerList(body: string): Promise<void> {
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_ADDRESS_LIST);
-    expect(fields).toEqual([['customer_id', '1002'], ['access_token', 'tok-2'], ['storeid', '40'], ['wid', '6']]);
+    expect(fields).toEqual([
+      ['customer_id', '1002'],
+      ['access_token', 'tok-2'],
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
     request.flush(body);
     await settle();
   }
@@ -70,8 +113,16 @@ describe('ViewAddressPage', () => {
     arrive({ addressArray: [record('11', '0'), record('12', '0')], ...LISTS });
     page.selectAddress('12');
     arrive({ addressArray: [], ...LISTS });
-    await answerList(listAnswer([{ id: '11', isDefault: '0' }, { id: '12', isDefault: '0', city: 'York' }]));
-    expect(page.addressInfo.map((a) => [a.addressId, a.city])).toEqual([['11', 'Leeds'], ['12', 'York']]);
+    await answerList(
+      listAnswer([
+        { id: '11', isDefault: '0' },
+        { id: '12', isDefault: '0', city: 'York' },
+      ]),
+    );
+    expect(page.addressInfo.map((a) => [a.addressId, a.city])).toEqual([
+      ['11', 'Leeds'],
+      ['12', 'York'],
+    ]);
     expect(page.selectedAddressId).toBe('12');
   });
 
@@ -82,20 +133,30 @@ describe('ViewAddressPage', () => {
     screen.dialogRoles.push('cancel');
     await page.generateDeleteAddressConfirmationDialog('12');
     await settle();
-    TestBed.inject(HttpTestingController).expectNone((req) => req.url.endsWith(ConstantService.ACTION_DELETE_ADDRESS));
+    TestBed.inject(HttpTestingController).expectNone((req) =>
+      req.url.endsWith(ConstantService.ACTION_DELETE_ADDRESS),
+    );
 
     screen.dialogRoles.push('confirm');
     const deleting = page.generateDeleteAddressConfirmationDialog('12');
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_DELETE_ADDRESS);
-    expect(fields).toEqual([['customer_id', '1002'], ['address_id', '12'], ['access_token', 'tok-2'], ['storeid', '40'], ['wid', '6']]);
+    expect(fields).toEqual([
+      ['customer_id', '1002'],
+      ['address_id', '12'],
+      ['access_token', 'tok-2'],
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
     request.flush('{"success":true,"message":"The address has been deleted.","data":{}}');
     await answerList(listAnswer([{ id: '11', isDefault: '0' }]));
     await deleting;
     expect(page.selectedAddressId).toBeUndefined();
     page.confirmOrder();
     await settle();
-    expect(screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate'))).toEqual([
+    expect(
+      screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate')),
+    ).toEqual([
       'alert KEY_DELETE: KEY_DELETE_MESSAGE',
       'alert KEY_DELETE: KEY_DELETE_MESSAGE',
       'alert KEY_FAILED: KEY_PLEASE_SELECT_ADDRESS',
@@ -104,8 +165,18 @@ describe('ViewAddressPage', () => {
   });
 
   it.each([
-    ['a refused delete shows the server text', ConstantService.ACTION_DELETE_ADDRESS, '{"success":false,"message":"This address could not be found."}', 'alert KEY_FAILED: This address could not be found.'],
-    ['a refused list shows the generic text, never the server one', ConstantService.ACTION_ADDRESS_LIST, '{"success":false,"message":"Internal detail"}', 'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE'],
+    [
+      'a refused delete shows the server text',
+      ConstantService.ACTION_DELETE_ADDRESS,
+      '{"success":false,"message":"This address could not be found."}',
+      'alert KEY_FAILED: This address could not be found.',
+    ],
+    [
+      'a refused list shows the generic text, never the server one',
+      ConstantService.ACTION_ADDRESS_LIST,
+      '{"success":false,"message":"Internal detail"}',
+      'alert KEY_FAILED: KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE',
+    ],
   ])('%s and keeps list and selection', async (_, action, body, alert) => {
     arrive({ addressArray: [record('11', '1')], ...LISTS });
     if (action === ConstantService.ACTION_DELETE_ADDRESS) {
@@ -132,7 +203,17 @@ describe('ViewAddressPage', () => {
   });
 
   it('shows each address in its rows: empty company, unknown groups and no VAT row as the record says', () => {
-    arrive({ addressArray: [record('11', '1', { company: 'undefined', vatNumber: 'undefined', customerTypeParentId: '9', telephone1: 44 })], ...LISTS });
+    arrive({
+      addressArray: [
+        record('11', '1', {
+          company: 'undefined',
+          vatNumber: 'undefined',
+          customerTypeParentId: '9',
+          telephone1: 44,
+        }),
+      ],
+      ...LISTS,
+    });
     const fixture = TestBed.createComponent(ViewAddressPage);
     fixture.componentInstance.addressInfo = page.addressInfo;
     fixture.detectChanges();

@@ -5,7 +5,11 @@ import { checkmarkOutline, closeOutline, createOutline } from 'ionicons/icons';
 import { AddressInfo } from '../../models/address-info';
 import { addressText } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { AddressListService } from '../../services/addressList/address-list.service';
-import { holdsAddressId, sameAddressId, selectionAfterLoad } from '../../services/addressList/address-selection';
+import {
+  holdsAddressId,
+  sameAddressId,
+  selectionAfterLoad,
+} from '../../services/addressList/address-selection';
 import { AlertService } from '../../services/alert/alert.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
@@ -37,7 +41,11 @@ export class ViewAddressPage {
     private readonly navigation: NavigationService,
     destroyRef: DestroyRef,
   ) {
-    addIcons({ 'create-outline': createOutline, 'checkmark-outline': checkmarkOutline, 'close-outline': closeOutline });
+    addIcons({
+      'create-outline': createOutline,
+      'checkmark-outline': checkmarkOutline,
+      'close-outline': closeOutline,
+    });
     this.navigation.receiveState('view-address', destroyRef, (state) => this.takeState(state));
   }
 
@@ -85,12 +93,21 @@ export class ViewAddressPage {
 
   editAddress(address: AddressInfo): Promise<boolean> {
     this.logging.writeLog(this.TAG, 'Edit address');
-    return this.navigation.navigate('edit-address', { address: JSON.stringify(address), countryList: this.countryList });
+    return this.navigation.navigate('edit-address', {
+      address: JSON.stringify(address),
+      countryList: this.countryList,
+    });
   }
 
   /** The close mark: asks first; only "OK" deletes. */
-  async generateDeleteAddressConfirmationDialog(addressId: AddressInfo['addressId']): Promise<void> {
-    const confirmed = await this.alerts.alertDialogWithTwoButtonEvent('KEY_DELETE', 'KEY_DELETE_MESSAGE', 'confirm-msg');
+  async generateDeleteAddressConfirmationDialog(
+    addressId: AddressInfo['addressId'],
+  ): Promise<void> {
+    const confirmed = await this.alerts.alertDialogWithTwoButtonEvent(
+      'KEY_DELETE',
+      'KEY_DELETE_MESSAGE',
+      'confirm-msg',
+    );
     this.logging.writeLog(this.TAG, 'Delete confirmation ' + confirmed);
     if (confirmed === true) {
       await this.deleteAddress(addressId);

@@ -72,7 +72,11 @@ export class AccountService {
   }
 
   /** "customer_details_update": customer_id, access_token, email, prefix, customer_group_id, company, firstname, lastname, storeid, wid. */
-  getCustomerUpdatedDetailsParameters(customerId: string, accessToken: string, value: ProfileValue): ApiParameters {
+  getCustomerUpdatedDetailsParameters(
+    customerId: string,
+    accessToken: string,
+    value: ProfileValue,
+  ): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_CUSTOMER_ID, customerId)
       .set(ConstantService.KEY_ACCESS_TOKEN, accessToken)

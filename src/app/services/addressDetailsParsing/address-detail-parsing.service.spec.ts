@@ -50,9 +50,20 @@ describe('AddressDetailParsingService.parseAddressDetails', () => {
       langCode: 'en',
       customerTypeParentId: '3',
       customerTypeChildId: '30',
-      availableGroups: { parent_type: { '20': 'Trade', '3': 'Professional' }, child_type: { '3': { '30': 'Designer' } } },
+      availableGroups: {
+        parent_type: { '20': 'Trade', '3': 'Professional' },
+        child_type: { '3': { '30': 'Designer' } },
+      },
     } satisfies AddressInfo);
-    expect(second).toEqual({ addressId: '9', isDefaultAddress: 0, firstName: 'Ann', company: 'undefined', countryId: 'DE', regionId: 81, telephone1: 49 });
+    expect(second).toEqual({
+      addressId: '9',
+      isDefaultAddress: 0,
+      firstName: 'Ann',
+      company: 'undefined',
+      countryId: 'DE',
+      regionId: 81,
+      telephone1: 49,
+    });
     expect('availableGroups' in second).toBe(false);
   });
 
@@ -77,13 +88,21 @@ describe('address readers', () => {
     [null, false],
     [undefined, false],
   ])('isDefaultAddress of %j is %s', (value, expected) => {
-    expect(isDefaultAddress({ isDefaultAddress: value as AddressInfo['isDefaultAddress'] })).toBe(expected);
+    expect(isDefaultAddress({ isDefaultAddress: value as AddressInfo['isDefaultAddress'] })).toBe(
+      expected,
+    );
   });
 
   it('takes the last address marked default, else the last one', () => {
-    const list: AddressInfo[] = [{ addressId: 1, isDefaultAddress: '1' }, { addressId: 2, isDefaultAddress: 1 }, { addressId: 3, isDefaultAddress: '0' }];
+    const list: AddressInfo[] = [
+      { addressId: 1, isDefaultAddress: '1' },
+      { addressId: 2, isDefaultAddress: 1 },
+      { addressId: 3, isDefaultAddress: '0' },
+    ];
     expect(defaultAddressOf(list)?.addressId).toBe(2);
-    expect(defaultAddressOf([{ addressId: 4 }, { addressId: 5, isDefaultAddress: '0' }])?.addressId).toBe(5);
+    expect(
+      defaultAddressOf([{ addressId: 4 }, { addressId: 5, isDefaultAddress: '0' }])?.addressId,
+    ).toBe(5);
     expect(defaultAddressOf([])).toBeUndefined();
   });
 

@@ -59,12 +59,20 @@ export function addressText(value: unknown): string {
   if (value === undefined || value === null || value === 'undefined') {
     return '';
   }
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 }
 
 /** The default address is marked "1"; the number 1 counts too, "01" and true do not. */
 export function isDefaultAddress(address: AddressInfo): boolean {
-  return address.isDefaultAddress !== undefined && address.isDefaultAddress !== null && String(address.isDefaultAddress) === '1';
+  return (
+    address.isDefaultAddress !== undefined &&
+    address.isDefaultAddress !== null &&
+    String(address.isDefaultAddress) === '1'
+  );
 }
 
 /** The last address marked default, else the last of the list; undefined for an empty list. */

@@ -76,7 +76,11 @@ export class AddressFormService {
 
   /** "language_codes" through the call pattern; on success the form takes the list. */
   async fetchLanguageCodeList(form: AddressForm, tag: string): Promise<CallOutcome> {
-    const outcome = await this.calls.send(ConstantService.ACTION_LANGUAGE_LIST, this.getLanguageListParameters(), { tag, errorText: 'Error' });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_LANGUAGE_LIST,
+      this.getLanguageListParameters(),
+      { tag, errorText: 'Error' },
+    );
     if (outcome.status === 'success') {
       form.setLanguageCodes(outcome.answer.data);
     }
@@ -85,7 +89,11 @@ export class AddressFormService {
 
   /** "country_list" through the call pattern; on success the form takes the list and its dial codes. */
   async fetchCountryList(form: AddressForm, tag: string): Promise<CallOutcome> {
-    const outcome = await this.calls.send(ConstantService.ACTION_COUNTRY_LIST, this.getCountryListParameters(), { tag, errorText: 'Error' });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_COUNTRY_LIST,
+      this.getCountryListParameters(),
+      { tag, errorText: 'Error' },
+    );
     if (outcome.status === 'success') {
       form.setCountryList(outcome.answer.data);
     }

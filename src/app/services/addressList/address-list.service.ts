@@ -65,13 +65,23 @@ export class AddressListService {
    * shown. The address list shows its generic text for a refusal, the default-address screen the
    * server's own.
    */
-  async loadAddresses(order: AddressListFieldOrder, tag: string): Promise<AddressInfo[] | undefined> {
-    const outcome = await this.calls.send(ConstantService.ACTION_ADDRESS_LIST, this.getAddressListParameters(order), {
-      tag,
-      errorText: 'Error :',
-      refusalText: order === 'list-screen' ? 'KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' : undefined,
-    });
-    return outcome.status === 'success' ? this.parser.parseAddressDetails(outcome.answer) : undefined;
+  async loadAddresses(
+    order: AddressListFieldOrder,
+    tag: string,
+  ): Promise<AddressInfo[] | undefined> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_ADDRESS_LIST,
+      this.getAddressListParameters(order),
+      {
+        tag,
+        errorText: 'Error :',
+        refusalText:
+          order === 'list-screen' ? 'KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' : undefined,
+      },
+    );
+    return outcome.status === 'success'
+      ? this.parser.parseAddressDetails(outcome.answer)
+      : undefined;
   }
 
   /**
@@ -85,22 +95,41 @@ export class AddressListService {
     this.saving.add(form);
     try {
       const params = this.formService.getManageCustomerAddressParameters(form, save);
-      const outcome = await this.calls.send(ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS, params, { tag, errorText: 'Error :' });
+      const outcome = await this.calls.send(
+        ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
+        params,
+        { tag, errorText: 'Error :' },
+      );
       if (outcome.status !== 'success') {
         return false;
       }
-      return await this.alerts.alertDialogWithButtonEvent(ConstantService.TXT_SUCESS, messageOf(outcome.answer), ConstantService.TXT_SUCESS);
+      return await this.alerts.alertDialogWithButtonEvent(
+        ConstantService.TXT_SUCESS,
+        messageOf(outcome.answer),
+        ConstantService.TXT_SUCESS,
+      );
     } finally {
       this.saving.delete(form);
     }
   }
 
   /** Deletes one address; a refusal shows the server's message. */
-  async deleteAddress(addressId: AddressInfo['addressId'], tag: string): Promise<AddressDeleteOutcome> {
-    const outcome = await this.calls.send(ConstantService.ACTION_DELETE_ADDRESS, this.getdeleteAddressParameters(addressId), {
-      tag,
-      errorText: 'Error :',
-    });
-    return outcome.status === 'success' ? 'deleted' : outcome.status === 'offline' ? 'offline' : 'failed';
+  async deleteAddress(
+    addressId: AddressInfo['addressId'],
+    tag: string,
+  ): Promise<AddressDeleteOutcome> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_DELETE_ADDRESS,
+      this.getdeleteAddressParameters(addressId),
+      {
+        tag,
+        errorText: 'Error :',
+      },
+    );
+    return outcome.status === 'success'
+      ? 'deleted'
+      : outcome.status === 'offline'
+        ? 'offline'
+        : 'failed';
   }
 }

@@ -28,10 +28,15 @@ export function defaultAddressId(addresses: readonly AddressInfo[]): AddressId {
  * The selection once a list has loaded: a selection the list no longer holds is dropped (so a deleted
  * address can never be ordered to), then the last address flagged default, if any, is selected.
  */
-export function selectionAfterLoad(addresses: readonly AddressInfo[], selected: AddressId): AddressId {
+export function selectionAfterLoad(
+  addresses: readonly AddressInfo[],
+  selected: AddressId,
+): AddressId {
   const flagged = defaultAddressId(addresses);
   if (flagged !== undefined) {
     return flagged;
   }
-  return addresses.some((address) => sameAddressId(address.addressId, selected)) ? selected : undefined;
+  return addresses.some((address) => sameAddressId(address.addressId, selected))
+    ? selected
+    : undefined;
 }

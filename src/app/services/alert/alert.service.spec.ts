@@ -39,7 +39,12 @@ describe('AlertService', () => {
       providers: [
         { provide: AlertController, useValue: controller },
         // Known keys translate to "[KEY]"; anything else comes back as it is, as the tables do.
-        { provide: TextLookupService, useValue: { instant: (key: string) => (key?.startsWith('KEY_') ? `[${key}]` : (key ?? '')) } },
+        {
+          provide: TextLookupService,
+          useValue: {
+            instant: (key: string) => (key?.startsWith('KEY_') ? `[${key}]` : (key ?? '')),
+          },
+        },
       ],
     });
     alerts = TestBed.inject(AlertService);
@@ -56,7 +61,12 @@ describe('AlertService', () => {
   ])('failure alert with key %i', async (key, text, header, message) => {
     alerts.displayErrorAlertWithMsg(text, key);
     await settle();
-    expect(controller.created[0]).toMatchObject({ header, message, cssClass: 'error-msg', buttons: ['OK'] });
+    expect(controller.created[0]).toMatchObject({
+      header,
+      message,
+      cssClass: 'error-msg',
+      buttons: ['OK'],
+    });
     expect(controller.created[0].backdropDismiss).not.toBe(false);
   });
 
@@ -64,7 +74,9 @@ describe('AlertService', () => {
     alerts.displaySuccessAlertWithMsg('KEY_SAVED', 0);
     alerts.displaySuccessAlertWithMsg({ success: true, message: 'Saved.' }, 1);
     await settle();
-    expect(controller.created.map((alert) => [alert.header, alert.message, alert.cssClass])).toEqual([
+    expect(
+      controller.created.map((alert) => [alert.header, alert.message, alert.cssClass]),
+    ).toEqual([
       ['[KEY_SUCCESS]', '[KEY_SAVED]', 'successmsg'],
       ['[KEY_SUCCESS]', 'Saved.', 'successmsg'],
     ]);
@@ -76,7 +88,9 @@ describe('AlertService', () => {
     ['backdrop', false],
   ])('confirmation dialog dismissed by %s gives %s', async (role, expected) => {
     controller.dismissRole = role;
-    expect(await alerts.alertDialogWithTwoButtonEvent('KEY_DELETE', 'KEY_DELETE_MESSAGE', 'confirm-msg')).toBe(expected);
+    expect(
+      await alerts.alertDialogWithTwoButtonEvent('KEY_DELETE', 'KEY_DELETE_MESSAGE', 'confirm-msg'),
+    ).toBe(expected);
     const dialog = controller.created[0];
     expect(dialog.header).toBe('[KEY_DELETE]');
     expect(dialog.message).toBe('[KEY_DELETE_MESSAGE]');
@@ -88,8 +102,17 @@ describe('AlertService', () => {
 
   it('confirmation dialog shows a server message as it came, even one that reads like a key', async () => {
     controller.dismissRole = 'confirm';
-    expect(await alerts.alertDialogWithTwoButtonEvent('KEY_ALERT', { success: false, message: 'KEY_DELETE_MESSAGE' }, 'error-msg')).toBe(true);
-    expect(controller.created[0]).toMatchObject({ header: '[KEY_ALERT]', message: 'KEY_DELETE_MESSAGE' });
+    expect(
+      await alerts.alertDialogWithTwoButtonEvent(
+        'KEY_ALERT',
+        { success: false, message: 'KEY_DELETE_MESSAGE' },
+        'error-msg',
+      ),
+    ).toBe(true);
+    expect(controller.created[0]).toMatchObject({
+      header: '[KEY_ALERT]',
+      message: 'KEY_DELETE_MESSAGE',
+    });
   });
 
   it.each([
@@ -98,6 +121,11 @@ describe('AlertService', () => {
     ['success', 'other', '[KEY_SUCCESS]', 'confirm-msg'],
   ])('notice dialog with %s and %s', async (title, css, header, cssClass) => {
     expect(await alerts.alertDialogWithButtonEvent(title, 'Address saved', css)).toBe(true);
-    expect(controller.created[0]).toMatchObject({ header, cssClass, message: 'Address saved', backdropDismiss: false });
+    expect(controller.created[0]).toMatchObject({
+      header,
+      cssClass,
+      message: 'Address saved',
+      backdropDismiss: false,
+    });
   });
 });

@@ -55,15 +55,25 @@ export class AlertService {
 
   /** The success alert: key 0 translates a key, any other shows the answer's message. */
   displaySuccessAlertWithMsg(txtMsg: AlertText, key: number): void {
-    const message = Number(key) === 0 ? this.getAlertMessage(asText(txtMsg)) : serverMessage(txtMsg);
-    this.alertDialog(this.getAlertHeader('KEY_SUCCESS'), message, ConstantService.TXT_OK, 'successmsg');
+    const message =
+      Number(key) === 0 ? this.getAlertMessage(asText(txtMsg)) : serverMessage(txtMsg);
+    this.alertDialog(
+      this.getAlertHeader('KEY_SUCCESS'),
+      message,
+      ConstantService.TXT_OK,
+      'successmsg',
+    );
   }
 
   /**
    * The confirmation dialog: true for "OK"; "Cancelar" and a tap outside give false. A key is
    * translated; an answer's server `message` shows as it came.
    */
-  async alertDialogWithTwoButtonEvent(title: string, message: AlertText, cssClassText: string): Promise<boolean> {
+  async alertDialogWithTwoButtonEvent(
+    title: string,
+    message: AlertText,
+    cssClassText: string,
+  ): Promise<boolean> {
     const alert = await this.alerts.create({
       header: this.getAlertHeader(title),
       message: typeof message === 'string' ? this.getAlertMessage(message) : serverMessage(message),
@@ -81,10 +91,18 @@ export class AlertService {
   }
 
   /** The notice dialog: the message as it comes, one "OK" that gives true; a tap outside does not close it. */
-  async alertDialogWithButtonEvent(title: string, customMessage: string, cssClassText: string): Promise<boolean> {
+  async alertDialogWithButtonEvent(
+    title: string,
+    customMessage: string,
+    cssClassText: string,
+  ): Promise<boolean> {
     const header = title === ConstantService.TXT_FAILED ? 'KEY_FAILED' : 'KEY_SUCCESS';
     const cssClass =
-      cssClassText === ConstantService.TXT_ERROR ? 'error-msg' : cssClassText === ConstantService.TXT_SUCESS ? 'successmsg' : 'confirm-msg';
+      cssClassText === ConstantService.TXT_ERROR
+        ? 'error-msg'
+        : cssClassText === ConstantService.TXT_SUCESS
+          ? 'successmsg'
+          : 'confirm-msg';
     const alert = await this.alerts.create({
       header: this.getAlertHeader(header),
       message: customMessage ?? '',
@@ -99,10 +117,20 @@ export class AlertService {
   }
 
   /** A one-button dialog with the texts as given, closable by a tap outside; the caller does not wait. */
-  alertDialog(title: string, customMessage: string, buttonText: string, cssClassText: string): void {
+  alertDialog(
+    title: string,
+    customMessage: string,
+    buttonText: string,
+    cssClassText: string,
+  ): void {
     this.logging.writeLog(this.TAG, 'Alert dialog creation method.');
     void this.alerts
-      .create({ header: title, message: customMessage, cssClass: cssClassText, buttons: [buttonText] })
+      .create({
+        header: title,
+        message: customMessage,
+        cssClass: cssClassText,
+        buttons: [buttonText],
+      })
       .then((alert) => alert.present());
   }
 

@@ -23,6 +23,8 @@ export class ApiParameters {
 
   /** The form-encoded body: names and values percent-encoded as UTF-8, so "+", "&" and "=" arrive as sent. */
   toFormBody(): string {
-    return this.fields.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+    return this.fields
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
   }
 }

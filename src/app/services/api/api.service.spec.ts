@@ -15,7 +15,11 @@ describe('ApiParameters', () => {
   });
 
   it('encodes values and bracketed names so the server reads back exactly what was set', () => {
-    const body = new ApiParameters().set('options[40]', 'a+b&c=d é').set('qty', 2).set('empty', undefined).toFormBody();
+    const body = new ApiParameters()
+      .set('options[40]', 'a+b&c=d é')
+      .set('qty', 2)
+      .set('empty', undefined)
+      .toFormBody();
     expect(body).toBe('options%5B40%5D=a%2Bb%26c%3Dd%20%C3%A9&qty=2&empty=');
     expect([...new URLSearchParams(body).entries()]).toEqual([
       ['options[40]', 'a+b&c=d é'],
@@ -31,11 +35,15 @@ describe('ApiService', () => {
   let logLines: string[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     api = TestBed.inject(ApiService);
     http = TestBed.inject(HttpTestingController);
     logLines = [];
-    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((tag, message) => logLines.push(`${tag}: ${message}`));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((tag, message) =>
+      logLines.push(`${tag}: ${message}`),
+    );
   });
 
   afterEach(() => http.verify());
@@ -51,11 +59,15 @@ describe('ApiService', () => {
 
   it('posts the fields form-encoded to the base address and the action path, with no header of its own', () => {
     const outcome = post(new ApiParameters().set('wid', '6').set('storeid', '10'));
-    const request = http.expectOne(ConstantService.BASE_URL + 'webservices/mobileapi/call/?action=items_list');
+    const request = http.expectOne(
+      ConstantService.BASE_URL + 'webservices/mobileapi/call/?action=items_list',
+    );
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBe('wid=6&storeid=10');
     expect(request.request.headers.keys()).toEqual(['Content-Type']);
-    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(request.request.headers.get('Content-Type')).toBe(
+      'application/x-www-form-urlencoded; charset=UTF-8',
+    );
     request.flush('{"success":false,"message":"No cart"}');
     expect(outcome.answer).toEqual({ success: false, message: 'No cart' });
     expect(logLines).toContain('ApiService: API response : {"success":false,"message":"No cart"}');
@@ -70,7 +82,11 @@ describe('ApiService', () => {
   });
 
   it.each([
-    ['HTTP 500 with a JSON envelope', '{"success":true,"message":"x"}', { status: 500, statusText: 'Server Error' }],
+    [
+      'HTTP 500 with a JSON envelope',
+      '{"success":true,"message":"x"}',
+      { status: 500, statusText: 'Server Error' },
+    ],
     ['a 200 HTML page', '<html><body>Maintenance</body></html>', { status: 200, statusText: 'OK' }],
     ['an empty 200 body', '', { status: 200, statusText: 'OK' }],
     ['JSON null', 'null', { status: 200, statusText: 'OK' }],
@@ -80,7 +96,10 @@ describe('ApiService', () => {
     const outcome = post(new ApiParameters().set('wid', '6'));
     http.expectOne(() => true).flush(body, init);
     expect(outcome.answer).toBeUndefined();
-    expect(outcome.error).toMatchObject({ status: init.status, url: ConstantService.BASE_URL + ConstantService.ACTION_ITEMS_LIST });
+    expect(outcome.error).toMatchObject({
+      status: init.status,
+      url: ConstantService.BASE_URL + ConstantService.ACTION_ITEMS_LIST,
+    });
     expect(JSON.stringify(outcome.error)).not.toContain('Maintenance');
     expect(logLines.filter((line) => line.includes('API response'))).toEqual([]);
   });
@@ -92,21 +111,33 @@ describe('ApiService', () => {
   });
 
   it('never logs the log-in answer, and strips secrets from any other answer it logs', () => {
-    api.postRequest(ConstantService.ACTION_LOGIN, new ApiParameters().set('password', 'Secret123')).subscribe();
+    api
+      .postRequest(ConstantService.ACTION_LOGIN, new ApiParameters().set('password', 'Secret123'))
+      .subscribe();
     http.expectOne(() => true).flush('{"success":true,"access_token":"tok-1","CustomerId":1001}');
     api.postRequest(ConstantService.ACTION_ITEMS_LIST, new ApiParameters()).subscribe();
-    http.expectOne(() => true).flush('{"success":true,"data":{"customer":{"password":"p","access_token":"t","name":"Anna"}}}');
+    http
+      .expectOne(() => true)
+      .flush(
+        '{"success":true,"data":{"customer":{"password":"p","access_token":"t","name":"Anna"}}}',
+      );
     expect(logLines.join('\n')).not.toMatch(/tok-1|Secret123|"p"|"t"/);
-    expect(logLines).toContain('ApiService: API response : {"success":true,"data":{"customer":{"name":"Anna"}}}');
+    expect(logLines).toContain(
+      'ApiService: API response : {"success":true,"data":{"customer":{"name":"Anna"}}}',
+    );
   });
 
   it('logs a GET and its address before sending it', () => {
     api.getRequest('wallboard/wallboard/appversion?wid=6&languageid=').subscribe();
-    const request = http.expectOne(ConstantService.BASE_URL + 'wallboard/wallboard/appversion?wid=6&languageid=');
+    const request = http.expectOne(
+      ConstantService.BASE_URL + 'wallboard/wallboard/appversion?wid=6&languageid=',
+    );
     expect(request.request.method).toBe('GET');
     expect(logLines.slice(0, 2)).toEqual([
       'ApiService: From get request',
-      'ApiService: ' + ConstantService.BASE_URL + 'wallboard/wallboard/appversion?wid=6&languageid=',
+      'ApiService: ' +
+        ConstantService.BASE_URL +
+        'wallboard/wallboard/appversion?wid=6&languageid=',
     ]);
     request.flush('{"success":true}');
   });

@@ -24,7 +24,10 @@ export class ApiService {
     const url = ConstantService.BASE_URL + action;
     this.logging.writeLog(this.TAG, 'From get request');
     this.logging.writeLog(this.TAG, url);
-    return this.answerOf(url, this.http.get(url, { headers: this.getHeader(), observe: 'response', responseType: 'text' }));
+    return this.answerOf(
+      url,
+      this.http.get(url, { headers: this.getHeader(), observe: 'response', responseType: 'text' }),
+    );
   }
 
   /** A POST of the form fields in their order; without fields the body is empty and has no content type. */
@@ -34,7 +37,10 @@ export class ApiService {
       ? this.getHeader().set('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
       : this.getHeader();
     const body = param ? param.toFormBody() : null;
-    return this.answerOf(url, this.http.post(url, body, { headers, observe: 'response', responseType: 'text' }));
+    return this.answerOf(
+      url,
+      this.http.post(url, body, { headers, observe: 'response', responseType: 'text' }),
+    );
   }
 
   /** The client adds no header of its own: no authorisation, no cookie. */
@@ -42,15 +48,30 @@ export class ApiService {
     return new HttpHeaders();
   }
 
-  private answerOf(url: string, request: Observable<HttpResponse<string>>): Observable<ApiResponse> {
+  private answerOf(
+    url: string,
+    request: Observable<HttpResponse<string>>,
+  ): Observable<ApiResponse> {
     return request.pipe(
       catchError((error: HttpErrorResponse) =>
-        throwError(() => transportError(error.status ?? 0, error.statusText ?? '', url, error.message ?? 'Request failed')),
+        throwError(() =>
+          transportError(
+            error.status ?? 0,
+            error.statusText ?? '',
+            url,
+            error.message ?? 'Request failed',
+          ),
+        ),
       ),
       map((response) => {
         const answer = parseAnswer(response.body);
         if (!answer) {
-          throw transportError(response.status, response.statusText, url, 'The answer is not a JSON object');
+          throw transportError(
+            response.status,
+            response.statusText,
+            url,
+            'The answer is not a JSON object',
+          );
         }
         // The log-in answer carries the new access token and is never written.
         if (!holdsField(answer, 'access_token')) {
@@ -74,6 +95,11 @@ function parseAnswer(body: string | null): ApiResponse | null {
   }
 }
 
-function transportError(status: number, statusText: string, url: string, message: string): TransportError {
+function transportError(
+  status: number,
+  statusText: string,
+  url: string,
+  message: string,
+): TransportError {
   return { status, statusText, url, message };
 }

@@ -16,7 +16,11 @@ describe('WebServiceCallService', () => {
   let online: 0 | 1;
   const steps: string[] = [];
   const api = { postRequest: vi.fn(), getRequest: vi.fn() };
-  const alerts = { displayErrorAlertWithMsg: vi.fn((text: unknown, key: number) => steps.push(`alert ${key} ${JSON.stringify(text)}`)) };
+  const alerts = {
+    displayErrorAlertWithMsg: vi.fn((text: unknown, key: number) =>
+      steps.push(`alert ${key} ${JSON.stringify(text)}`),
+    ),
+  };
 
   beforeEach(() => {
     steps.length = 0;
@@ -43,14 +47,26 @@ describe('WebServiceCallService', () => {
           },
         },
         { provide: AlertService, useValue: alerts },
-        { provide: LoggingService, useValue: { writeLog: (tag: string, message: string) => steps.push(`log ${tag} ${message}`) } },
+        {
+          provide: LoggingService,
+          useValue: {
+            writeLog: (tag: string, message: string) => steps.push(`log ${tag} ${message}`),
+          },
+        },
       ],
     });
     calls = TestBed.inject(WebServiceCallService);
   });
 
-  async function send(options: Partial<Parameters<WebServiceCallService['send']>[2]> = {}, deliver?: (subject: Subject<ApiResponse>) => void) {
-    const pending = calls.send('action', new ApiParameters().set('wid', '6'), { tag: 'CartPage', errorText: 'items_list failed', ...options });
+  async function send(
+    options: Partial<Parameters<WebServiceCallService['send']>[2]> = {},
+    deliver?: (subject: Subject<ApiResponse>) => void,
+  ) {
+    const pending = calls.send('action', new ApiParameters().set('wid', '6'), {
+      tag: 'CartPage',
+      errorText: 'items_list failed',
+      ...options,
+    });
     await new Promise((resolve) => setTimeout(resolve, 0));
     deliver?.(answer$);
     return pending;
@@ -70,14 +86,27 @@ describe('WebServiceCallService', () => {
     expect(outcome.status === 'success' && outcome.answer.data).not.toBe(data);
   });
 
-  it.each([false, 0, null, '', undefined])('a success of %s is a refusal with the server message', async (success) => {
-    const outcome = await send({}, (subject) => subject.next({ success, message: 'No cart' }));
-    expect(outcome.status).toBe('refused');
-    expect(steps).toEqual(['loader open', 'post', 'loader close', `alert 1 ${JSON.stringify({ success, message: 'No cart' })}`]);
-  });
+  it.each([false, 0, null, '', undefined])(
+    'a success of %s is a refusal with the server message',
+    async (success) => {
+      const outcome = await send({}, (subject) => subject.next({ success, message: 'No cart' }));
+      expect(outcome.status).toBe('refused');
+      expect(steps).toEqual([
+        'loader open',
+        'post',
+        'loader close',
+        `alert 1 ${JSON.stringify({ success, message: 'No cart' })}`,
+      ]);
+    },
+  );
 
   it('a transport error closes the overlay, is logged and shows the fixed text', async () => {
-    const error: TransportError = { status: 500, statusText: 'Server Error', url: 'u', message: 'm' };
+    const error: TransportError = {
+      status: 500,
+      statusText: 'Server Error',
+      url: 'u',
+      message: 'm',
+    };
     const outcome = await send({}, (subject) => subject.error(error));
     expect(outcome).toEqual({ status: 'failed', error });
     expect(steps).toEqual([
@@ -92,7 +121,13 @@ describe('WebServiceCallService', () => {
   it('honours the departures a screen asks for', async () => {
     online = 0;
     const outcome = await send(
-      { checkNetwork: false, loader: 'KEY_DESIGNMATCH_LOADING', alertOnRefusal: false, succeeded: (answer) => answer.success !== false, method: 'GET' },
+      {
+        checkNetwork: false,
+        loader: 'KEY_DESIGNMATCH_LOADING',
+        alertOnRefusal: false,
+        succeeded: (answer) => answer.success !== false,
+        method: 'GET',
+      },
       (subject) => subject.next({ message: 'no success field' }),
     );
     expect(outcome.status).toBe('success');
@@ -128,8 +163,16 @@ describe('WebServiceCallService', () => {
     });
 
     it.each([
-      ['a refusal with the fixed text', (subject: Subject<ApiResponse>) => subject.next({ success: false, message: 'm' }), 'alert 0 "KEY_VALIDATE"'],
-      ['a transport error', (subject: Subject<ApiResponse>) => subject.error({ status: 500, url: 'u' }), 'alert 0 "KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE"'],
+      [
+        'a refusal with the fixed text',
+        (subject: Subject<ApiResponse>) => subject.next({ success: false, message: 'm' }),
+        'alert 0 "KEY_VALIDATE"',
+      ],
+      [
+        'a transport error',
+        (subject: Subject<ApiResponse>) => subject.error({ status: 500, url: 'u' }),
+        'alert 0 "KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE"',
+      ],
     ])('%s closes the overlay before its alert; no second close', async (_case, deliver, alert) => {
       await calls.sendTogether({}, async (group) => {
         const pending = group.send('action', undefined, { tag: 'T', refusalText: 'KEY_VALIDATE' });
@@ -138,7 +181,12 @@ describe('WebServiceCallService', () => {
         await pending;
         group.closeLoader();
       });
-      expect(steps.filter((step) => !step.startsWith('log'))).toEqual(['loader open', 'post', 'loader close', alert]);
+      expect(steps.filter((step) => !step.startsWith('log'))).toEqual([
+        'loader open',
+        'post',
+        'loader close',
+        alert,
+      ]);
     });
 
     it('closes the overlay when the work throws, and passes the error on', async () => {

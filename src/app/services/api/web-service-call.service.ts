@@ -45,7 +45,11 @@ export interface CallGroup {
    * One request under the group's overlay: no network check and no overlay of its own. A refusal or
    * transport error it alerts closes the overlay first, as a single request does.
    */
-  send(action: string, params: ApiParameters | undefined, options: GroupCallOptions): Promise<CallOutcome>;
+  send(
+    action: string,
+    params: ApiParameters | undefined,
+    options: GroupCallOptions,
+  ): Promise<CallOutcome>;
   /** Closes the overlay now; it closes only once, at the latest when the group's work ends. */
   closeLoader(): void;
 }
@@ -78,14 +82,24 @@ export class WebServiceCallService {
       return { status: 'offline' };
     }
     const closeLoader = this.openLoader(options.loader ?? true);
-    const sent = options.method === 'GET' ? this.api.getRequest(action) : this.api.postRequest(action, params);
+    const sent =
+      options.method === 'GET' ? this.api.getRequest(action) : this.api.postRequest(action, params);
     const request =
       options.timeoutMs === undefined
         ? sent
         : sent.pipe(
             timeout({
               first: options.timeoutMs,
-              with: () => throwError(() => ({ status: 0, statusText: '', url: action, message: 'No answer in time' }) satisfies TransportError),
+              with: () =>
+                throwError(
+                  () =>
+                    ({
+                      status: 0,
+                      statusText: '',
+                      url: action,
+                      message: 'No answer in time',
+                    }) satisfies TransportError,
+                ),
             }),
           );
     try {
@@ -106,7 +120,10 @@ export class WebServiceCallService {
     } catch (caught) {
       closeLoader();
       const error = asTransportError(caught);
-      this.logging.writeLog(options.tag, `${options.errorText ?? 'Request failed'} ${JSON.stringify(error)}`);
+      this.logging.writeLog(
+        options.tag,
+        `${options.errorText ?? 'Request failed'} ${JSON.stringify(error)}`,
+      );
       if (options.alertOnFailure !== false) {
         beforeAlert();
         this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
@@ -128,7 +145,13 @@ export class WebServiceCallService {
     }
     const closeLoader = this.openLoader(options.loader ?? true);
     const group: CallGroup = {
-      send: (action, params, callOptions) => this.send(action, params, { ...callOptions, checkNetwork: false, loader: false }, closeLoader),
+      send: (action, params, callOptions) =>
+        this.send(
+          action,
+          params,
+          { ...callOptions, checkNetwork: false, loader: false },
+          closeLoader,
+        ),
       closeLoader,
     };
     try {
@@ -140,7 +163,9 @@ export class WebServiceCallService {
   }
 
   private async isOnline(): Promise<boolean> {
-    return (await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) !== 0;
+    return (
+      (await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) !== 0
+    );
   }
 
   /** Opens the overlay (none for `false`); the returned function closes it, once. */
@@ -167,5 +192,10 @@ function asTransportError(caught: unknown): TransportError {
   if (typeof caught === 'object' && caught !== null && 'status' in caught && 'url' in caught) {
     return caught as TransportError;
   }
-  return { status: 0, statusText: '', url: '', message: caught instanceof Error ? caught.message : String(caught) };
+  return {
+    status: 0,
+    statusText: '',
+    url: '',
+    message: caught instanceof Error ? caught.message : String(caught),
+  };
 }

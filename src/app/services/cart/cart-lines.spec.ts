@@ -11,7 +11,12 @@ import {
   totalWithChoice,
 } from './cart-lines';
 
-const line = (itemId: string | number, qty: number, extra: Partial<CartItem> = {}): CartItem => ({ item_id: itemId, product_id: 1, qty, ...extra });
+const line = (itemId: string | number, qty: number, extra: Partial<CartItem> = {}): CartItem => ({
+  item_id: itemId,
+  product_id: 1,
+  qty,
+  ...extra,
+});
 
 describe('cart lines', () => {
   describe('the limit of 15 samples', () => {
@@ -93,8 +98,18 @@ describe('cart lines', () => {
 
   it.each([
     [{}, ''],
-    [{ discontinued_item_response: null, orderable_item_response: null, deleted_option_response: null }, ''],
-    [{ orderable_item_response: 'Not orderable', deleted_option_response: 'Option gone' }, 'Not orderable'],
+    [
+      {
+        discontinued_item_response: null,
+        orderable_item_response: null,
+        deleted_option_response: null,
+      },
+      '',
+    ],
+    [
+      { orderable_item_response: 'Not orderable', deleted_option_response: 'Option gone' },
+      'Not orderable',
+    ],
     [{ discontinued_item_response: 'Gone', orderable_item_response: 'Not orderable' }, 'Gone'],
     [{ discontinued_item_response: '', deleted_option_response: 'Option gone' }, 'Option gone'],
   ])('response texts %j show %j and block checkout when any', (texts, shown) => {

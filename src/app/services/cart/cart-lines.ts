@@ -17,7 +17,11 @@ const TRANSLATED_LABELS: Record<string, string> = { Size: 'KEY_SIZE', Finish: 'K
 /** The line's chosen options; a line without `config` or `options` has none. */
 export function lineOptions(item: CartItem): CartOption[] {
   const options = item.config?.options;
-  return Array.isArray(options) ? options.filter((option): option is CartOption => typeof option === 'object' && option !== null) : [];
+  return Array.isArray(options)
+    ? options.filter(
+        (option): option is CartOption => typeof option === 'object' && option !== null,
+      )
+    : [];
 }
 
 function isProductType(option: CartOption): boolean {
@@ -43,11 +47,17 @@ export function optionRows(item: CartItem): OptionRow[] {
     .map((option) => {
       const label = typeof option.label === 'string' ? option.label : '';
       const key = TRANSLATED_LABELS[label];
-      return key ? { label: key, translate: true, value: shownValue(option) } : { label, translate: false, value: shownValue(option) };
+      return key
+        ? { label: key, translate: true, value: shownValue(option) }
+        : { label, translate: false, value: shownValue(option) };
     });
 }
 
-const RESPONSE_FIELDS = ['discontinued_item_response', 'orderable_item_response', 'deleted_option_response'] as const;
+const RESPONSE_FIELDS = [
+  'discontinued_item_response',
+  'orderable_item_response',
+  'deleted_option_response',
+] as const;
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -79,7 +89,8 @@ export function range(count: number, start: number): number[] {
  * 0, null, a count below 1 or one that is not whole gives none.
  */
 export function quantityChoices(maxSaleQty: unknown): number[] {
-  const count = typeof maxSaleQty === 'string' && maxSaleQty.trim() !== '' ? Number(maxSaleQty) : maxSaleQty;
+  const count =
+    typeof maxSaleQty === 'string' && maxSaleQty.trim() !== '' ? Number(maxSaleQty) : maxSaleQty;
   return typeof count === 'number' && Number.isInteger(count) && count >= 1 ? range(count, 1) : [];
 }
 
@@ -87,17 +98,34 @@ export function quantityChoices(maxSaleQty: unknown): number[] {
  * The cart's total if the line `itemId` (strict equality) took `chosen`, read as a whole number,
  * and every other line kept the quantity its list holds now.
  */
-export function totalWithChoice(items: readonly CartItem[], itemId: unknown, chosen: unknown): number {
-  return items.reduce((total, item) => total + (item.item_id === itemId ? parseInt(String(chosen), 10) : Number(item.qty)), 0);
+export function totalWithChoice(
+  items: readonly CartItem[],
+  itemId: unknown,
+  chosen: unknown,
+): number {
+  return items.reduce(
+    (total, item) =>
+      total + (item.item_id === itemId ? parseInt(String(chosen), 10) : Number(item.qty)),
+    0,
+  );
 }
 
 /** True when the choice would take the cart above its limit (15 itself is allowed). */
-export function exceedsCartLimit(items: readonly CartItem[], itemId: unknown, chosen: unknown): boolean {
+export function exceedsCartLimit(
+  items: readonly CartItem[],
+  itemId: unknown,
+  chosen: unknown,
+): boolean {
   return totalWithChoice(items, itemId, chosen) > CART_SAMPLE_LIMIT;
 }
 
 /** The `option_id` and `option_value` of the line's option labelled exactly `label`; the later of two counts. */
-export function optionPair(options: readonly CartOption[], label: string): [string, string] | undefined {
+export function optionPair(
+  options: readonly CartOption[],
+  label: string,
+): [string, string] | undefined {
   const option = options.filter((candidate) => candidate.label === label).at(-1);
-  return option ? [jsonText(option.option_id) ?? '', jsonText(option.option_value) ?? ''] : undefined;
+  return option
+    ? [jsonText(option.option_id) ?? '', jsonText(option.option_value) ?? '']
+    : undefined;
 }

@@ -13,7 +13,11 @@ describe('CartService', () => {
   let cart: CartService;
   let store: KeyValueStore;
   let outcome: CallOutcome;
-  const sent: Array<{ action: string; fields: ReadonlyArray<readonly [string, string]>; options: CallOptions }> = [];
+  const sent: Array<{
+    action: string;
+    fields: ReadonlyArray<readonly [string, string]>;
+    options: CallOptions;
+  }> = [];
 
   beforeEach(() => {
     sent.length = 0;
@@ -28,7 +32,11 @@ describe('CartService', () => {
           provide: WebServiceCallService,
           useValue: {
             send: async (action: string, params: ApiParameters, options: CallOptions) => {
-              sent.push({ action: action.split('=')[1], fields: params.entries().map(([n, v]) => [n, v] as const), options });
+              sent.push({
+                action: action.split('=')[1],
+                fields: params.entries().map(([n, v]) => [n, v] as const),
+                options,
+              });
               return outcome;
             },
           },
@@ -55,32 +63,83 @@ describe('CartService', () => {
       remove: cart.getRemoveItemsParameters('103'),
       removeAll: cart.getRemoveAllItemsParameters(),
       addFavourite: cart.getAddWishListParameter(2005, options),
-      addWithoutPairs: cart.getAddWishListParameter('2005', [options[0], { label: 'finish', option_id: 1, option_value: 2 }]),
+      addWithoutPairs: cart.getAddWishListParameter('2005', [
+        options[0],
+        { label: 'finish', option_id: 1, option_value: 2 },
+      ]),
       deleteFavourite: cart.getDeleteWishListItemParameter(55),
     };
-    const fields = Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, list.entries().map(([n, v]) => `${n}=${v}`)]));
+    const fields = Object.fromEntries(
+      Object.entries(lists).map(([name, list]) => [
+        name,
+        list.entries().map(([n, v]) => `${n}=${v}`),
+      ]),
+    );
     expect(fields).toEqual({
       items: ['customer_id=1002', 'access_token=tok', 'storeid=40', 'wid=6'],
-      update: ['customer_id=1002', 'item_ids[103]=4', 'quote_id=77', 'storeid=40', 'access_token=tok', 'wid=6'],
+      update: [
+        'customer_id=1002',
+        'item_ids[103]=4',
+        'quote_id=77',
+        'storeid=40',
+        'access_token=tok',
+        'wid=6',
+      ],
       remove: ['customer_id=1002', 'item_id=103', 'storeid=40', 'access_token=tok', 'wid=6'],
       removeAll: ['customer_id=1002', 'access_token=tok', 'storeid=40', 'wid=6'],
-      addFavourite: ['wid=6', 'storeid=40', 'customer_id=1002', 'product_id=2005', 'options[]=null', 'options[10]=100', 'options[12]=120', 'access_token=tok'],
-      addWithoutPairs: ['wid=6', 'storeid=40', 'customer_id=1002', 'product_id=2005', 'options[]=null', 'access_token=tok'],
-      deleteFavourite: ['wid=6', 'storeid=40', 'customer_id=1002', 'wishlist_item_id=55', 'access_token=tok'],
+      addFavourite: [
+        'wid=6',
+        'storeid=40',
+        'customer_id=1002',
+        'product_id=2005',
+        'options[]=null',
+        'options[10]=100',
+        'options[12]=120',
+        'access_token=tok',
+      ],
+      addWithoutPairs: [
+        'wid=6',
+        'storeid=40',
+        'customer_id=1002',
+        'product_id=2005',
+        'options[]=null',
+        'access_token=tok',
+      ],
+      deleteFavourite: [
+        'wid=6',
+        'storeid=40',
+        'customer_id=1002',
+        'wishlist_item_id=55',
+        'access_token=tok',
+      ],
     });
   });
 
   it('signed out, the customer fields go as empty texts', () => {
     store.remove('CustomerId');
     store.remove('SecurityToken');
-    expect(cart.getItemListParameters().entries()).toEqual([['customer_id', ''], ['access_token', ''], ['storeid', '40'], ['wid', '6']]);
+    expect(cart.getItemListParameters().entries()).toEqual([
+      ['customer_id', ''],
+      ['access_token', ''],
+      ['storeid', '40'],
+      ['wid', '6'],
+    ]);
   });
 
   describe('loadCart', () => {
     it('a success stores the quote id as text and gives the lines; the refusal alert is left out', async () => {
-      outcome = { status: 'success', answer: { success: true, data: { items: [{ item_id: 1, qty: 2 }, null, 'x'], quote_id: 91, addressAvailable: 1 } } };
+      outcome = {
+        status: 'success',
+        answer: {
+          success: true,
+          data: { items: [{ item_id: 1, qty: 2 }, null, 'x'], quote_id: 91, addressAvailable: 1 },
+        },
+      };
       const load = await cart.loadCart('CartPage');
-      expect(load).toEqual({ status: 'shown', info: { items: [{ item_id: 1, qty: 2 }], quote_id: 91, addressAvailable: 1 } });
+      expect(load).toEqual({
+        status: 'shown',
+        info: { items: [{ item_id: 1, qty: 2 }], quote_id: 91, addressAvailable: 1 },
+      });
       expect(store.get('QuoteId')).toBe('91');
       expect(sent[0].action).toBe('items_list');
       expect(sent[0].options.alertOnRefusal).toBe(false);
@@ -89,7 +148,13 @@ describe('CartService', () => {
     it.each([
       [{ status: 'refused', answer: { success: false, message: 'x' } } as CallOutcome, 'empty'],
       [{ status: 'offline' } as CallOutcome, 'offline'],
-      [{ status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } } as CallOutcome, 'failed'],
+      [
+        {
+          status: 'failed',
+          error: { status: 500, statusText: '', url: '', message: '' },
+        } as CallOutcome,
+        'failed',
+      ],
     ])('%j gives %s and keeps the stored quote id', async (given, status) => {
       outcome = given;
       expect((await cart.loadCart('CartPage')).status).toBe(status);
@@ -112,8 +177,20 @@ describe('CartService', () => {
     const target = checkoutTarget(addressAvailable);
     expect(target.path).toBe(path);
     if (path === 'add-address') {
-      expect(target.state).toEqual({ countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable: handedOn });
-      expect(Object.keys(target.state!)).toEqual(['countryList', 'languageCodes', 'customerParentGroups', 'customerChildGroups', 'addressAvailable']);
+      expect(target.state).toEqual({
+        countryList: '',
+        languageCodes: '',
+        customerParentGroups: '',
+        customerChildGroups: '',
+        addressAvailable: handedOn,
+      });
+      expect(Object.keys(target.state!)).toEqual([
+        'countryList',
+        'languageCodes',
+        'customerParentGroups',
+        'customerChildGroups',
+        'addressAvailable',
+      ]);
     } else {
       expect(target.state).toBeUndefined();
     }

@@ -4,7 +4,10 @@ import { CartInfo, CartItem, CartOption } from '../../models/cart-item';
 import { ApiParameters } from '../api/api-parameters';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
-import { FavouriteChange, FavouriteOperationsService } from '../favourites/favourite-operations.service';
+import {
+  FavouriteChange,
+  FavouriteOperationsService,
+} from '../favourites/favourite-operations.service';
 import { isJsonObject, jsonText } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { NavigationState } from '../navigation/navigation.service';
@@ -12,16 +15,29 @@ import { SessionFieldsService } from '../session/session-fields.service';
 import { optionPair } from './cart-lines';
 
 /** An "items_list" answer as the cart screen applies it; 'empty' is any refusal. */
-export type CartLoad = { status: 'shown'; info: CartInfo } | { status: 'empty' } | { status: 'offline' } | { status: 'failed' };
+export type CartLoad =
+  | { status: 'shown'; info: CartInfo }
+  | { status: 'empty' }
+  | { status: 'offline' }
+  | { status: 'failed' };
 
 /** Where checkout goes: the default address when the customer has one (the number 1 only), else a new address. */
-export function checkoutTarget(addressAvailable: unknown): { path: string; state?: NavigationState } {
+export function checkoutTarget(addressAvailable: unknown): {
+  path: string;
+  state?: NavigationState;
+} {
   if (addressAvailable === 1) {
     return { path: '/default-address' };
   }
   return {
     path: 'add-address',
-    state: { countryList: '', languageCodes: '', customerParentGroups: '', customerChildGroups: '', addressAvailable },
+    state: {
+      countryList: '',
+      languageCodes: '',
+      customerParentGroups: '',
+      customerChildGroups: '',
+      addressAvailable,
+    },
   };
 }
 
@@ -49,7 +65,10 @@ export class CartService {
     return new ApiParameters()
       .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
       .set(`item_ids[${itemId}]`, jsonText(qty) ?? '')
-      .set(ConstantService.KEY_QUOTE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID))
+      .set(
+        ConstantService.KEY_QUOTE_ID,
+        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID),
+      )
       .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
@@ -74,7 +93,10 @@ export class CartService {
    * "add_wishlist" as the cart sends it: wid, storeid, customer_id, product_id, options[] = "null",
    * then the Finish and the Size pair of the line (each only when the line has that option), access_token.
    */
-  getAddWishListParameter(productId: string | number, options: readonly CartOption[]): ApiParameters {
+  getAddWishListParameter(
+    productId: string | number,
+    options: readonly CartOption[],
+  ): ApiParameters {
     const fields = new ApiParameters()
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
       .set(ConstantService.KEY_STORE_ID, this.session.storeId())
@@ -97,11 +119,15 @@ export class CartService {
 
   /** Loads the cart; a successful answer stores its quote id under "QuoteId". No alert for a refusal. */
   async loadCart(tag: string): Promise<CartLoad> {
-    const outcome = await this.calls.send(ConstantService.ACTION_ITEMS_LIST, this.getItemListParameters(), {
-      tag,
-      errorText: 'Error :',
-      alertOnRefusal: false,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_ITEMS_LIST,
+      this.getItemListParameters(),
+      {
+        tag,
+        errorText: 'Error :',
+        alertOnRefusal: false,
+      },
+    );
     switch (outcome.status) {
       case 'offline':
         return { status: 'offline' };
@@ -111,30 +137,55 @@ export class CartService {
         return { status: 'empty' };
     }
     const info = cartInfoOf(outcome.answer.data);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID, jsonText(info.quote_id) ?? '');
+    this.storage.setLocalStorageValue(
+      ConstantService.KEY_LOCAL_QUOTE_ID,
+      jsonText(info.quote_id) ?? '',
+    );
     return { status: 'shown', info };
   }
 
   updateQuantity(itemId: string | number, qty: unknown, tag: string): Promise<CallOutcome> {
-    return this.send(ConstantService.ACTION_UPDATE_CART_ITEMS, this.getUpdateCartItemsParameters(itemId, qty), tag);
+    return this.send(
+      ConstantService.ACTION_UPDATE_CART_ITEMS,
+      this.getUpdateCartItemsParameters(itemId, qty),
+      tag,
+    );
   }
 
   removeItem(itemId: string | number, tag: string): Promise<CallOutcome> {
-    return this.send(ConstantService.ACTION_REMOVE_CART_ITEM, this.getRemoveItemsParameters(itemId), tag);
+    return this.send(
+      ConstantService.ACTION_REMOVE_CART_ITEM,
+      this.getRemoveItemsParameters(itemId),
+      tag,
+    );
   }
 
   removeAll(tag: string): Promise<CallOutcome> {
-    return this.send(ConstantService.ACTION_REMOVE_ALL_CART_ITEM, this.getRemoveAllItemsParameters(), tag);
+    return this.send(
+      ConstantService.ACTION_REMOVE_ALL_CART_ITEM,
+      this.getRemoveAllItemsParameters(),
+      tag,
+    );
   }
 
   /** The black heart: the network check, the session (signed out opens "login"), then "add_wishlist". */
-  addFavourite(item: CartItem, options: readonly CartOption[], tag: string): Promise<FavouriteChange> {
-    return this.favourites.addFavourite(() => this.getAddWishListParameter(item.product_id, options), { tag });
+  addFavourite(
+    item: CartItem,
+    options: readonly CartOption[],
+    tag: string,
+  ): Promise<FavouriteChange> {
+    return this.favourites.addFavourite(
+      () => this.getAddWishListParameter(item.product_id, options),
+      { tag },
+    );
   }
 
   /** The red heart: the network check, then "delete_wishlist_item"; no session test. */
   removeFavourite(wishlistItemId: unknown, tag: string): Promise<FavouriteChange> {
-    return this.favourites.removeFavourite(() => this.getDeleteWishListItemParameter(wishlistItemId), { tag });
+    return this.favourites.removeFavourite(
+      () => this.getDeleteWishListItemParameter(wishlistItemId),
+      { tag },
+    );
   }
 
   private send(action: string, fields: ApiParameters, tag: string): Promise<CallOutcome> {

@@ -171,7 +171,8 @@ export class ConstantService {
   static readonly TXT_SUCESS = 'sucess';
 
   static readonly IOS_SCAN_MESSAGE = 'Coloque el código dentro del recuadro para escanearlo.';
-  static readonly ANDROID_SCAN_MESSAGE = 'Coloque el código dentro del rectángulo del visor para escanearlo.';
+  static readonly ANDROID_SCAN_MESSAGE =
+    'Coloque el código dentro del rectángulo del visor para escanearlo.';
 
   // The app's pages on the two stores.
   static readonly KEY_ANDROID_PLAYSTORE_LINK = environment.androidPlayStoreLink;

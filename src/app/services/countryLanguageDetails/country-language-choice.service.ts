@@ -30,7 +30,11 @@ export function countryRows(entries: readonly CountryLanguageEntry[]): CountryLa
 export function languageRows(items: readonly LanguageListItem[]): CountryLanguageRow[] {
   return items
     .filter((item) => isSupportedLanguage(item.languageCode))
-    .map((item) => ({ flag: flagImage(item.storeid), label: item.language, value: choiceValue(item) }));
+    .map((item) => ({
+      flag: flagImage(item.storeid),
+      label: item.language,
+      value: choiceValue(item),
+    }));
 }
 
 /** A row's radio value: store id, language id and language code joined by "+". */
@@ -76,7 +80,10 @@ export class CountryLanguageChoiceService {
       this.storage.setLocalStorageValue(ConstantService.KEY_STORE_ID, choice.forStoreid);
     }
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_ID, choice.forLanguageid);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE, choice.language_Code);
+    this.storage.setLocalStorageValue(
+      ConstantService.KEY_LOCAL_LANGUAGE_CODE,
+      choice.language_Code,
+    );
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN, '1');
     return true;
   }

@@ -2,10 +2,19 @@ import { TestBed } from '@angular/core/testing';
 
 import { emptyCountryLanguageInfo } from '../../models/country-language';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { CountryLanguageDetailsService } from './country-language-details.service';
 
-const entry = (countryCode: string, languageCode: string, languageid: number, storeid: number, language = languageCode) => ({
+const entry = (
+  countryCode: string,
+  languageCode: string,
+  languageid: number,
+  storeid: number,
+  language = languageCode,
+) => ({
   countryCode,
   countryName: `Country ${countryCode}`,
   language,
@@ -23,8 +32,15 @@ describe('CountryLanguageDetailsService.parseCountryLanguageDetails', () => {
   });
 
   function parse(data: unknown, locale: { country?: string; language?: string }) {
-    const info = { ...emptyCountryLanguageInfo(), deviceCountry: locale.country, deviceLanguage: locale.language };
-    return TestBed.inject(CountryLanguageDetailsService).parseCountryLanguageDetails({ success: true, data }, info);
+    const info = {
+      ...emptyCountryLanguageInfo(),
+      deviceCountry: locale.country,
+      deviceLanguage: locale.language,
+    };
+    return TestBed.inject(CountryLanguageDetailsService).parseCountryLanguageDetails(
+      { success: true, data },
+      info,
+    );
   }
 
   const stored = () => ({
@@ -35,19 +51,49 @@ describe('CountryLanguageDetailsService.parseCountryLanguageDetails', () => {
   });
 
   it('settles store and language from two entries: the store of the country, the language of a later entry', () => {
-    const info = parse({ '1': entry('DE', 'de', 37, 10), '2': entry('CH', 'fr', 45, 31) }, { country: 'DE', language: 'fr' });
-    expect(stored()).toEqual({ storeid: '10', LanguageId: '45', LanguageCode: 'fr', CountryLanguagePopupShow: '0' });
-    expect(info).toMatchObject({ country_code: 'DE', lang_code: 'fr', lang_id: '45', countryModalFlag: false, languageModalFlag: false });
+    const info = parse(
+      { '1': entry('DE', 'de', 37, 10), '2': entry('CH', 'fr', 45, 31) },
+      { country: 'DE', language: 'fr' },
+    );
+    expect(stored()).toEqual({
+      storeid: '10',
+      LanguageId: '45',
+      LanguageCode: 'fr',
+      CountryLanguagePopupShow: '0',
+    });
+    expect(info).toMatchObject({
+      country_code: 'DE',
+      lang_code: 'fr',
+      lang_id: '45',
+      countryModalFlag: false,
+      languageModalFlag: false,
+    });
   });
 
   it('a language match before the country match does not count: language-only mode', () => {
-    const info = parse({ '1': entry('CH', 'fr', 45, 31), '2': entry('DE', 'de', 37, 10) }, { country: 'DE', language: 'fr' });
-    expect(stored()).toEqual({ storeid: '10', LanguageId: null, LanguageCode: null, CountryLanguagePopupShow: null });
-    expect(info).toMatchObject({ country_code: 'DE', lang_code: '', countryModalFlag: false, languageModalFlag: true });
+    const info = parse(
+      { '1': entry('CH', 'fr', 45, 31), '2': entry('DE', 'de', 37, 10) },
+      { country: 'DE', language: 'fr' },
+    );
+    expect(stored()).toEqual({
+      storeid: '10',
+      LanguageId: null,
+      LanguageCode: null,
+      CountryLanguagePopupShow: null,
+    });
+    expect(info).toMatchObject({
+      country_code: 'DE',
+      lang_code: '',
+      countryModalFlag: false,
+      languageModalFlag: true,
+    });
   });
 
   it('the last entry of the device country gives the store', () => {
-    parse({ '1': entry('CH', 'de', 37, 30), '2': entry('CH', 'it', 47, 32) }, { country: 'CH', language: 'es' });
+    parse(
+      { '1': entry('CH', 'de', 37, 30), '2': entry('CH', 'it', 47, 32) },
+      { country: 'CH', language: 'es' },
+    );
     expect(store.get('storeid')).toBe('32');
   });
 
@@ -57,13 +103,28 @@ describe('CountryLanguageDetailsService.parseCountryLanguageDetails', () => {
     ['a country no store has', { country: 'JP', language: 'de' }],
   ])('%s matches nothing and gives country mode', (_case, locale) => {
     const info = parse({ '1': entry('DE', 'de', 37, 10) }, locale);
-    expect(stored()).toEqual({ storeid: null, LanguageId: null, LanguageCode: null, CountryLanguagePopupShow: null });
-    expect(info).toMatchObject({ country_code: '', lang_code: '', countryModalFlag: true, languageModalFlag: false });
+    expect(stored()).toEqual({
+      storeid: null,
+      LanguageId: null,
+      LanguageCode: null,
+      CountryLanguagePopupShow: null,
+    });
+    expect(info).toMatchObject({
+      country_code: '',
+      lang_code: '',
+      countryModalFlag: true,
+      languageModalFlag: false,
+    });
   });
 
   it('a language code without a translation table is never a match', () => {
     const info = parse({ '1': entry('PL', 'pl', 60, 50) }, { country: 'PL', language: 'pl' });
-    expect(stored()).toEqual({ storeid: '50', LanguageId: null, LanguageCode: null, CountryLanguagePopupShow: null });
+    expect(stored()).toEqual({
+      storeid: '50',
+      LanguageId: null,
+      LanguageCode: null,
+      CountryLanguagePopupShow: null,
+    });
     expect(info.languageModalFlag).toBe(true);
   });
 
@@ -87,8 +148,16 @@ describe('CountryLanguageDetailsService.parseCountryLanguageDetails', () => {
   });
 
   it('takes a list as keys 0, 1, 2', () => {
-    const info = parse([entry('DE', 'de', 37, 10), entry('AT', 'de', 37, 29)], { country: 'AT', language: 'de' });
+    const info = parse([entry('DE', 'de', 37, 10), entry('AT', 'de', 37, 29)], {
+      country: 'AT',
+      language: 'de',
+    });
     expect(info.countryKey).toEqual(['0', '1']);
-    expect(stored()).toEqual({ storeid: '29', LanguageId: '37', LanguageCode: 'de', CountryLanguagePopupShow: '0' });
+    expect(stored()).toEqual({
+      storeid: '29',
+      LanguageId: '37',
+      LanguageCode: 'de',
+      CountryLanguagePopupShow: '0',
+    });
   });
 });

@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
-import { CountryLanguageEntry, CountryLanguageInfo, LanguageListItem } from '../../models/country-language';
+import {
+  CountryLanguageEntry,
+  CountryLanguageInfo,
+  LanguageListItem,
+} from '../../models/country-language';
 import { ConstantService } from '../constant/constant.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { countryLanguageEntries } from './country-language-entries';
@@ -17,8 +21,12 @@ export class CountryLanguageDetailsService {
    * a language of the device's at or after that store's entry; both settle the choice. A store and
    * language the customer saved are never overwritten by the device's.
    */
-  parseCountryLanguageDetails(response: ApiResponse, info: CountryLanguageInfo): CountryLanguageInfo {
-    const keepChoice = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
+  parseCountryLanguageDetails(
+    response: ApiResponse,
+    info: CountryLanguageInfo,
+  ): CountryLanguageInfo {
+    const keepChoice =
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
     const store = (key: string, value: string) => {
       if (!keepChoice) {
         this.storage.setLocalStorageValue(key, value);

@@ -5,9 +5,20 @@ import { CountryLanguageModalPage } from '../../pages/country-language-modal/cou
 import { DeviceInfo } from '../../platform/device-info';
 import { NetworkState } from '../../platform/network-state';
 import { PushMessaging } from '../../platform/push-messaging';
-import { FakeDeviceInfo, FakeNetworkState, FakePushMessaging, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
+import {
+  FakeDeviceInfo,
+  FakeNetworkState,
+  FakePushMessaging,
+  MemoryKeyValueStore,
+} from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../constant/constant.service';
-import { FakeApiService, Recorder, STORE_LIST, settle, startupTestBed } from '../startup/testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  STORE_LIST,
+  settle,
+  startupTestBed,
+} from '../startup/testing/startup-test-kit';
 import { StoreLanguageStageService, splitLocale } from './store-language-stage.service';
 
 const LIST = ConstantService.ACTION_COUNTRY_LANGUAGE_CODE;
@@ -50,9 +61,17 @@ describe('StoreLanguageStageService', () => {
     expect(store.get('storeid')).toBe('10');
     expect(store.get('LanguageCode')).toBe('de');
     expect(store.get('CountryLanguagePopupShow')).toBe('0');
-    expect(recorder.steps).toEqual(['default language en', 'loader open', 'loader close', 'default language de', 'loader open']);
+    expect(recorder.steps).toEqual([
+      'default language en',
+      'loader open',
+      'loader close',
+      'default language de',
+      'loader open',
+    ]);
     expect(api.last(APP_VERSION)!.action).toBe(`${APP_VERSION}wid=6&languageid=37`);
-    expect((TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests).toContain('+Tavorel-German');
+    expect((TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests).toContain(
+      '+Tavorel-German',
+    );
   });
 
   it.each([
@@ -77,7 +96,13 @@ describe('StoreLanguageStageService', () => {
     store.set('storeid', '37');
     await runStage('ja-JP', { success: true, data: STORE_LIST });
 
-    expect(recorder.steps).toEqual(['default language it', 'loader open', 'loader close', 'default language it', 'loader open']);
+    expect(recorder.steps).toEqual([
+      'default language it',
+      'loader open',
+      'loader close',
+      'default language it',
+      'loader open',
+    ]);
     expect(store.get('storeid')).toBe('37');
     expect(api.count(APP_VERSION)).toBe(1);
   });
@@ -90,21 +115,48 @@ describe('StoreLanguageStageService', () => {
     store.set('LanguageCode', 'fr');
     await runStage('de-DE', { success: true, data: STORE_LIST });
 
-    expect([store.get('storeid'), store.get('LanguageId'), store.get('LanguageCode')]).toEqual(['31', '45', 'fr']);
-    expect(recorder.steps).toEqual(['default language fr', 'loader open', 'loader close', 'default language fr', 'loader open']);
+    expect([store.get('storeid'), store.get('LanguageId'), store.get('LanguageCode')]).toEqual([
+      '31',
+      '45',
+      'fr',
+    ]);
+    expect(recorder.steps).toEqual([
+      'default language fr',
+      'loader open',
+      'loader close',
+      'default language fr',
+      'loader open',
+    ]);
     const topics = (TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests;
     expect(topics).toContain('+Tavorel-French');
     expect(topics).not.toContain('+Tavorel-German');
   });
 
   it.each([
-    ['a refusal', { success: false, message: 'Store list unavailable' }, ['alert 1 {"success":false,"message":"Store list unavailable"}']],
-    ['a list without entries', { success: true, data: {} }, ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']],
-    ['an answer without data', { success: true }, ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE']],
+    [
+      'a refusal',
+      { success: false, message: 'Store list unavailable' },
+      ['alert 1 {"success":false,"message":"Store list unavailable"}'],
+    ],
+    [
+      'a list without entries',
+      { success: true, data: {} },
+      ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE'],
+    ],
+    [
+      'an answer without data',
+      { success: true },
+      ['alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE'],
+    ],
   ])('%s ends the stage: no chooser, no check, nothing stored', async (_case, answer, alerts) => {
     await runStage('de-DE', answer);
 
-    expect(recorder.steps).toEqual(['default language en', 'loader open', 'loader close', ...alerts]);
+    expect(recorder.steps).toEqual([
+      'default language en',
+      'loader open',
+      'loader close',
+      ...alerts,
+    ]);
     expect(store.get('storeid')).toBeNull();
     expect(api.count(APP_VERSION)).toBe(0);
   });

@@ -51,7 +51,9 @@ export class StoreLanguageStageService {
   /** The entry of the stage; it goes on by itself once the device's language is known. */
   setDefaulTranslationLanguage(): void {
     const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
-    this.languages.setDefaultLanguage(isSupportedLanguage(stored) ? stored : FALLBACK_LANGUAGE_CODE);
+    this.languages.setDefaultLanguage(
+      isSupportedLanguage(stored) ? stored : FALLBACK_LANGUAGE_CODE,
+    );
     this.device.preferredLanguage().then(
       (locale) => {
         const { language, country } = splitLocale(String(locale));
@@ -61,14 +63,16 @@ export class StoreLanguageStageService {
         this.countryLanguageInfo.deviceCountry = country;
         void this.fetchCountryLanguageList();
       },
-      (error: unknown) => this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),
+      (error: unknown) =>
+        this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),
     );
   }
 
   /** The push topics follow the language the customer saved, else the device's. */
   private topicLanguage(deviceLanguage: string): string {
     const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
-    const chosen = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
+    const chosen =
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN) === '1';
     return chosen && isSupportedLanguage(stored) ? stored : deviceLanguage;
   }
 
@@ -78,8 +82,13 @@ export class StoreLanguageStageService {
       return;
     }
     this.details.parseCountryLanguageDetails(answer, this.countryLanguageInfo);
-    if (this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) === '0') {
-      this.languages.setDefaultLanguage(this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE));
+    if (
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) ===
+      '0'
+    ) {
+      this.languages.setDefaultLanguage(
+        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE),
+      );
       void this.forceUpdate.checkForUpdate();
     } else {
       await this.openModal();

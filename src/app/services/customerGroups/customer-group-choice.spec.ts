@@ -34,15 +34,18 @@ describe('CustomerGroupChoice', () => {
     ['the blank parent', ''],
     ['a parent without children', 'A1'],
     ['another parent', '20'],
-  ])('a parent change to %s clears the chosen child and lists only its children', (_, nextParent) => {
-    const setup = choiceWithControls();
-    setup.choice.setCatalogue(CATALOGUE);
-    pickParent(setup, '3');
-    setup.child.setValue('31');
-    pickParent(setup, nextParent);
-    expect(setup.child.value).toBe('');
-    expect(setup.choice.customerChildGroupsKeys).toEqual(nextParent === '20' ? ['201'] : []);
-  });
+  ])(
+    'a parent change to %s clears the chosen child and lists only its children',
+    (_, nextParent) => {
+      const setup = choiceWithControls();
+      setup.choice.setCatalogue(CATALOGUE);
+      pickParent(setup, '3');
+      setup.child.setValue('31');
+      pickParent(setup, nextParent);
+      expect(setup.child.value).toBe('');
+      expect(setup.choice.customerChildGroupsKeys).toEqual(nextParent === '20' ? ['201'] : []);
+    },
+  );
 
   it('a first load shows the saved parent, its children and the saved child', () => {
     const setup = choiceWithControls();

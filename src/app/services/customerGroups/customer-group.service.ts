@@ -28,9 +28,13 @@ export class CustomerGroupService {
   getCustomerGroupParameters(order: CustomerGroupFieldOrder): ApiParameters {
     const params = new ApiParameters();
     if (order === 'store-first') {
-      return params.set(ConstantService.KEY_STORE_ID, this.session.storeId()).set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+      return params
+        .set(ConstantService.KEY_STORE_ID, this.session.storeId())
+        .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
     }
-    return params.set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE).set(ConstantService.KEY_STORE_ID, this.session.storeId());
+    return params
+      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId());
   }
 
   /**
@@ -38,12 +42,20 @@ export class CustomerGroupService {
    * when offline, refused or failed; the alert has then been shown. `loader` false sends it without
    * an overlay of its own (the add-address screen's chain).
    */
-  async loadCatalogue(order: CustomerGroupFieldOrder, tag: string, loader = true): Promise<CustomerGroups | undefined> {
-    const outcome = await this.calls.send(ConstantService.ACTION_CUSTOMER_GROUP, this.getCustomerGroupParameters(order), {
-      tag,
-      errorText: 'Error :',
-      loader,
-    });
+  async loadCatalogue(
+    order: CustomerGroupFieldOrder,
+    tag: string,
+    loader = true,
+  ): Promise<CustomerGroups | undefined> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_CUSTOMER_GROUP,
+      this.getCustomerGroupParameters(order),
+      {
+        tag,
+        errorText: 'Error :',
+        loader,
+      },
+    );
     return outcome.status === 'success' ? readCustomerGroups(outcome.answer.data) : undefined;
   }
 }

@@ -41,16 +41,40 @@ describe('DecorSearchService', () => {
       ['webservices/mobileapi/call/?action=auto_search_decor', 'sku=%20Oak%2B&storeid=4&wid=6'],
       ['webservices/mobileapi/call/?action=search_decor', 'sku=%20%20%20&storeid=4&wid=6'],
     ]);
-    expect(sent[0].options).toMatchObject({ checkNetwork: false, loader: false, alertOnRefusal: false, errorText: 'Search API error block' });
-    expect(sent[1].options).toMatchObject({ checkNetwork: false, loader: true, alertOnRefusal: false });
+    expect(sent[0].options).toMatchObject({
+      checkNetwork: false,
+      loader: false,
+      alertOnRefusal: false,
+      errorText: 'Search API error block',
+    });
+    expect(sent[1].options).toMatchObject({
+      checkNetwork: false,
+      loader: true,
+      alertOnRefusal: false,
+    });
   });
 
   it.each<[string, CallOutcome, unknown]>([
-    ['a list', { status: 'success', answer: { success: true, data: [{ sku: 'A' }, 'junk', { sku: 'B' }] } }, { status: 'found', items: [{ sku: 'A' }, { sku: 'B' }] }],
-    ['an object keyed out of order', { status: 'success', answer: JSON.parse('{"success":true,"data":{"2":{"sku":"B"},"1":{"sku":"A"}}}') }, { status: 'found', items: [{ sku: 'A' }, { sku: 'B' }] }],
+    [
+      'a list',
+      { status: 'success', answer: { success: true, data: [{ sku: 'A' }, 'junk', { sku: 'B' }] } },
+      { status: 'found', items: [{ sku: 'A' }, { sku: 'B' }] },
+    ],
+    [
+      'an object keyed out of order',
+      {
+        status: 'success',
+        answer: JSON.parse('{"success":true,"data":{"2":{"sku":"B"},"1":{"sku":"A"}}}'),
+      },
+      { status: 'found', items: [{ sku: 'A' }, { sku: 'B' }] },
+    ],
     ['no data', { status: 'success', answer: { success: true } }, { status: 'found', items: [] }],
     ['a refusal', { status: 'refused', answer: { success: false } }, { status: 'none' }],
-    ['a transport error', { status: 'failed', error: { status: 0, statusText: '', url: '', message: '' } }, { status: 'failed' }],
+    [
+      'a transport error',
+      { status: 'failed', error: { status: 0, statusText: '', url: '', message: '' } },
+      { status: 'failed' },
+    ],
   ])('an answer with %s', async (_name, given, expected) => {
     outcome = given;
     expect(await search.suggest('oak', 'Tag')).toEqual(expected);

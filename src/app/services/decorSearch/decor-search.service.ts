@@ -9,7 +9,8 @@ import { orderedValues } from '../json/ordered-keys';
 import { SessionFieldsService } from '../session/session-fields.service';
 
 /** 'found' with the decors (possibly none), 'none' for a refusal, 'failed' after a transport error (alerted). */
-export type DecorSearchOutcome = { status: 'found'; items: DecorSearchResult[] } | { status: 'none' } | { status: 'failed' };
+export type DecorSearchOutcome =
+  { status: 'found'; items: DecorSearchResult[] } | { status: 'none' } | { status: 'failed' };
 
 /** The decor text search: suggestions while typing and the full search. Neither needs a session. */
 @Injectable({ providedIn: 'root' })
@@ -37,7 +38,12 @@ export class DecorSearchService {
     return this.send(ConstantService.ACTION_SEARCH_PRODUCT, term, tag, true);
   }
 
-  private async send(action: string, term: string, tag: string, loader: boolean): Promise<DecorSearchOutcome> {
+  private async send(
+    action: string,
+    term: string,
+    tag: string,
+    loader: boolean,
+  ): Promise<DecorSearchOutcome> {
     const outcome = await this.calls.send(action, this.getSearchParameter(term), {
       tag,
       errorText: 'Search API error block',
@@ -47,7 +53,10 @@ export class DecorSearchService {
     });
     switch (outcome.status) {
       case 'success':
-        return { status: 'found', items: orderedValues(outcome.answer.data).filter(isJsonObject) as DecorSearchResult[] };
+        return {
+          status: 'found',
+          items: orderedValues(outcome.answer.data).filter(isJsonObject) as DecorSearchResult[],
+        };
       case 'refused':
         return { status: 'none' };
       default:

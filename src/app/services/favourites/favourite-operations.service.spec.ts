@@ -29,7 +29,12 @@ describe('FavouriteOperationsService', () => {
         { provide: LoggingService, useValue: { writeLog: () => undefined } },
         {
           provide: NetworkCheckService,
-          useValue: { networkCheck: (flag: string) => (steps.push(`network ${flag}`), Promise.resolve(online)) },
+          useValue: {
+            networkCheck: (flag: string) => (
+              steps.push(`network ${flag}`),
+              Promise.resolve(online)
+            ),
+          },
         },
         {
           provide: WebServiceCallService,
@@ -41,7 +46,12 @@ describe('FavouriteOperationsService', () => {
             },
           },
         },
-        { provide: NavigationService, useValue: { navigate: (path: string) => (steps.push(`navigate ${path}`), Promise.resolve(true)) } },
+        {
+          provide: NavigationService,
+          useValue: {
+            navigate: (path: string) => (steps.push(`navigate ${path}`), Promise.resolve(true)),
+          },
+        },
       ],
     });
     favourites = TestBed.inject(FavouriteOperationsService);
@@ -56,21 +66,52 @@ describe('FavouriteOperationsService', () => {
 
   describe('request fields', () => {
     it('check: wid, storeid, customer_id, sku, access_token; empty session fields when signed out', () => {
-      expect(favourites.getCheckWishListParameter('F 1&2').toFormBody()).toBe('wid=6&storeid=3&customer_id=&sku=F%201%262&access_token=');
+      expect(favourites.getCheckWishListParameter('F 1&2').toFormBody()).toBe(
+        'wid=6&storeid=3&customer_id=&sku=F%201%262&access_token=',
+      );
       signIn();
-      expect(favourites.getCheckWishListParameter('F1').toFormBody()).toBe('wid=6&storeid=3&customer_id=1001&sku=F1&access_token=tok');
+      expect(favourites.getCheckWishListParameter('F1').toFormBody()).toBe(
+        'wid=6&storeid=3&customer_id=1001&sku=F1&access_token=tok',
+      );
     });
 
     it.each<[string, ProductInfo, string[]]>([
       [
         'all four options, the wallboard with the empty text',
-        { id: 101, wallboardKey: '25', typeKey: '20', typeValue: '21', finishKey: '30', finishValue: '', sizeKey: '40', sizeValue: '41' },
-        ['wid', 'storeid', 'customer_id', 'product_id', 'options[25]', 'options[20]', 'options[30]', 'options[40]', 'access_token'],
+        {
+          id: 101,
+          wallboardKey: '25',
+          typeKey: '20',
+          typeValue: '21',
+          finishKey: '30',
+          finishValue: '',
+          sizeKey: '40',
+          sizeValue: '41',
+        },
+        [
+          'wid',
+          'storeid',
+          'customer_id',
+          'product_id',
+          'options[25]',
+          'options[20]',
+          'options[30]',
+          'options[40]',
+          'access_token',
+        ],
       ],
       [
         'finish and size only',
         { id: '101', finishKey: '30', finishValue: '31', sizeKey: '40', sizeValue: '' },
-        ['wid', 'storeid', 'customer_id', 'product_id', 'options[30]', 'options[40]', 'access_token'],
+        [
+          'wid',
+          'storeid',
+          'customer_id',
+          'product_id',
+          'options[30]',
+          'options[40]',
+          'access_token',
+        ],
       ],
       ['no options, no id', {}, ['wid', 'storeid', 'customer_id', 'product_id', 'access_token']],
     ])('add with %s', (_name, record, names) => {
@@ -85,21 +126,42 @@ describe('FavouriteOperationsService', () => {
 
     it('removal in the landing order and in the favourites order', () => {
       signIn();
-      expect(favourites.getDeleteWishListItemParameter(55).toFormBody()).toBe('wid=6&storeid=3&customer_id=1001&wishlist_item_id=55&access_token=tok');
+      expect(favourites.getDeleteWishListItemParameter(55).toFormBody()).toBe(
+        'wid=6&storeid=3&customer_id=1001&wishlist_item_id=55&access_token=tok',
+      );
       expect(favourites.getDeleteWishListItemParameter(undefined).get('wishlist_item_id')).toBe('');
-      expect(favourites.getFavouritesDeleteParameter('55').toFormBody()).toBe('customer_id=1001&wishlist_item_id=55&storeid=3&wid=6&access_token=tok');
+      expect(favourites.getFavouritesDeleteParameter('55').toFormBody()).toBe(
+        'customer_id=1001&wishlist_item_id=55&storeid=3&wid=6&access_token=tok',
+      );
     });
   });
 
   describe('checkFavourite', () => {
     it.each<[string, CallOutcome, unknown]>([
-      ['a true success is a favourite', { status: 'success', answer: { success: true, wishlist_item_id: 9 } }, { favourite: true }],
-      ['a refusal is no favourite', { status: 'refused', answer: { success: false } }, { favourite: false }],
-      ['a transport error is a failure', { status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } }, { status: 'failed' }],
+      [
+        'a true success is a favourite',
+        { status: 'success', answer: { success: true, wishlist_item_id: 9 } },
+        { favourite: true },
+      ],
+      [
+        'a refusal is no favourite',
+        { status: 'refused', answer: { success: false } },
+        { favourite: false },
+      ],
+      [
+        'a transport error is a failure',
+        { status: 'failed', error: { status: 500, statusText: '', url: '', message: '' } },
+        { status: 'failed' },
+      ],
     ])('%s', async (_name, given, expected) => {
       outcome = given;
       expect(await favourites.checkFavourite('F1', 'Tag')).toMatchObject(expected as object);
-      expect(sent[0].options).toMatchObject({ checkNetwork: false, loader: false, alertOnRefusal: false, tag: 'Tag' });
+      expect(sent[0].options).toMatchObject({
+        checkNetwork: false,
+        loader: false,
+        alertOnRefusal: false,
+        tag: 'Tag',
+      });
       expect(steps).toEqual(['send check_for_product_in_wishlist']);
     });
   });
@@ -114,13 +176,17 @@ describe('FavouriteOperationsService', () => {
     });
 
     it('signed out: opens the log-in screen and sends nothing', async () => {
-      expect(await favourites.addFavourite(build, { tag: 'T', alreadyFavourite: () => false })).toBe('signed-out');
+      expect(
+        await favourites.addFavourite(build, { tag: 'T', alreadyFavourite: () => false }),
+      ).toBe('signed-out');
       expect(steps).toEqual(['network 1', 'navigate login']);
     });
 
     it('signed in and already a favourite: sends nothing', async () => {
       signIn();
-      expect(await favourites.addFavourite(build, { tag: 'T', alreadyFavourite: () => true })).toBe('skipped');
+      expect(await favourites.addFavourite(build, { tag: 'T', alreadyFavourite: () => true })).toBe(
+        'skipped',
+      );
       expect(steps).toEqual(['network 1']);
     });
 
@@ -130,7 +196,10 @@ describe('FavouriteOperationsService', () => {
       ['failed', 'failed'],
     ])('signed in: sends with the overlay; %s gives %s', async (status, change) => {
       signIn();
-      outcome = status === 'failed' ? { status, error: { status: 0, statusText: '', url: '', message: '' } } : { status: status as 'success', answer: {} };
+      outcome =
+        status === 'failed'
+          ? { status, error: { status: 0, statusText: '', url: '', message: '' } }
+          : { status: status as 'success', answer: {} };
       expect(await favourites.addFavourite(build, { tag: 'T' })).toBe(change);
       expect(steps).toEqual(['network 1', 'send add_wishlist']);
       expect(sent[0].body).toBe('wid=6&storeid=3&customer_id=1001&product_id=1&access_token=tok');
@@ -140,16 +209,25 @@ describe('FavouriteOperationsService', () => {
   });
 
   describe('removeFavourite', () => {
-    it('makes no session test and passes the caller\'s success rule on', async () => {
+    it("makes no session test and passes the caller's success rule on", async () => {
       const succeeded = () => true;
-      expect(await favourites.removeFavourite(favourites.getDeleteWishListItemParameter(5), { tag: 'T', succeeded })).toBe('done');
+      expect(
+        await favourites.removeFavourite(favourites.getDeleteWishListItemParameter(5), {
+          tag: 'T',
+          succeeded,
+        }),
+      ).toBe('done');
       expect(steps).toEqual(['network 1', 'send delete_wishlist_item']);
       expect(sent[0].options.succeeded).toBe(succeeded);
     });
 
     it('offline: sends nothing', async () => {
       online = 0;
-      expect(await favourites.removeFavourite(() => favourites.getDeleteWishListItemParameter(5), { tag: 'T' })).toBe('offline');
+      expect(
+        await favourites.removeFavourite(() => favourites.getDeleteWishListItemParameter(5), {
+          tag: 'T',
+        }),
+      ).toBe('offline');
       expect(steps).toEqual(['network 1']);
     });
   });

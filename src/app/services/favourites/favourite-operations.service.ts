@@ -38,7 +38,9 @@ export class FavouriteOperationsService {
 
   /** "check_for_product_in_wishlist": wid, storeid, customer_id, sku, access_token. */
   getCheckWishListParameter(sku: string | undefined): ApiParameters {
-    return this.customerFields().set(ConstantService.KEY_SKU, sku).set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return this.customerFields()
+      .set(ConstantService.KEY_SKU, sku)
+      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
   }
 
   /**
@@ -73,19 +75,26 @@ export class FavouriteOperationsService {
    * for a "no". A transport error is logged and alerted.
    */
   async checkFavourite(sku: string | undefined, tag: string): Promise<FavouriteCheck> {
-    const outcome = await this.calls.send(ConstantService.ACTION_CHECK_PRODUCT_IN_WISHLIST, this.getCheckWishListParameter(sku), {
-      tag,
-      errorText: 'Error :',
-      checkNetwork: false,
-      loader: false,
-      alertOnRefusal: false,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_CHECK_PRODUCT_IN_WISHLIST,
+      this.getCheckWishListParameter(sku),
+      {
+        tag,
+        errorText: 'Error :',
+        checkNetwork: false,
+        loader: false,
+        alertOnRefusal: false,
+      },
+    );
     if (outcome.status === 'failed') {
       return { status: 'failed', error: outcome.error };
     }
     if (outcome.status === 'offline') {
       // Not reached: the check asks for no network test.
-      return { status: 'failed', error: { status: 0, statusText: '', url: '', message: 'offline' } };
+      return {
+        status: 'failed',
+        error: { status: 0, statusText: '', url: '', message: 'offline' },
+      };
     }
     return { status: 'checked', favourite: outcome.status === 'success', answer: outcome.answer };
   }
@@ -109,20 +118,40 @@ export class FavouriteOperationsService {
     if (options.alreadyFavourite?.()) {
       return 'skipped';
     }
-    return changeOf(await this.calls.send(ConstantService.ACTION_ADD_WISHLIST, buildFields(), this.changeOptions(options)));
+    return changeOf(
+      await this.calls.send(
+        ConstantService.ACTION_ADD_WISHLIST,
+        buildFields(),
+        this.changeOptions(options),
+      ),
+    );
   }
 
   /** Removes a favourite entry: the network check, the overlay and "delete_wishlist_item" with `fields`; no session test. */
-  async removeFavourite(fields: ApiParameters | (() => ApiParameters), options: FavouriteCallOptions): Promise<FavouriteChange> {
+  async removeFavourite(
+    fields: ApiParameters | (() => ApiParameters),
+    options: FavouriteCallOptions,
+  ): Promise<FavouriteChange> {
     if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
       return 'offline';
     }
     const built = typeof fields === 'function' ? fields() : fields;
-    return changeOf(await this.calls.send(ConstantService.ACTION_DELETE_WISHLIST_ITEM, built, this.changeOptions(options)));
+    return changeOf(
+      await this.calls.send(
+        ConstantService.ACTION_DELETE_WISHLIST_ITEM,
+        built,
+        this.changeOptions(options),
+      ),
+    );
   }
 
   private changeOptions(options: FavouriteCallOptions): CallOptions {
-    return { tag: options.tag, errorText: 'Error :', checkNetwork: false, succeeded: options.succeeded };
+    return {
+      tag: options.tag,
+      errorText: 'Error :',
+      checkNetwork: false,
+      succeeded: options.succeeded,
+    };
   }
 
   private customerFields(): ApiParameters {

@@ -12,7 +12,8 @@ import { SessionFieldsService } from '../session/session-fields.service';
 /** The title of the wallboard choice the form preselects for a favourite. */
 const SAMPLE_WALLBOARD_TITLE = 'SA';
 
-export type FavouritesPageOutcome = { status: 'shown'; page: WishlistPage } | { status: 'offline' } | { status: 'failed' };
+export type FavouritesPageOutcome =
+  { status: 'shown'; page: WishlistPage } | { status: 'offline' } | { status: 'failed' };
 
 /** The pages of the signed-in customer's favourites list. */
 @Injectable({ providedIn: 'root' })
@@ -27,15 +28,21 @@ export class FavouritesListService {
    * not told apart: its fields are shown as they come.
    */
   async fetchPage(page: number, tag: string): Promise<FavouritesPageOutcome> {
-    const outcome = await this.calls.send(ConstantService.ACTION_MY_FAVOURITES, this.getFavouriteParameter(page), {
-      tag,
-      errorText: 'Error :',
-      succeeded: () => true,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_MY_FAVOURITES,
+      this.getFavouriteParameter(page),
+      {
+        tag,
+        errorText: 'Error :',
+        succeeded: () => true,
+      },
+    );
     if (outcome.status === 'offline') {
       return { status: 'offline' };
     }
-    return outcome.status === 'success' ? { status: 'shown', page: wishlistPageOf(outcome.answer) } : { status: 'failed' };
+    return outcome.status === 'success'
+      ? { status: 'shown', page: wishlistPageOf(outcome.answer) }
+      : { status: 'failed' };
   }
 
   getFavouriteParameter(page: number): ApiParameters {

@@ -5,9 +5,21 @@ import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo, DeviceKind } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { NetworkState } from '../../platform/network-state';
-import { FakeAppVersion, FakeDeviceInfo, FakeInAppBrowser, FakeNetworkState, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
+import {
+  FakeAppVersion,
+  FakeDeviceInfo,
+  FakeInAppBrowser,
+  FakeNetworkState,
+  MemoryKeyValueStore,
+} from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../constant/constant.service';
-import { FakeApiService, Recorder, SentRequest, settle, startupTestBed } from '../startup/testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  SentRequest,
+  settle,
+  startupTestBed,
+} from '../startup/testing/startup-test-kit';
 import { ForceUpdateService } from './force-update.service';
 
 describe('ForceUpdateService.checkForUpdate', () => {
@@ -35,14 +47,29 @@ describe('ForceUpdateService.checkForUpdate', () => {
   });
 
   it.each([
-    ['same version, update demanded', 'ios', { ios_appversion: '2.4.0', ios_force_update: true }, false],
-    ['newer installed version, update demanded', 'ios', { ios_appversion: '2.3.9', ios_force_update: 1 }, true],
+    [
+      'same version, update demanded',
+      'ios',
+      { ios_appversion: '2.4.0', ios_force_update: true },
+      false,
+    ],
+    [
+      'newer installed version, update demanded',
+      'ios',
+      { ios_appversion: '2.3.9', ios_force_update: 1 },
+      true,
+    ],
     ['version sent as a number', 'ipad', { ios_appversion: 2.4, ios_force_update: 1 }, true],
     ['force flag as the text "0"', 'ios', { ios_appversion: '2.5.0', ios_force_update: '0' }, true],
     ['force flag as the number 0', 'ios', { ios_appversion: '2.5.0', ios_force_update: 0 }, false],
     ['force flag false', 'ios', { ios_appversion: '2.5.0', ios_force_update: false }, false],
     ['force flag absent', 'ios', { ios_appversion: '2.5.0' }, false],
-    ['android, whatever the versions', 'android', { ios_appversion: '9.9.9', ios_force_update: 1 }, false],
+    [
+      'android, whatever the versions',
+      'android',
+      { ios_appversion: '9.9.9', ios_force_update: 1 },
+      false,
+    ],
   ] as const)('%s (%s): prompt %s', async (_case, kind, data, prompted) => {
     const result = await check(kind, (request) => request.answer(answer(data)));
     await settle();
@@ -51,44 +78,71 @@ describe('ForceUpdateService.checkForUpdate', () => {
     expect(store.get('ForceUpdatePopupShow')).toBe(prompted ? '1' : '0');
     expect(store.get('MyCroppedFlag')).toBe('1');
     expect(store.get('PictavoFlag')).toBe('0');
-    expect(recorder.steps).toEqual(['loader open', 'loader close', ...(prompted ? ['prompt KEY_APP_UPDATE A new version is available.'] : [])]);
-  });
-
-  it.each([
-    ['without the switches', { success: true, data: { ios_appversion: '2.4.0' } }],
-    ['with null switches', { success: true, data: { cropping_active: null, pictavo_active: null } }],
-    ['without data', { success: true }],
-  ])('an answer %s leaves the stored switches as they were, never "undefined"', async (_case, reply) => {
-    store.set('MyCroppedFlag', '0');
-    await check('android', (request) => request.answer(reply as ApiResponse));
-    expect(store.get('MyCroppedFlag')).toBe('0');
-    expect(store.get('PictavoFlag')).toBeNull();
-  });
-
-  it("the prompt's button opens the iOS store page in the in-app browser", async () => {
-    await check('ios', (request) => request.answer(answer({ ios_appversion: '3.0.0', ios_force_update: 1 })));
-    await settle();
-    expect(recorder.promptButton?.text).toBe('KEY_UPDATE');
-    recorder.promptButton!.handler();
-    expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual([
-      { url: ConstantService.KEY_IOS_APPSTORE_LINK, target: '_blank', options: 'location=no, toolbar=no, zoom=no' },
+    expect(recorder.steps).toEqual([
+      'loader open',
+      'loader close',
+      ...(prompted ? ['prompt KEY_APP_UPDATE A new version is available.'] : []),
     ]);
   });
 
   it.each([
-    ['a refusal', (request: SentRequest) => request.answer({ success: false, message: 'Unknown website' }), 'alert 1'],
-    ['a transport error', (request: SentRequest) => request.fail(), 'alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE'],
-  ])('%s: the alert, "ForceUpdatePopupShow" 1, switches unchanged, false', async (_case, reply, alert) => {
-    store.set('PictavoFlag', '1');
-    const result = await check('ios', reply);
+    ['without the switches', { success: true, data: { ios_appversion: '2.4.0' } }],
+    [
+      'with null switches',
+      { success: true, data: { cropping_active: null, pictavo_active: null } },
+    ],
+    ['without data', { success: true }],
+  ])(
+    'an answer %s leaves the stored switches as they were, never "undefined"',
+    async (_case, reply) => {
+      store.set('MyCroppedFlag', '0');
+      await check('android', (request) => request.answer(reply as ApiResponse));
+      expect(store.get('MyCroppedFlag')).toBe('0');
+      expect(store.get('PictavoFlag')).toBeNull();
+    },
+  );
 
-    expect(result).toBe(false);
-    expect(store.get('ForceUpdatePopupShow')).toBe('1');
-    expect(store.get('PictavoFlag')).toBe('1');
-    expect(recorder.steps[0]).toBe('loader open');
-    expect(recorder.steps[1]).toBe('loader close');
-    expect(recorder.steps[2].startsWith(alert)).toBe(true);
+  it("the prompt's button opens the iOS store page in the in-app browser", async () => {
+    await check('ios', (request) =>
+      request.answer(answer({ ios_appversion: '3.0.0', ios_force_update: 1 })),
+    );
+    await settle();
+    expect(recorder.promptButton?.text).toBe('KEY_UPDATE');
+    recorder.promptButton!.handler();
+    expect((TestBed.inject(InAppBrowser) as FakeInAppBrowser).opened).toEqual([
+      {
+        url: ConstantService.KEY_IOS_APPSTORE_LINK,
+        target: '_blank',
+        options: 'location=no, toolbar=no, zoom=no',
+      },
+    ]);
   });
+
+  it.each([
+    [
+      'a refusal',
+      (request: SentRequest) => request.answer({ success: false, message: 'Unknown website' }),
+      'alert 1',
+    ],
+    [
+      'a transport error',
+      (request: SentRequest) => request.fail(),
+      'alert 0 KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE',
+    ],
+  ])(
+    '%s: the alert, "ForceUpdatePopupShow" 1, switches unchanged, false',
+    async (_case, reply, alert) => {
+      store.set('PictavoFlag', '1');
+      const result = await check('ios', reply);
+
+      expect(result).toBe(false);
+      expect(store.get('ForceUpdatePopupShow')).toBe('1');
+      expect(store.get('PictavoFlag')).toBe('1');
+      expect(recorder.steps[0]).toBe('loader open');
+      expect(recorder.steps[1]).toBe('loader close');
+      expect(recorder.steps[2].startsWith(alert)).toBe(true);
+    },
+  );
 
   it('offline it sends all the same, with no toast', async () => {
     (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';

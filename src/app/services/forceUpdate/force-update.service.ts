@@ -90,9 +90,15 @@ export class ForceUpdateService {
     const data = dataOf(response);
     const promptDue =
       this.device.kind() !== 'android' &&
-      !(typeof data['ios_appversion'] === 'string' && data['ios_appversion'] === this.currentAppVersion) &&
+      !(
+        typeof data['ios_appversion'] === 'string' &&
+        data['ios_appversion'] === this.currentAppVersion
+      ) &&
       isFlagSet(data['ios_force_update']);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW, promptDue ? '1' : '0');
+    this.storage.setLocalStorageValue(
+      ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW,
+      promptDue ? '1' : '0',
+    );
     if (promptDue) {
       this.logging.writeLog(this.TAG, 'Ios popup shown');
       this.presentAlert(response, ConstantService.KEY_IOS_APPSTORE_LINK);

@@ -9,7 +9,9 @@ export function orderedKeys(value: object): string[] {
   const keys = Object.keys(value);
   const numeric = keys.filter((key) => WHOLE_NUMBER.test(key));
   const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
-  numeric.sort((a, b) => (a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0));
+  numeric.sort((a, b) =>
+    a.length !== b.length ? a.length - b.length : a < b ? -1 : a > b ? 1 : 0,
+  );
   return [...numeric, ...others];
 }
 

@@ -68,7 +68,10 @@ describe('LoaderService', () => {
     loader.presentLoading();
     loader.presentLoadingMsg('KEY_DESIGNMATCH_LOADING');
     await showAll();
-    expect(controller.overlays.map((overlay) => overlay.message)).toEqual(['text of KEY_LOADING', 'text of KEY_DESIGNMATCH_LOADING']);
+    expect(controller.overlays.map((overlay) => overlay.message)).toEqual([
+      'text of KEY_LOADING',
+      'text of KEY_DESIGNMATCH_LOADING',
+    ]);
     expect(loader.isLoading).toBe(true);
   });
 

@@ -2,11 +2,23 @@ import { TestBed } from '@angular/core/testing';
 
 import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MemoryCredentialStore, MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  MemoryCredentialStore,
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { LoggingService } from '../logging/logging.service';
 import { LocalStorageService } from './local-storage.service';
 
-const SETTINGS = ['ForceUpdatePopupShow', 'CountryLanguagePopupShow', 'storeid', 'LanguageId', 'LanguageCode', 'MyCroppedFlag', 'PictavoFlag'];
+const SETTINGS = [
+  'ForceUpdatePopupShow',
+  'CountryLanguagePopupShow',
+  'storeid',
+  'LanguageId',
+  'LanguageCode',
+  'MyCroppedFlag',
+  'PictavoFlag',
+];
 
 describe('LocalStorageService', () => {
   let service: LocalStorageService;
@@ -17,7 +29,9 @@ describe('LocalStorageService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePlatformDoubles() });
     logLines = [];
-    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((_tag, message) => logLines.push(message));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((_tag, message) =>
+      logLines.push(message),
+    );
     service = TestBed.inject(LocalStorageService);
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
     credentials = TestBed.inject(CredentialStore) as MemoryCredentialStore;
@@ -40,7 +54,10 @@ describe('LocalStorageService', () => {
     service.setLocalStorageValue('SecurityToken', 'tok-secret');
     service.getLocalStorageValue('SecurityToken');
     service.removeLocalStorageValue('SecurityToken');
-    expect(logLines.slice(-2)).toEqual(['Local storage key : storeid, value : 29 added.', 'Fetched value : 29 for key : storeid']);
+    expect(logLines.slice(-2)).toEqual([
+      'Local storage key : storeid, value : 29 added.',
+      'Fetched value : 29 for key : storeid',
+    ]);
     expect(logLines.join('\n')).not.toContain('SecurityToken');
     expect(logLines.join('\n')).not.toContain('tok-secret');
   });
@@ -73,7 +90,16 @@ describe('LocalStorageService', () => {
 
     await service.clearLocalStorageKeepingSettings();
 
-    for (const key of ['SecurityToken', 'CustomerId', 'Username', 'DeviceId', 'RememberMe', 'QuoteId', 'address_id', 'ShippingAddress']) {
+    for (const key of [
+      'SecurityToken',
+      'CustomerId',
+      'Username',
+      'DeviceId',
+      'RememberMe',
+      'QuoteId',
+      'address_id',
+      'ShippingAddress',
+    ]) {
       expect(store.get(key)).toBeNull();
     }
     expect(service.getLocalStorageValue('storeid')).toBe('29');

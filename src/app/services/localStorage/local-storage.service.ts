@@ -20,7 +20,10 @@ const KEPT_SETTINGS = [
 const KEPT_MARKS = [ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN];
 
 /** Keys whose values must never reach the log. */
-const SECRET_KEYS = new Set([ConstantService.KEY_LOCAL_SECURITY_TOKEN, ConstantService.KEY_LOCAL_PASSWORD]);
+const SECRET_KEYS = new Set([
+  ConstantService.KEY_LOCAL_SECURITY_TOKEN,
+  ConstantService.KEY_LOCAL_PASSWORD,
+]);
 
 /** The app's persistent key-value store of texts. */
 @Injectable({ providedIn: 'root' })
@@ -73,7 +76,10 @@ export class LocalStorageService {
    */
   clearLocalStorageKeepingSettings(): Promise<void> {
     const read = (key: string) => [key, this.getLocalStorageValue(key)] as const;
-    const kept = [...KEPT_SETTINGS.map(read), ...KEPT_MARKS.map(read).filter(([, value]) => value !== '')];
+    const kept = [
+      ...KEPT_SETTINGS.map(read),
+      ...KEPT_MARKS.map(read).filter(([, value]) => value !== ''),
+    ];
     this.clearLocalStorage();
     for (const [key, value] of kept) {
       this.setLocalStorageValue(key, value);

@@ -5,11 +5,32 @@ import { FakeNetworkState } from '../../platform/testing/platform-doubles';
 import { AlertService } from '../alert/alert.service';
 import { EventsService } from '../events/events.service';
 import { LoggingService } from '../logging/logging.service';
-import { FakeApiService, Recorder, settle, startupTestBed } from '../startup/testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  settle,
+  startupTestBed,
+} from '../startup/testing/startup-test-kit';
 import { LogoutService } from './logout.service';
 
-const SETTINGS = { storeid: '40', LanguageId: '29', LanguageCode: 'en', CountryLanguageChosen: '1', CountryLanguagePopupShow: '0', ForceUpdatePopupShow: '0', MyCroppedFlag: '1', PictavoFlag: '1' };
-const SESSION = { SecurityToken: 'tok-5e1d', CustomerId: '1002', Username: 'james.whitfield@example.com', DeviceId: 'old-device', RememberMe: '1', QuoteId: '88' };
+const SETTINGS = {
+  storeid: '40',
+  LanguageId: '29',
+  LanguageCode: 'en',
+  CountryLanguageChosen: '1',
+  CountryLanguagePopupShow: '0',
+  ForceUpdatePopupShow: '0',
+  MyCroppedFlag: '1',
+  PictavoFlag: '1',
+};
+const SESSION = {
+  SecurityToken: 'tok-5e1d',
+  CustomerId: '1002',
+  Username: 'james.whitfield@example.com',
+  DeviceId: 'old-device',
+  RememberMe: '1',
+  QuoteId: '88',
+};
 
 describe('LogoutService', () => {
   let api: FakeApiService;
@@ -22,18 +43,26 @@ describe('LogoutService', () => {
       {
         provide: AlertService,
         useValue: {
-          displayErrorAlertWithMsg: (text: unknown, key: number) => recorder.add(`failure alert ${key} ${typeof text === 'string' ? text : (text as { message: string }).message}`),
+          displayErrorAlertWithMsg: (text: unknown, key: number) =>
+            recorder.add(
+              `failure alert ${key} ${typeof text === 'string' ? text : (text as { message: string }).message}`,
+            ),
           displaySuccessAlertWithMsg: (text: string | { message: string }, key: number) =>
             recorder.add(`success alert ${key} ${typeof text === 'string' ? text : text.message}`),
         },
       },
     ]);
     ({ api, recorder } = kit);
-    for (const [key, value] of Object.entries({ ...SETTINGS, ...SESSION })) kit.store.set(key, value);
+    for (const [key, value] of Object.entries({ ...SETTINGS, ...SESSION }))
+      kit.store.set(key, value);
     stored = () => Object.fromEntries(kit.store.entries);
     logLines = [];
-    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((_tag, message) => void logLines.push(message));
-    TestBed.inject(EventsService).getObservable().subscribe((event) => recorder.add(`event ${event.Event}`));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation(
+      (_tag, message) => void logLines.push(message),
+    );
+    TestBed.inject(EventsService)
+      .getObservable()
+      .subscribe((event) => recorder.add(`event ${event.Event}`));
   });
 
   async function logOut(): Promise<void> {
@@ -55,23 +84,47 @@ describe('LogoutService', () => {
 
   it('granted: ends the session keeping the settings, rebuilds the menu, goes home, then shows the message', async () => {
     await logOut();
-    api.last('webservices/mobileapi/customerlogout?')?.answer({ success: true, message: 'You have been logged out.' });
+    api
+      .last('webservices/mobileapi/customerlogout?')
+      ?.answer({ success: true, message: 'You have been logged out.' });
     await settle();
     expect(stored()).toEqual(SETTINGS);
-    expect(recorder.steps).toEqual(['loader open', 'loader close', 'event userLoggedOut', 'navigate /home', 'success alert 1 You have been logged out.']);
+    expect(recorder.steps).toEqual([
+      'loader open',
+      'loader close',
+      'event userLoggedOut',
+      'navigate /home',
+      'success alert 1 You have been logged out.',
+    ]);
   });
 
   it.each([
-    { name: 'refused', reply: (request: ReturnType<FakeApiService['last']>) => request?.answer({ success: false, message: 'Your session has expired.' }) },
-    { name: 'unreachable', reply: (request: ReturnType<FakeApiService['last']>) => request?.fail() },
-  ])('$name: the session on the phone ends all the same, home, the app\'s own "logged out" text', async ({ reply }) => {
-    await logOut();
-    reply(api.last('webservices/mobileapi/customerlogout?'));
-    await settle();
-    expect(stored()).toEqual(SETTINGS);
-    expect(recorder.steps).toEqual(['loader open', 'loader close', 'event userLoggedOut', 'navigate /home', 'success alert 0 KEY_LOGOUT_SUCCESS']);
-    expect(logLines.join('\n')).not.toContain('tok-5e1d');
-  });
+    {
+      name: 'refused',
+      reply: (request: ReturnType<FakeApiService['last']>) =>
+        request?.answer({ success: false, message: 'Your session has expired.' }),
+    },
+    {
+      name: 'unreachable',
+      reply: (request: ReturnType<FakeApiService['last']>) => request?.fail(),
+    },
+  ])(
+    '$name: the session on the phone ends all the same, home, the app\'s own "logged out" text',
+    async ({ reply }) => {
+      await logOut();
+      reply(api.last('webservices/mobileapi/customerlogout?'));
+      await settle();
+      expect(stored()).toEqual(SETTINGS);
+      expect(recorder.steps).toEqual([
+        'loader open',
+        'loader close',
+        'event userLoggedOut',
+        'navigate /home',
+        'success alert 0 KEY_LOGOUT_SUCCESS',
+      ]);
+      expect(logLines.join('\n')).not.toContain('tok-5e1d');
+    },
+  );
 
   it('offline: the toast, nothing sent, and the session on the phone ends', async () => {
     (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
@@ -81,9 +134,11 @@ describe('LogoutService', () => {
     expect(stored()).toEqual(SETTINGS);
   });
 
-  it('logs a failed request under the root\'s tag', async () => {
+  it("logs a failed request under the root's tag", async () => {
     const tags: string[] = [];
-    vi.mocked(TestBed.inject(LoggingService).writeLog).mockImplementation((tag, message) => void (message.startsWith('Logout API error block') && tags.push(tag)));
+    vi.mocked(TestBed.inject(LoggingService).writeLog).mockImplementation(
+      (tag, message) => void (message.startsWith('Logout API error block') && tags.push(tag)),
+    );
     await logOut();
     api.last('webservices/mobileapi/customerlogout?')?.fail();
     await settle();

@@ -35,12 +35,16 @@ export class LogoutService {
    */
   async logout(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item logout clicked');
-    const outcome = await this.calls.send(ConstantService.ACTION_LOGOUT, await this.getLogoutParameters(), {
-      tag: this.TAG,
-      errorText: 'Logout API error block',
-      alertOnRefusal: false,
-      alertOnFailure: false,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_LOGOUT,
+      await this.getLogoutParameters(),
+      {
+        tag: this.TAG,
+        errorText: 'Logout API error block',
+        alertOnRefusal: false,
+        alertOnFailure: false,
+      },
+    );
     void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
     void this.navigation.navigate('/home');

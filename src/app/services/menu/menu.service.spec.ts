@@ -1,12 +1,44 @@
 import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MemoryKeyValueStore, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { MenuService } from './menu.service';
 
-const SIGNED_OUT = ['KEY_HOME', 'KEY_SEARCH', 'KEY_COLOR_WHEEL', 'KEY_VISUALIZER', 'KEY_NEAREST_DISTRIBUTOR', 'KEY_PRIVACY_POLICY', 'KEY_ABOUT', 'KEY_HELP', 'KEY_COUNTRY_LANGUAGE', 'KEY_LOG_IN'];
-const SIGNED_IN = ['KEY_HOME', 'KEY_PROFILE', 'KEY_SEARCH', 'KEY_COLOR_WHEEL', 'KEY_MY_FAVORITES', 'KEY_MY_CART', 'KEY_VISUALIZER', 'KEY_NEAREST_DISTRIBUTOR', 'KEY_PRIVACY_POLICY', 'KEY_ABOUT', 'KEY_HELP', 'KEY_COUNTRY_LANGUAGE', 'KEY_LOGOUT'];
-const withPictavo = (titles: string[]) => [...titles.slice(0, titles.indexOf('KEY_SEARCH') + 1), 'KEY_FIND_DESIGN_MATCH', ...titles.slice(titles.indexOf('KEY_SEARCH') + 1)];
+const SIGNED_OUT = [
+  'KEY_HOME',
+  'KEY_SEARCH',
+  'KEY_COLOR_WHEEL',
+  'KEY_VISUALIZER',
+  'KEY_NEAREST_DISTRIBUTOR',
+  'KEY_PRIVACY_POLICY',
+  'KEY_ABOUT',
+  'KEY_HELP',
+  'KEY_COUNTRY_LANGUAGE',
+  'KEY_LOG_IN',
+];
+const SIGNED_IN = [
+  'KEY_HOME',
+  'KEY_PROFILE',
+  'KEY_SEARCH',
+  'KEY_COLOR_WHEEL',
+  'KEY_MY_FAVORITES',
+  'KEY_MY_CART',
+  'KEY_VISUALIZER',
+  'KEY_NEAREST_DISTRIBUTOR',
+  'KEY_PRIVACY_POLICY',
+  'KEY_ABOUT',
+  'KEY_HELP',
+  'KEY_COUNTRY_LANGUAGE',
+  'KEY_LOGOUT',
+];
+const withPictavo = (titles: string[]) => [
+  ...titles.slice(0, titles.indexOf('KEY_SEARCH') + 1),
+  'KEY_FIND_DESIGN_MATCH',
+  ...titles.slice(titles.indexOf('KEY_SEARCH') + 1),
+];
 
 describe('MenuService', () => {
   let menu: MenuService;
@@ -18,7 +50,11 @@ describe('MenuService', () => {
     store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   });
 
-  const shown = () => menu.getMenuOptions().filter((option) => option.visibility).map((option) => option.title);
+  const shown = () =>
+    menu
+      .getMenuOptions()
+      .filter((option) => option.visibility)
+      .map((option) => option.title);
 
   it.each([
     { session: 'signed out', token: null, pictavo: null, expected: SIGNED_OUT },
@@ -29,11 +65,14 @@ describe('MenuService', () => {
     // Only the exact text "1" switches photo matching on in the menu.
     { session: 'signed in', token: 'tok-1', pictavo: '01', expected: SIGNED_IN },
     { session: 'signed in', token: 'tok-1', pictavo: 'true', expected: SIGNED_IN },
-  ])('$session with PictavoFlag $pictavo shows $expected.length entries', ({ token, pictavo, expected }) => {
-    if (token !== null) store.set('SecurityToken', token);
-    if (pictavo !== null) store.set('PictavoFlag', pictavo);
-    expect(shown()).toEqual(expected);
-  });
+  ])(
+    '$session with PictavoFlag $pictavo shows $expected.length entries',
+    ({ token, pictavo, expected }) => {
+      if (token !== null) store.set('SecurityToken', token);
+      if (pictavo !== null) store.set('PictavoFlag', pictavo);
+      expect(shown()).toEqual(expected);
+    },
+  );
 
   it('keeps all 15 entries in table order with their icons, hidden ones marked, and rebuilds from the store each time', () => {
     const built = menu.getMenuOptions();
@@ -63,7 +102,9 @@ describe('MenuService', () => {
 
   it('hands every later rebuild to its listeners', () => {
     const seen: string[][] = [];
-    menu.menuOptions().subscribe((options) => seen.push(options.filter((o) => o.visibility).map((o) => o.title)));
+    menu
+      .menuOptions()
+      .subscribe((options) => seen.push(options.filter((o) => o.visibility).map((o) => o.title)));
     menu.getMenuOptions();
     store.set('SecurityToken', 'tok-3');
     menu.getMenuOptions();

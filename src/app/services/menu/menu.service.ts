@@ -81,7 +81,10 @@ export const MENU_LINKS: Readonly<Record<string, string>> = {
 };
 
 /** Entries marked with the fixed, untranslated "New". */
-export const MENU_NEW_ENTRIES: ReadonlySet<string> = new Set([ConstantService.KEY_FIND_DESIGN_MATCH, ConstantService.KEY_COLOR_WHEEL]);
+export const MENU_NEW_ENTRIES: ReadonlySet<string> = new Set([
+  ConstantService.KEY_FIND_DESIGN_MATCH,
+  ConstantService.KEY_COLOR_WHEEL,
+]);
 
 /**
  * Builds the side menu's entries from the local store: which ones show depends on the session and on the
@@ -117,7 +120,10 @@ export class MenuService {
     this.logging.writeLog(this.TAG, 'initializeMenuOptions method start');
     // One look at the store serves the whole build: nothing can change it in between.
     const session = this.readSession();
-    const options = MENU_ENTRIES.map((entry) => ({ ...entry, visibility: this.checkVisibility(entry.title, session) }));
+    const options = MENU_ENTRIES.map((entry) => ({
+      ...entry,
+      visibility: this.checkVisibility(entry.title, session),
+    }));
     this.logging.writeLog(this.TAG, 'initializeMenuOptions method end');
     return options;
   }
@@ -125,7 +131,10 @@ export class MenuService {
   /** Whether the entry `title` shows, by the first rule that matches; reads the store unless given what it holds. */
   checkVisibility(title: string, session: MenuSession = this.readSession()): boolean {
     this.logging.writeLog(this.TAG, 'checkVisibility method start');
-    if (ALWAYS_SHOWN.has(title) || (title === ConstantService.KEY_FIND_DESIGN_MATCH && session.pictavoFlag === '1')) {
+    if (
+      ALWAYS_SHOWN.has(title) ||
+      (title === ConstantService.KEY_FIND_DESIGN_MATCH && session.pictavoFlag === '1')
+    ) {
       return true;
     }
     if (SIGNED_IN_ONLY.has(title) && session.signedIn) {

@@ -3,7 +3,11 @@ import { AlertController, LoadingController, MenuController } from '@ionic/angul
 
 import { AppExit } from '../../platform/app-exit';
 import { HardwareBackButton } from '../../platform/hardware-back-button';
-import { FakeAppExit, FakeHardwareBackButton, providePlatformDoubles } from '../../platform/testing/platform-doubles';
+import {
+  FakeAppExit,
+  FakeHardwareBackButton,
+  providePlatformDoubles,
+} from '../../platform/testing/platform-doubles';
 import { BACK_BUTTON_PRIORITY, HardwareBackService } from './hardware-back.service';
 import { NavigationService } from './navigation.service';
 
@@ -64,23 +68,46 @@ describe('HardwareBackService', () => {
   });
 
   it.each([
-    { name: 'an open alert keeps everything as it is', alert: true, menu: true, at: '/home', expected: [] },
-    { name: 'an open loading overlay keeps everything as it is', loader: true, menu: true, at: '/home', expected: [] },
+    {
+      name: 'an open alert keeps everything as it is',
+      alert: true,
+      menu: true,
+      at: '/home',
+      expected: [],
+    },
+    {
+      name: 'an open loading overlay keeps everything as it is',
+      loader: true,
+      menu: true,
+      at: '/home',
+      expected: [],
+    },
     { name: 'an open menu only closes', menu: true, at: '/home', expected: ['menu closed'] },
     { name: 'on the home screen the app closes', at: '/home', expected: ['app closed'] },
     { name: 'on the thank-you screen nothing happens', at: '/thankyou', expected: [] },
     { name: 'elsewhere it steps back', at: '/login', expected: ['step back'] },
-    { name: 'a failing overlay query counts as nothing open', alert: 'fails', loader: 'fails', menu: 'fails', at: '/cart', expected: ['step back'] },
-  ] as Array<{ name: string; alert?: Answer; loader?: Answer; menu?: Answer; at: string; expected: string[] }>)(
-    '$name',
-    async ({ alert = false, loader = false, menu = false, at, expected }) => {
-      open = { alert, loader, menu };
-      url = at;
-      await backButton.press();
-      if (appExit.exits > 0) steps.push('app closed');
-      expect(steps).toEqual(expected);
+    {
+      name: 'a failing overlay query counts as nothing open',
+      alert: 'fails',
+      loader: 'fails',
+      menu: 'fails',
+      at: '/cart',
+      expected: ['step back'],
     },
-  );
+  ] as Array<{
+    name: string;
+    alert?: Answer;
+    loader?: Answer;
+    menu?: Answer;
+    at: string;
+    expected: string[];
+  }>)('$name', async ({ alert = false, loader = false, menu = false, at, expected }) => {
+    open = { alert, loader, menu };
+    url = at;
+    await backButton.press();
+    if (appExit.exits > 0) steps.push('app closed');
+    expect(steps).toEqual(expected);
+  });
 
   it('does not step back from a screen with nothing below it', async () => {
     stackDepth = 1;

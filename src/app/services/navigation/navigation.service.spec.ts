@@ -95,9 +95,14 @@ describe('NavigationService', () => {
     logLines = [];
     TestBed.configureTestingModule({
       imports: [OutletHost],
-      providers: [provideRouter(routes), { provide: LocationStrategy, useClass: InMemoryLocationStrategy }],
+      providers: [
+        provideRouter(routes),
+        { provide: LocationStrategy, useClass: InMemoryLocationStrategy },
+      ],
     });
-    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((_tag, message) => void logLines.push(message));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation(
+      (_tag, message) => void logLines.push(message),
+    );
     navigation = TestBed.inject(NavigationService);
     fixture = TestBed.createComponent(OutletHost);
     fixture.detectChanges();
@@ -186,7 +191,16 @@ describe('NavigationService', () => {
       stackDepth: 3,
       seen: ['destroyed view-address'],
     },
-    ...['nowhere', 'cart?x=1', 'cart#top', 'Cart', '//cart', 'cart/', 'home/cart', 'https://elsewhere.example/'].map((path) => ({
+    ...[
+      'nowhere',
+      'cart?x=1',
+      'cart#top',
+      'Cart',
+      '//cart',
+      'cart/',
+      'home/cart',
+      'https://elsewhere.example/',
+    ].map((path) => ({
       name: `an unknown path changes nothing: "${path}"`,
       act: (nav: NavigationService) => nav.navigate(path, { productInfo: {} }),
       result: false,
@@ -254,25 +268,35 @@ describe('NavigationService', () => {
   });
 
   describe('a tapped notice', () => {
-    it.each(['cart', '/cart', 'view-address'])('opens the route "%s" without state', async (landingPage) => {
-      expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(true);
-      await settle();
-      expect(navigation.currentUrl()).toBe('/' + landingPage.replace(/^\//, ''));
-      expect(events.at(-1)).toMatch(/^read \S+ \{\}$/);
-    });
-
-    it.each(['', '/', 'country-language-modal', 'cart?coupon=1', 'cart#x', '//cart', ' cart', 'javascript:alert(1)', 'no-such-screen'])(
-      'ignores "%s", and the log does not repeat it',
+    it.each(['cart', '/cart', 'view-address'])(
+      'opens the route "%s" without state',
       async (landingPage) => {
-        expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(false);
+        expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(true);
         await settle();
-        expect(navigation.currentUrl()).toBe('/home');
-        expect(events).toEqual([]);
-        expect(logLines.length).toBeGreaterThan(0);
-        if (landingPage.trim().length > 1) {
-          expect(logLines.join('\n')).not.toContain(landingPage.trim());
-        }
+        expect(navigation.currentUrl()).toBe('/' + landingPage.replace(/^\//, ''));
+        expect(events.at(-1)).toMatch(/^read \S+ \{\}$/);
       },
     );
+
+    it.each([
+      '',
+      '/',
+      'country-language-modal',
+      'cart?coupon=1',
+      'cart#x',
+      '//cart',
+      ' cart',
+      'javascript:alert(1)',
+      'no-such-screen',
+    ])('ignores "%s", and the log does not repeat it', async (landingPage) => {
+      expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(false);
+      await settle();
+      expect(navigation.currentUrl()).toBe('/home');
+      expect(events).toEqual([]);
+      expect(logLines.length).toBeGreaterThan(0);
+      if (landingPage.trim().length > 1) {
+        expect(logLines.join('\n')).not.toContain(landingPage.trim());
+      }
+    });
   });
 });

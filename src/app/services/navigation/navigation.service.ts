@@ -1,5 +1,12 @@
 import { DestroyRef, Injectable } from '@angular/core';
-import { Event, NavigationCancel, NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
+import {
+  Event,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  Router,
+  Routes,
+} from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 
 import { SerialQueue } from '../../platform/serial-queue';
@@ -51,7 +58,11 @@ export class NavigationService {
       if (event instanceof NavigationEnd) {
         this.screenBecameCurrent(pathOnly(event.urlAfterRedirects));
       }
-      if (event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError) {
+      if (
+        event instanceof NavigationEnd ||
+        event instanceof NavigationCancel ||
+        event instanceof NavigationError
+      ) {
         settle();
       }
     });
@@ -119,7 +130,10 @@ export class NavigationService {
   navigateToNoticeTarget(landingPage: string): Promise<boolean> {
     const url = typeof landingPage === 'string' ? routeUrl(landingPage, this.router.config) : null;
     if (url === null || landingPage.replace(/^\//, '') === '' || url === '/' + MODAL_ONLY_PATH) {
-      this.logging.writeLog(this.TAG, 'The tapped notice names no screen of the app; it is ignored');
+      this.logging.writeLog(
+        this.TAG,
+        'The tapped notice names no screen of the app; it is ignored',
+      );
       return Promise.resolve(false);
     }
     return this.navigate(url);
@@ -198,8 +212,11 @@ export function routeUrl(path: string, routes: Routes): string | null {
   if (!route) {
     return null;
   }
-  const target = typeof route.redirectTo === 'string' ? route.redirectTo.replace(/^\//, '') : match[1];
-  return routes.some((candidate) => candidate.path === target && candidate.redirectTo === undefined) ? '/' + target : null;
+  const target =
+    typeof route.redirectTo === 'string' ? route.redirectTo.replace(/^\//, '') : match[1];
+  return routes.some((candidate) => candidate.path === target && candidate.redirectTo === undefined)
+    ? '/' + target
+    : null;
 }
 
 function pathOnly(url: string): string {

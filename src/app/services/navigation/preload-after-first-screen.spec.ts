@@ -14,7 +14,10 @@ describe('PreloadAfterFirstScreen', () => {
       providers: [
         providePlatformDoubles(),
         { provide: ToastService, useValue: toasts },
-        { provide: NavigationService, useValue: { firstScreenShown: () => new Promise<void>((resolve) => (shown = resolve)) } },
+        {
+          provide: NavigationService,
+          useValue: { firstScreenShown: () => new Promise<void>((resolve) => (shown = resolve)) },
+        },
       ],
     });
     const strategy = TestBed.inject(PreloadAfterFirstScreen);

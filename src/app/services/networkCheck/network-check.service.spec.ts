@@ -10,7 +10,10 @@ describe('NetworkCheckService', () => {
   let service: NetworkCheckService;
   let network: FakeNetworkState;
   const toast = { presentToast: vi.fn() };
-  const lookup = { instant: (key: string) => `text of ${key}`, whenLoaded: (key: string) => Promise.resolve(`later text of ${key}`) };
+  const lookup = {
+    instant: (key: string) => `text of ${key}`,
+    whenLoaded: (key: string) => Promise.resolve(`later text of ${key}`),
+  };
 
   beforeEach(() => {
     toast.presentToast.mockReset();
@@ -37,7 +40,10 @@ describe('NetworkCheckService', () => {
     expect(await service.networkCheck(flag)).toBe(expected);
     expect(toast.presentToast).toHaveBeenCalledTimes(toastShown ? 1 : 0);
     if (toastShown) {
-      expect(toast.presentToast).toHaveBeenCalledWith('text of KEY_INTERNET_CONNETION_REQUIRED', undefined);
+      expect(toast.presentToast).toHaveBeenCalledWith(
+        'text of KEY_INTERNET_CONNETION_REQUIRED',
+        undefined,
+      );
     }
   });
 

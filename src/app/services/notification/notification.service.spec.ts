@@ -2,13 +2,24 @@ import { TestBed } from '@angular/core/testing';
 
 import { PushMessaging } from '../../platform/push-messaging';
 import { FakePushMessaging } from '../../platform/testing/platform-doubles';
-import { FakeApiService, Recorder, provideStartupTestKit, settle } from '../startup/testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  provideStartupTestKit,
+  settle,
+} from '../startup/testing/startup-test-kit';
 import { NotificationService } from './notification.service';
 
 const OTHERS_LEFT = (joined: string) =>
-  ['Tavorel-German', 'Tavorel-French', 'Tavorel-Dutch', 'Tavorel_Spanish', 'Tavorel-Italian', 'Tavorel-Portuguese', 'Tavorel-English'].map(
-    (topic) => (topic === joined ? '+' : '-') + topic,
-  );
+  [
+    'Tavorel-German',
+    'Tavorel-French',
+    'Tavorel-Dutch',
+    'Tavorel_Spanish',
+    'Tavorel-Italian',
+    'Tavorel-Portuguese',
+    'Tavorel-English',
+  ].map((topic) => (topic === joined ? '+' : '-') + topic);
 
 describe('NotificationService', () => {
   let push: FakePushMessaging;
@@ -17,7 +28,9 @@ describe('NotificationService', () => {
 
   beforeEach(() => {
     recorder = new Recorder();
-    TestBed.configureTestingModule({ providers: provideStartupTestKit(new FakeApiService(), recorder) });
+    TestBed.configureTestingModule({
+      providers: provideStartupTestKit(new FakeApiService(), recorder),
+    });
     push = TestBed.inject(PushMessaging) as FakePushMessaging;
     notification = TestBed.inject(NotificationService);
   });
@@ -33,11 +46,14 @@ describe('NotificationService', () => {
     ['DE', 'Tavorel-English'],
     ['', 'Tavorel-English'],
     [undefined, 'Tavorel-English'],
-  ])('language %j joins "Tavorel-All" and %s, and leaves the six other language topics', async (code, topic) => {
-    notification.getFirebaseToken(code);
-    await settle();
-    expect(push.topicRequests).toEqual(['+Tavorel-All', ...OTHERS_LEFT(topic)]);
-  });
+  ])(
+    'language %j joins "Tavorel-All" and %s, and leaves the six other language topics',
+    async (code, topic) => {
+      notification.getFirebaseToken(code);
+      await settle();
+      expect(push.topicRequests).toEqual(['+Tavorel-All', ...OTHERS_LEFT(topic)]);
+    },
+  );
 
   it('the latest call decides the language topic', async () => {
     notification.getFirebaseToken('de');
@@ -49,19 +65,22 @@ describe('NotificationService', () => {
   it.each([
     ['no token yet', ''],
     ['a failed token request', new Error('push service unreachable')],
-  ])('%s changes no topic; the refresh listener is registered once however often it is called', async (_case, token) => {
-    push.token = token;
-    const listen = vi.spyOn(push, 'onTokenRefresh');
-    notification.getFirebaseToken('de');
-    notification.getFirebaseToken('fr');
-    await settle();
+  ])(
+    '%s changes no topic; the refresh listener is registered once however often it is called',
+    async (_case, token) => {
+      push.token = token;
+      const listen = vi.spyOn(push, 'onTokenRefresh');
+      notification.getFirebaseToken('de');
+      notification.getFirebaseToken('fr');
+      await settle();
 
-    expect(push.topicRequests).toEqual([]);
-    expect(listen).toHaveBeenCalledTimes(token === '' ? 1 : 0);
-    push.refreshedTokens.next('fresh-token');
-    await settle();
-    expect(push.topicRequests).toEqual([]);
-  });
+      expect(push.topicRequests).toEqual([]);
+      expect(listen).toHaveBeenCalledTimes(token === '' ? 1 : 0);
+      push.refreshedTokens.next('fresh-token');
+      await settle();
+      expect(push.topicRequests).toEqual([]);
+    },
+  );
 
   it('a notice tapped in the background opens its landing page once, however often the listener was asked for', async () => {
     notification.onNotification();
@@ -73,7 +92,10 @@ describe('NotificationService', () => {
   });
 
   it.each([
-    ['a notice that reached the app in the foreground', { tap: 'foreground', landing_page: 'cart' }],
+    [
+      'a notice that reached the app in the foreground',
+      { tap: 'foreground', landing_page: 'cart' },
+    ],
     ['a message without tap', { landing_page: 'cart' }],
   ])('%s opens nothing', async (_case, message) => {
     notification.onNotification();

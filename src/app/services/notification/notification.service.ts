@@ -29,18 +29,23 @@ export class NotificationService {
           this.tokenRefresh();
         }
       },
-      (error: unknown) => this.logging.writeLog(this.TAG, 'Push token request failed: ' + String(error)),
+      (error: unknown) =>
+        this.logging.writeLog(this.TAG, 'Push token request failed: ' + String(error)),
     );
   }
 
   /** Registers the one listener for received messages; later calls change nothing. */
   onNotification(): void {
-    this.messageListener ??= this.push.onMessageReceived().subscribe((message) => this.openTappedNotice(message));
+    this.messageListener ??= this.push
+      .onMessageReceived()
+      .subscribe((message) => this.openTappedNotice(message));
   }
 
   /** Listens for a refreshed token; the topics are joined by the next call that obtains one. */
   tokenRefresh(): void {
-    this.tokenListener ??= this.push.onTokenRefresh().subscribe(() => this.logging.writeLog(this.TAG, 'Push token refreshed'));
+    this.tokenListener ??= this.push
+      .onTokenRefresh()
+      .subscribe(() => this.logging.writeLog(this.TAG, 'Push token refreshed'));
   }
 
   private joinTopics(chosenTopic: string): void {

@@ -10,7 +10,11 @@ import { choicesOf, OrderService } from './order.service';
 describe('OrderService', () => {
   let store: KeyValueStore;
   let outcome: CallOutcome;
-  const sent: Array<{ action: string; fields: Array<readonly [string, string]>; options: CallOptions }> = [];
+  const sent: Array<{
+    action: string;
+    fields: Array<readonly [string, string]>;
+    options: CallOptions;
+  }> = [];
 
   beforeEach(() => {
     sent.length = 0;
@@ -21,7 +25,11 @@ describe('OrderService', () => {
         {
           provide: WebServiceCallService,
           useValue: {
-            send: async (action: string, params: ApiParameters | undefined, options: CallOptions) => {
+            send: async (
+              action: string,
+              params: ApiParameters | undefined,
+              options: CallOptions,
+            ) => {
               sent.push({ action, fields: [...(params?.entries() ?? [])], options });
               return outcome;
             },
@@ -44,7 +52,12 @@ describe('OrderService', () => {
   const service = () => TestBed.inject(OrderService);
 
   it('builds the three requests with their fields in order', () => {
-    const entries = { projectName: ' Flats ', projectTypeValue: '3', projectStatusValue: '10', applicationTypeValue: 'worktop' };
+    const entries = {
+      projectName: ' Flats ',
+      projectTypeValue: '3',
+      projectStatusValue: '10',
+      applicationTypeValue: 'worktop',
+    };
     expect(service().getApplicationListParameter().entries()).toEqual([
       ['storeid', '40'],
       ['wid', '6'],
@@ -91,7 +104,17 @@ describe('OrderService', () => {
 
   it('a placed order drops the quote id; a refused one keeps it and is not alerted by the call pattern', async () => {
     outcome = { status: 'refused', answer: { success: false, message: 'Out of stock' } };
-    expect(await service().placeOrder({ projectName: 'a', projectTypeValue: '3', projectStatusValue: '1', applicationTypeValue: '5' }, 'T')).toEqual({
+    expect(
+      await service().placeOrder(
+        {
+          projectName: 'a',
+          projectTypeValue: '3',
+          projectStatusValue: '1',
+          applicationTypeValue: '5',
+        },
+        'T',
+      ),
+    ).toEqual({
       status: 'refused',
       message: 'Out of stock',
     });
@@ -99,7 +122,17 @@ describe('OrderService', () => {
     expect(store.get(ConstantService.KEY_LOCAL_QUOTE_ID)).toBe('17');
 
     outcome = { status: 'success', answer: { success: 1, data: { order_id: '100000301' } } };
-    expect(await service().placeOrder({ projectName: 'a', projectTypeValue: '3', projectStatusValue: '1', applicationTypeValue: '5' }, 'T')).toEqual({
+    expect(
+      await service().placeOrder(
+        {
+          projectName: 'a',
+          projectTypeValue: '3',
+          projectStatusValue: '1',
+          applicationTypeValue: '5',
+        },
+        'T',
+      ),
+    ).toEqual({
       status: 'placed',
       orderId: '100000301',
     });
@@ -108,8 +141,14 @@ describe('OrderService', () => {
 
   it('a review stores its shipping record and gives the lines', async () => {
     const shipping = { firstname: 'James', street: ['48 Canal Street', ''], telephone: null };
-    outcome = { status: 'success', answer: { success: true, data: { items: [{ sku: 'U1705' }], address: { shipping } } } };
-    expect(await service().fetchOrderReview('T')).toEqual({ status: 'done', value: { items: [{ sku: 'U1705' }], shipping } });
+    outcome = {
+      status: 'success',
+      answer: { success: true, data: { items: [{ sku: 'U1705' }], address: { shipping } } },
+    };
+    expect(await service().fetchOrderReview('T')).toEqual({
+      status: 'done',
+      value: { items: [{ sku: 'U1705' }], shipping },
+    });
     expect(JSON.parse(store.get(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS)!)).toEqual(shipping);
     expect(sent[0].options.errorText).toBe('OrderConfirm API error block');
   });

@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 
 import { ApiResponse, messageOf } from '../../models/api-response';
 import { CartItem } from '../../models/cart-item';
-import { ApplicationLists, OrderReview, ProjectChoices, ProjectEntries, ShippingRecord } from '../../models/order';
+import {
+  ApplicationLists,
+  OrderReview,
+  ProjectChoices,
+  ProjectEntries,
+  ShippingRecord,
+} from '../../models/order';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
@@ -15,7 +21,8 @@ import { SessionFieldsService } from '../session/session-fields.service';
 const ORDER_REVIEW_APP_VERSION = '1.7';
 
 /** A request's end as the review acts on it; "failed" covers refusals and transport errors alike. */
-export type OrderStep<T> = { status: 'done'; value: T } | { status: 'offline' } | { status: 'failed' };
+export type OrderStep<T> =
+  { status: 'done'; value: T } | { status: 'offline' } | { status: 'failed' };
 
 export type PlaceOrderOutcome =
   | { status: 'placed'; orderId: unknown }
@@ -35,30 +42,52 @@ export class OrderService {
   /** The project form's choice lists. */
   fetchApplicationList(tag: string): Promise<OrderStep<ApplicationLists>> {
     const params = this.getApplicationListParameter();
-    return this.load(ConstantService.ACTION_APPLICATION_LIST, params, tag, 'Application List API error block', applicationListsOf);
+    return this.load(
+      ConstantService.ACTION_APPLICATION_LIST,
+      params,
+      tag,
+      'Application List API error block',
+      applicationListsOf,
+    );
   }
 
   /** The cart's lines and the shipping record for the address stored last; the record is stored too. */
   async fetchOrderReview(tag: string): Promise<OrderStep<OrderReview>> {
     const params = this.getOrderReviewParameter();
-    const step = await this.load(ConstantService.ACTION_ORDER_CONFIRMATION, params, tag, 'OrderConfirm API error block', orderReviewOf);
+    const step = await this.load(
+      ConstantService.ACTION_ORDER_CONFIRMATION,
+      params,
+      tag,
+      'OrderConfirm API error block',
+      orderReviewOf,
+    );
     if (step.status === 'done') {
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS, JSON.stringify(step.value.shipping ?? null));
+      this.storage.setLocalStorageValue(
+        ConstantService.KEY_LOCAL_SHIPPING_ADDRESS,
+        JSON.stringify(step.value.shipping ?? null),
+      );
     }
     return step;
   }
 
   /** Places the cart's order; once placed, the cart's quote id is gone. A refusal is the caller's to show. */
   async placeOrder(entries: ProjectEntries, tag: string): Promise<PlaceOrderOutcome> {
-    const outcome = await this.calls.send(ConstantService.ACTION_ORDER_PLACE, this.getPlaceOrderParameter(entries), {
-      tag,
-      errorText: 'ORDER_PLACE API error block',
-      alertOnRefusal: false,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_ORDER_PLACE,
+      this.getPlaceOrderParameter(entries),
+      {
+        tag,
+        errorText: 'ORDER_PLACE API error block',
+        alertOnRefusal: false,
+      },
+    );
     switch (outcome.status) {
       case 'success':
         this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID);
-        return { status: 'placed', orderId: isJsonObject(outcome.answer.data) ? outcome.answer.data['order_id'] : undefined };
+        return {
+          status: 'placed',
+          orderId: isJsonObject(outcome.answer.data) ? outcome.answer.data['order_id'] : undefined,
+        };
       case 'refused':
         return { status: 'refused', message: messageOf(outcome.answer) };
       default:
@@ -99,7 +128,10 @@ export class OrderService {
     return new ApiParameters()
       .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
       .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_ADDRESS_ID, this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID))
+      .set(
+        ConstantService.KEY_ADDRESS_ID,
+        this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID),
+      )
       .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
       .set(ConstantService.KEY_APP_VERSION, ORDER_REVIEW_APP_VERSION);
@@ -108,7 +140,10 @@ export class OrderService {
   getPlaceOrderParameter(entries: ProjectEntries): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_QUOTE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID))
+      .set(
+        ConstantService.KEY_QUOTE_ID,
+        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID),
+      )
       .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
       .set(ConstantService.KEY_PROJECT_NAME, entries.projectName)
       .set(ConstantService.KEY_PROJECT_TYPE, entries.projectTypeValue)
@@ -143,10 +178,14 @@ export function choicesOf(value: unknown): ProjectChoices {
 
 function orderReviewOf(answer: ApiResponse): OrderReview {
   const data = isJsonObject(answer.data) ? answer.data : {};
-  const items = Array.isArray(data['items']) ? (data['items'] as unknown[]).filter(isJsonObject) : [];
+  const items = Array.isArray(data['items'])
+    ? (data['items'] as unknown[]).filter(isJsonObject)
+    : [];
   const address = isJsonObject(data['address']) ? data['address'] : {};
   return {
     items: items as CartItem[],
-    shipping: isJsonObject(address['shipping']) ? (address['shipping'] as ShippingRecord) : undefined,
+    shipping: isJsonObject(address['shipping'])
+      ? (address['shipping'] as ShippingRecord)
+      : undefined,
   };
 }

@@ -8,7 +8,11 @@ import { PhotoMatchService, SEARCH_IMAGE_TIMEOUT_MS, urlSafeBase64Of } from './p
 
 describe('PhotoMatchService', () => {
   it.each([
-    ['"+" and "/" become "-" and "_", the fill kept', 'data:image/jpeg;base64,ab+/c+d/e==', 'ab-_c-d_e=='],
+    [
+      '"+" and "/" become "-" and "_", the fill kept',
+      'data:image/jpeg;base64,ab+/c+d/e==',
+      'ab-_c-d_e==',
+    ],
     ['one "=" of fill', 'data:image/jpeg;base64,AB/=', 'AB_='],
     ['no fill needed', 'data:image/jpeg;base64,QUJD', 'QUJD'],
     ['only the text after the first "base64,"', 'data:image/png;base64,x+base64,y/', 'x-base64,y_'],
@@ -29,7 +33,11 @@ describe('PhotoMatchService', () => {
         {
           provide: WebServiceCallService,
           useValue: {
-            send: async (action: string, params: ApiParameters, options: CallOptions): Promise<CallOutcome> => {
+            send: async (
+              action: string,
+              params: ApiParameters,
+              options: CallOptions,
+            ): Promise<CallOutcome> => {
               sent.push({ action, body: params.toFormBody(), options });
               return { status: 'success', answer: { success: true, data: { not: 'a list' } } };
             },
@@ -40,8 +48,14 @@ describe('PhotoMatchService', () => {
     TestBed.inject(LocalStorageService).setLocalStorageValue('storeid', '40');
     TestBed.inject(LocalStorageService).setLocalStorageValue('SecurityToken', 'secret');
     const outcome = await TestBed.inject(PhotoMatchService).findMatches('ab-_=', 'Tag');
-    expect(sent.map(({ action, body }) => [action, body])).toEqual([['webservices/mobileapi/call/?action=search_image', 'baseimage=ab-_%3D&storeid=40&wid=6']]);
-    expect(sent[0].options).toMatchObject({ loader: 'KEY_DESIGNMATCH_LOADING', alertOnRefusal: false, timeoutMs: SEARCH_IMAGE_TIMEOUT_MS });
+    expect(sent.map(({ action, body }) => [action, body])).toEqual([
+      ['webservices/mobileapi/call/?action=search_image', 'baseimage=ab-_%3D&storeid=40&wid=6'],
+    ]);
+    expect(sent[0].options).toMatchObject({
+      loader: 'KEY_DESIGNMATCH_LOADING',
+      alertOnRefusal: false,
+      timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+    });
     expect(SEARCH_IMAGE_TIMEOUT_MS).toBe(120_000);
     expect(outcome).toEqual({ status: 'matches', items: [] });
   });

@@ -49,23 +49,33 @@ export class PhotoMatchService {
   getParameters(baseImage: string): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_BASE_IMAGE, baseImage)
-      .set(ConstantService.KEY_STORE_ID, this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID))
+      .set(
+        ConstantService.KEY_STORE_ID,
+        this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID),
+      )
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
 
   /** Network check, the overlay "KEY_DESIGNMATCH_LOADING" while the upload runs, no alert on a refusal. */
   async findMatches(baseImage: string, tag: string): Promise<PhotoMatchOutcome> {
-    const outcome = await this.calls.send(ConstantService.ACTION_SEARCH_IMAGE, this.getParameters(baseImage), {
-      tag,
-      errorText: 'Search image API error',
-      loader: 'KEY_DESIGNMATCH_LOADING',
-      alertOnRefusal: false,
-      timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_SEARCH_IMAGE,
+      this.getParameters(baseImage),
+      {
+        tag,
+        errorText: 'Search image API error',
+        loader: 'KEY_DESIGNMATCH_LOADING',
+        alertOnRefusal: false,
+        timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+      },
+    );
     switch (outcome.status) {
       case 'success': {
         const data = outcome.answer.data;
-        return { status: 'matches', items: Array.isArray(data) ? (data.filter(isJsonObject) as DecorSearchResult[]) : [] };
+        return {
+          status: 'matches',
+          items: Array.isArray(data) ? (data.filter(isJsonObject) as DecorSearchResult[]) : [],
+        };
       }
       case 'refused':
         return { status: 'none' };

@@ -5,7 +5,11 @@ import { ProductInfo } from '../../models/product-info';
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
-import { ProductDetailsParsingService, dependentValueIds, holdsProductDetails } from './product-details-parsing.service';
+import {
+  ProductDetailsParsingService,
+  dependentValueIds,
+  holdsProductDetails,
+} from './product-details-parsing.service';
 
 /** A local calendar date `offset` days from today, as yyyy-mm-dd. */
 function day(offset: number): string {
@@ -26,7 +30,10 @@ describe('ProductDetailsParsingService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [...providePlatformDoubles(), { provide: LoggingService, useValue: { writeLog: () => undefined } }],
+      providers: [
+        ...providePlatformDoubles(),
+        { provide: LoggingService, useValue: { writeLog: () => undefined } },
+      ],
     });
     parser = TestBed.inject(ProductDetailsParsingService);
     storage = TestBed.inject(LocalStorageService);
@@ -37,7 +44,13 @@ describe('ProductDetailsParsingService', () => {
       storage.setLocalStorageValue('storeid', '12');
       storage.setLocalStorageValue('CustomerId', '1001');
       storage.setLocalStorageValue('SecurityToken', 'tok');
-      const record: ProductInfo = { id: 7, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' };
+      const record: ProductInfo = {
+        id: 7,
+        sku: 'F123',
+        catagory: 'HPL',
+        name: 'Oak',
+        flowTag: 'search',
+      };
       const fields = [
         ['sku_code', 'F123'],
         ['c', 'HPL'],
@@ -52,12 +65,25 @@ describe('ProductDetailsParsingService', () => {
       expect(parser.getProductDetailsParameters(record).entries()).toEqual(fields);
 
       // A parsed record asks with the same fields again: the parser leaves the list's codes alone.
-      parser.parseProductDetails(answer('{"sku":"F123","custom_options":[{"title":"Finish","option_id":3,"values":{"9":{"value_id":9,"title":"Matt"}}}]}'), record);
+      parser.parseProductDetails(
+        answer(
+          '{"sku":"F123","custom_options":[{"title":"Finish","option_id":3,"values":{"9":{"value_id":9,"title":"Matt"}}}]}',
+        ),
+        record,
+      );
       expect(parser.getProductDetailsParameters(record).entries()).toEqual(fields);
     });
 
     it('sends the codes of a favourite and empty session fields when signed out', () => {
-      const record: ProductInfo = { sku: 'F1', sample: 'SA', size: 'S2', finish: 'FM', catagory: '', flowTag: 'search', fromFavorite: true };
+      const record: ProductInfo = {
+        sku: 'F1',
+        sample: 'SA',
+        size: 'S2',
+        finish: 'FM',
+        catagory: '',
+        flowTag: 'search',
+        fromFavorite: true,
+      };
       expect(parser.getProductDetailsParameters(record).toFormBody()).toBe(
         'sku_code=F1&c=&f=FM&s=S2&w=SA&wid=6&storeid=&customer_id=&access_token=',
       );
@@ -66,7 +92,13 @@ describe('ProductDetailsParsingService', () => {
 
   describe('parseProductDetails', () => {
     it('fills the record from a full answer', () => {
-      const record: ProductInfo = { id: 7, sku: 'F123', catagory: 'HPL', name: 'old', flowTag: 'scan' };
+      const record: ProductInfo = {
+        id: 7,
+        sku: 'F123',
+        catagory: 'HPL',
+        name: 'old',
+        flowTag: 'scan',
+      };
       const result = parser.parseProductDetails(
         answer(`{
           "id": 101, "sku": "F123", "name": "Oak Natural",
@@ -131,19 +163,32 @@ describe('ProductDetailsParsingService', () => {
     it('preselects the wallboard whose title is the sample code, the first in key order', () => {
       const record: ProductInfo = { sku: 'F1', sample: 'SA' };
       parser.parseProductDetails(
-        answer('{"custom_options":[{"title":"Wallboard","option_id":5,"values":{"x":{"value_id":"x","title":"SA"},"8":{"value_id":8,"title":"SA"},"3":{"value_id":3,"title":"FULL"}}}]}'),
+        answer(
+          '{"custom_options":[{"title":"Wallboard","option_id":5,"values":{"x":{"value_id":"x","title":"SA"},"8":{"value_id":8,"title":"SA"},"3":{"value_id":3,"title":"FULL"}}}]}',
+        ),
         record,
       );
       expect(record.wallboardValue).toBe('8');
     });
 
     it.each([
-      ['keys 10, 9, x walk as 9, 10, x', '{"10":{"value_id":10,"title":"ten"},"9":{"value_id":9,"title":"nine"},"x":{"value_id":"x","title":"ex"}}', ['9', '10', 'x']],
+      [
+        'keys 10, 9, x walk as 9, 10, x',
+        '{"10":{"value_id":10,"title":"ten"},"9":{"value_id":9,"title":"nine"},"x":{"value_id":"x","title":"ex"}}',
+        ['9', '10', 'x'],
+      ],
       ['a value without value_id takes its key', '{"4":{"title":"four"}}', ['4']],
-      ['members that are not records are skipped', '{"1":"junk","2":null,"3":{"value_id":3,"title":"three"}}', ['3']],
+      [
+        'members that are not records are skipped',
+        '{"1":"junk","2":null,"3":{"value_id":3,"title":"three"}}',
+        ['3'],
+      ],
     ])('finish values: %s', (_name, values, ids) => {
       const record: ProductInfo = {};
-      parser.parseProductDetails(answer(`{"custom_options":[{"title":"Finish","option_id":1,"values":${values}}]}`), record);
+      parser.parseProductDetails(
+        answer(`{"custom_options":[{"title":"Finish","option_id":1,"values":${values}}]}`),
+        record,
+      );
       expect(record.productFinish?.map((value) => value.value_id)).toEqual(ids);
       expect(record.finishMatchFlag).toBe(ids.length === 1);
       expect(record.finishValue).toBe(ids.length === 1 ? ids[0] : '');
@@ -154,16 +199,24 @@ describe('ProductDetailsParsingService', () => {
       const types = (codes: string) =>
         answer(`{"custom_options":[{"title":"Product Types","option_id":"7","values":${codes}}]}`);
       parser.parseProductDetails(
-        types('{"2":{"value_id":2,"title":"B","product_type_code":"HPL"},"1":{"value_id":1,"title":"A","product_type_code":"HPL"},"3":{"value_id":3,"title":"C","product_type_code":"hpl"}}'),
+        types(
+          '{"2":{"value_id":2,"title":"B","product_type_code":"HPL"},"1":{"value_id":1,"title":"A","product_type_code":"HPL"},"3":{"value_id":3,"title":"C","product_type_code":"hpl"}}',
+        ),
         record,
       );
       expect([record.typeKey, record.typeValue, record.typeValueTitle]).toEqual(['7', '2', 'B']);
 
-      parser.parseProductDetails(types('{"5":{"value_id":5,"title":"E","product_type_code":"CPL"}}'), record);
+      parser.parseProductDetails(
+        types('{"5":{"value_id":5,"title":"E","product_type_code":"CPL"}}'),
+        record,
+      );
       expect([record.typeKey, record.typeValue, record.typeValueTitle]).toEqual(['7', '2', 'B']);
 
       const fresh: ProductInfo = { catagory: '5' };
-      parser.parseProductDetails(types('{"5":{"value_id":5,"title":"E","product_type_code":5}}'), fresh);
+      parser.parseProductDetails(
+        types('{"5":{"value_id":5,"title":"E","product_type_code":5}}'),
+        fresh,
+      );
       expect(fresh.typeKey).toBe('7');
       expect(fresh).not.toHaveProperty('typeValue');
     });
@@ -174,19 +227,44 @@ describe('ProductDetailsParsingService', () => {
       ['values missing', '{"title":"Finish","option_id":1}'],
       ['values as a text', '{"title":"Size","option_id":1,"values":"none"}'],
       ['no option id', '{"title":"Size","values":{"1":{"value_id":1,"title":"A4"}}}'],
-      ['a title in other case', '{"title":"finish","option_id":1,"values":{"1":{"value_id":1,"title":"Matt"}}}'],
+      [
+        'a title in other case',
+        '{"title":"finish","option_id":1,"values":{"1":{"value_id":1,"title":"Matt"}}}',
+      ],
     ])('an option with %s sets nothing', (_name, option) => {
       const record: ProductInfo = { sku: 'F1' };
       parser.parseProductDetails(answer(`{"custom_options":[${option}, "junk", null]}`), record);
-      for (const field of ['typeKey', 'wallboard', 'wallboardKey', 'productFinish', 'finishKey', 'finishValue', 'productSize', 'sizeKey', 'sizeTemp', 'sizeValue']) {
+      for (const field of [
+        'typeKey',
+        'wallboard',
+        'wallboardKey',
+        'productFinish',
+        'finishKey',
+        'finishValue',
+        'productSize',
+        'sizeKey',
+        'sizeTemp',
+        'sizeValue',
+      ]) {
         expect(record).not.toHaveProperty(field);
       }
     });
 
     it('a second parse keeps the form fields and option values the new answer does not set', () => {
-      const record: ProductInfo = { sku: 'F1', quantity: 3, wallboardValue: '26', typeValue: '21', productSizeCustom: [] };
+      const record: ProductInfo = {
+        sku: 'F1',
+        quantity: 3,
+        wallboardValue: '26',
+        typeValue: '21',
+        productSizeCustom: [],
+      };
       parser.parseProductDetails(answer('{"sku":"F1","custom_options":[]}'), record);
-      expect(record).toMatchObject({ quantity: 3, wallboardValue: '26', typeValue: '21', productSizeCustom: [] });
+      expect(record).toMatchObject({
+        quantity: 3,
+        wallboardValue: '26',
+        typeValue: '21',
+        productSizeCustom: [],
+      });
     });
 
     it.each([
@@ -215,17 +293,24 @@ describe('ProductDetailsParsingService', () => {
       ['"2024-02-30"', '1'],
       ['null', '0'],
     ])('to_be_discontinued %s gives %s', (value, expected) => {
-      expect(parser.parseProductDetails(answer(`{"to_be_discontinued":${value}}`), {}).isDiscontinued).toBe(expected);
+      expect(
+        parser.parseProductDetails(answer(`{"to_be_discontinued":${value}}`), {}).isDiscontinued,
+      ).toBe(expected);
     });
 
     it('copies a description without "&nbsp;" unchanged, including the empty text', () => {
-      expect(parser.parseProductDetails(answer('{"description":"a &amp; b"}'), {}).description).toBe('a &amp; b');
+      expect(
+        parser.parseProductDetails(answer('{"description":"a &amp; b"}'), {}).description,
+      ).toBe('a &amp; b');
       expect(parser.parseProductDetails(answer('{"description":""}'), {}).description).toBe('');
     });
 
     it('dependencies: set from the answer, kept when it carries none, cleared by one of another shape', () => {
       const record: ProductInfo = {};
-      parser.parseProductDetails(answer('{"custom_options_dependencies":{"data":{"1":{"2":{"a":"3"}}}}}'), record);
+      parser.parseProductDetails(
+        answer('{"custom_options_dependencies":{"data":{"1":{"2":{"a":"3"}}}}}'),
+        record,
+      );
       expect(record.customOptionsDependencies).toEqual({ '1': { '2': { a: '3' } } });
       parser.parseProductDetails(answer('{}'), record);
       expect(record.customOptionsDependencies).toEqual({ '1': { '2': { a: '3' } } });
@@ -245,7 +330,11 @@ describe('ProductDetailsParsingService', () => {
     });
 
     it('keeps the list values of id, name and sku when the answer lacks them', () => {
-      const record = parser.parseProductDetails(answer('{"name":"","sku":null}'), { id: 3, sku: 'F1', name: 'Oak' });
+      const record = parser.parseProductDetails(answer('{"name":"","sku":null}'), {
+        id: 3,
+        sku: 'F1',
+        name: 'Oak',
+      });
       expect(record).toMatchObject({ id: 3, sku: 'F1', name: '' });
     });
   });

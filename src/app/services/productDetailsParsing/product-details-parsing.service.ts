@@ -1,7 +1,13 @@
 import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
-import { ColourMatches, DependencyMap, OptionValue, OptionValues, ProductInfo } from '../../models/product-info';
+import {
+  ColourMatches,
+  DependencyMap,
+  OptionValue,
+  OptionValues,
+  ProductInfo,
+} from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
 import { ConstantService } from '../constant/constant.service';
 import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
@@ -65,7 +71,10 @@ export class ProductDetailsParsingService {
       // No date means no discontinuation is planned.
       record.isDiscontinued = '0';
     } else {
-      this.checkDate(typeof discontinued === 'string' ? discontinued : String(discontinued), record);
+      this.checkDate(
+        typeof discontinued === 'string' ? discontinued : String(discontinued),
+        record,
+      );
     }
 
     if ('custom_options_dependencies' in data) {
@@ -173,7 +182,11 @@ export function holdsDecorRecord(answer: ApiResponse | null | undefined): boolea
  * The value ids of `dependentOptionId` that go with `valueId` in a dependency map, in key order;
  * empty when the map names none. Lists and objects of ids are both accepted.
  */
-export function dependentValueIds(map: DependencyMap | null | undefined, valueId: string, dependentOptionId: string): string[] {
+export function dependentValueIds(
+  map: DependencyMap | null | undefined,
+  valueId: string,
+  dependentOptionId: string,
+): string[] {
   const byOption = isJsonObject(map) ? map[valueId] : undefined;
   const allowed = isJsonObject(byOption) ? byOption[dependentOptionId] : undefined;
   return orderedValues(allowed)
@@ -186,7 +199,11 @@ function idOf(value: unknown): string | undefined {
   return jsonText(value);
 }
 
-function assignIfPresent<K extends 'id' | 'name' | 'sku'>(record: ProductInfo, key: K, value: string | undefined): void {
+function assignIfPresent<K extends 'id' | 'name' | 'sku'>(
+  record: ProductInfo,
+  key: K,
+  value: string | undefined,
+): void {
   if (value !== undefined) {
     record[key] = value;
   }
@@ -229,7 +246,10 @@ function optionValues(container: unknown): OptionValue[] {
     if (!isJsonObject(member)) {
       continue;
     }
-    const value: OptionValue = { ...member, value_id: idOf(member['value_id']) ?? key } as OptionValue;
+    const value: OptionValue = {
+      ...member,
+      value_id: idOf(member['value_id']) ?? key,
+    } as OptionValue;
     values.push(value);
   }
   return values;

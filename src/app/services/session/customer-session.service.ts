@@ -46,13 +46,23 @@ export class CustomerSessionService {
    * Ends the previous session, writes the granted one and publishes "userLoggedIn". The password is
    * kept only in the protected store and only with remember me; the promise settles once it is.
    */
-  async storeSession(session: LoginSession, { email, password, deviceId }: LoginCredentials, rememberMe: boolean): Promise<void> {
+  async storeSession(
+    session: LoginSession,
+    { email, password, deviceId }: LoginCredentials,
+    rememberMe: boolean,
+  ): Promise<void> {
     this.storage.clearLocalStorageKeepingSettings().catch(() => this.credentialStoreFailed());
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN, session.accessToken);
+    this.storage.setLocalStorageValue(
+      ConstantService.KEY_LOCAL_SECURITY_TOKEN,
+      session.accessToken,
+    );
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID, session.customerId);
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, email);
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID, deviceId);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_REMEMBER_ME, rememberMe ? '1' : '0');
+    this.storage.setLocalStorageValue(
+      ConstantService.KEY_LOCAL_REMEMBER_ME,
+      rememberMe ? '1' : '0',
+    );
     try {
       // Queued behind the reset's removal, so a remembered password is kept.
       if (rememberMe) {

@@ -19,7 +19,12 @@ describe('SessionFieldsService', () => {
     storage.setLocalStorageValue('LanguageId', '37');
     storage.setLocalStorageValue('CustomerId', '1001');
     storage.setLocalStorageValue('SecurityToken', 'tok');
-    expect([session.storeId(), session.languageId(), session.customerId(), session.accessToken()]).toEqual(['29', '37', '1001', 'tok']);
+    expect([
+      session.storeId(),
+      session.languageId(),
+      session.customerId(),
+      session.accessToken(),
+    ]).toEqual(['29', '37', '1001', 'tok']);
     expect(session.isSignedIn()).toBe(true);
 
     storage.setLocalStorageValue('storeid', '10');
@@ -27,7 +32,12 @@ describe('SessionFieldsService', () => {
   });
 
   it('gives the empty text for what is not stored, and a missing or emptied token means signed out', async () => {
-    expect([session.storeId(), session.languageId(), session.customerId(), session.accessToken()]).toEqual(['', '', '', '']);
+    expect([
+      session.storeId(),
+      session.languageId(),
+      session.customerId(),
+      session.accessToken(),
+    ]).toEqual(['', '', '', '']);
     expect(session.isSignedIn()).toBe(false);
 
     storage.setLocalStorageValue('SecurityToken', 'tok');

@@ -3,7 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { ApiResponse } from '../../models/api-response';
 import { CredentialStore } from '../../platform/credential-store';
 import { NetworkState } from '../../platform/network-state';
-import { FakeNetworkState, MemoryCredentialStore, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
+import {
+  FakeNetworkState,
+  MemoryCredentialStore,
+  MemoryKeyValueStore,
+} from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
 import { LoggingService } from '../logging/logging.service';
@@ -24,9 +28,13 @@ describe('AutoLoginService', () => {
     ({ api, recorder, store } = startupTestBed());
     credentials = TestBed.inject(CredentialStore) as MemoryCredentialStore;
     events = [];
-    TestBed.inject(EventsService).getObservable().subscribe((event) => events.push(event.Event));
+    TestBed.inject(EventsService)
+      .getObservable()
+      .subscribe((event) => events.push(event.Event));
     logLines = [];
-    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((tag, message) => logLines.push(`${tag} ${message}`));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeLog').mockImplementation((tag, message) =>
+      logLines.push(`${tag} ${message}`),
+    );
   });
 
   /** The session a customer left with remember me ticked, plus a cart and the settings. */
@@ -87,18 +95,24 @@ describe('AutoLoginService', () => {
     ['success without a token', { success: true, CustomerId: 1001 }],
     ['success with an empty token', { success: true, access_token: '', CustomerId: 1001 }],
     ['success without a customer id', { success: true, access_token: 'new-token' }],
-    ['success with an empty customer id', { success: true, access_token: 'new-token', CustomerId: '' }],
-  ])('%s: the credentials alert, and the session and remembered password are gone', async (_case, answer) => {
-    rememberSession();
-    await startAndAnswer(answer);
+    [
+      'success with an empty customer id',
+      { success: true, access_token: 'new-token', CustomerId: '' },
+    ],
+  ])(
+    '%s: the credentials alert, and the session and remembered password are gone',
+    async (_case, answer) => {
+      rememberSession();
+      await startAndAnswer(answer);
 
-    expect(recorder.steps).toEqual(['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']);
-    expect(store.get('SecurityToken')).toBeNull();
-    expect(store.get('RememberMe')).toBeNull();
-    expect(store.get('storeid')).toBe('10');
-    expect(credentials.entries.has('Password')).toBe(false);
-    expect(events).toEqual(['userLoggedOut']);
-  });
+      expect(recorder.steps).toEqual(['alert 0 KEY_VALIDATE_CREDENTIALS_MESSAGE']);
+      expect(store.get('SecurityToken')).toBeNull();
+      expect(store.get('RememberMe')).toBeNull();
+      expect(store.get('storeid')).toBe('10');
+      expect(credentials.entries.has('Password')).toBe(false);
+      expect(events).toEqual(['userLoggedOut']);
+    },
+  );
 
   it('offline: the toast, no request, and the session is ended', async () => {
     rememberSession();
@@ -126,31 +140,46 @@ describe('AutoLoginService', () => {
     expect(events).toEqual([]);
   });
 
-  it.each(['0', 'true', null])('with RememberMe %s it sends nothing and keeps only the settings', async (rememberMe) => {
-    rememberSession();
-    if (rememberMe === null) {
-      store.remove('RememberMe');
-    } else {
-      store.set('RememberMe', rememberMe);
-    }
-    await startAndAnswer();
+  it.each(['0', 'true', null])(
+    'with RememberMe %s it sends nothing and keeps only the settings',
+    async (rememberMe) => {
+      rememberSession();
+      if (rememberMe === null) {
+        store.remove('RememberMe');
+      } else {
+        store.set('RememberMe', rememberMe);
+      }
+      await startAndAnswer();
 
-    expect(api.requests).toEqual([]);
-    expect([...store.entries.keys()].sort()).toEqual(
-      ['CountryLanguagePopupShow', 'ForceUpdatePopupShow', 'LanguageCode', 'LanguageId', 'MyCroppedFlag', 'PictavoFlag', 'storeid'].sort(),
-    );
-    expect(credentials.entries.has('Password')).toBe(false);
-    expect(events).toEqual(['userLoggedOut']);
-  });
+      expect(api.requests).toEqual([]);
+      expect([...store.entries.keys()].sort()).toEqual(
+        [
+          'CountryLanguagePopupShow',
+          'ForceUpdatePopupShow',
+          'LanguageCode',
+          'LanguageId',
+          'MyCroppedFlag',
+          'PictavoFlag',
+          'storeid',
+        ].sort(),
+      );
+      expect(credentials.entries.has('Password')).toBe(false);
+      expect(events).toEqual(['userLoggedOut']);
+    },
+  );
 
   it.each([
     [
       'a log-out',
       (s: MemoryKeyValueStore) => {
-        for (const key of ['SecurityToken', 'CustomerId', 'Username', 'DeviceId', 'RememberMe']) s.remove(key);
+        for (const key of ['SecurityToken', 'CustomerId', 'Username', 'DeviceId', 'RememberMe'])
+          s.remove(key);
       },
     ],
-    ['another log-in', (s: MemoryKeyValueStore) => s.set('SecurityToken', 'token-of-the-login-screen')],
+    [
+      'another log-in',
+      (s: MemoryKeyValueStore) => s.set('SecurityToken', 'token-of-the-login-screen'),
+    ],
   ])('an answer that comes after %s is dropped', async (_case, changeSession) => {
     rememberSession();
     await startAndAnswer();

@@ -57,13 +57,17 @@ export class AutoLoginService {
 
   private async logIn(credentials: LoginCredentials): Promise<void> {
     const sessionWhenSent = this.sessionFingerprint();
-    const outcome = await this.calls.send(ConstantService.ACTION_LOGIN, this.session.getLoginParameters(credentials), {
-      tag: this.TAG,
-      errorText: 'Login API error block',
-      loader: false,
-      alertOnRefusal: false,
-      succeeded: (answer: ApiResponse) => loginSessionOf(answer) !== null,
-    });
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_LOGIN,
+      this.session.getLoginParameters(credentials),
+      {
+        tag: this.TAG,
+        errorText: 'Login API error block',
+        loader: false,
+        alertOnRefusal: false,
+        succeeded: (answer: ApiResponse) => loginSessionOf(answer) !== null,
+      },
+    );
     if (outcome.status === 'offline') {
       this.endSession();
       return;
@@ -74,7 +78,10 @@ export class AutoLoginService {
     }
     if (this.sessionFingerprint() !== sessionWhenSent) {
       // A log-out or another log-in came first; this answer must not undo it.
-      this.logging.writeLog(this.TAG, 'Automatic log-in answer dropped: the session changed meanwhile');
+      this.logging.writeLog(
+        this.TAG,
+        'Automatic log-in answer dropped: the session changed meanwhile',
+      );
       return;
     }
     const session = loginSessionOf(outcome.answer);
@@ -95,4 +102,3 @@ export class AutoLoginService {
     return JSON.stringify(SESSION_KEYS.map((key) => this.storage.getLocalStorageValue(key)));
   }
 }
-

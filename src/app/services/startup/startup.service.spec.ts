@@ -5,13 +5,25 @@ import { Analytics } from '../../platform/analytics';
 import { DeviceInfo } from '../../platform/device-info';
 import { PushMessaging } from '../../platform/push-messaging';
 import { StatusBar } from '../../platform/status-bar';
-import { FakeAnalytics, FakeDeviceInfo, FakePushMessaging, FakeStatusBar, MemoryKeyValueStore } from '../../platform/testing/platform-doubles';
+import {
+  FakeAnalytics,
+  FakeDeviceInfo,
+  FakePushMessaging,
+  FakeStatusBar,
+  MemoryKeyValueStore,
+} from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
 import { LoggingService } from '../logging/logging.service';
 import { MenuService } from '../menu/menu.service';
 import { StartupService } from './startup.service';
-import { FakeApiService, Recorder, SentRequest, settle, startupTestBed } from './testing/startup-test-kit';
+import {
+  FakeApiService,
+  Recorder,
+  SentRequest,
+  settle,
+  startupTestBed,
+} from './testing/startup-test-kit';
 
 const APP_VERSION = ConstantService.ACTION_APP_VERSION;
 const STORE_LIST = ConstantService.ACTION_COUNTRY_LANGUAGE_CODE;
@@ -26,9 +38,13 @@ describe('StartupService', () => {
   beforeEach(() => {
     ({ api, recorder, store } = startupTestBed());
     menuBuilds = [];
-    TestBed.inject(MenuService).menuOptions().subscribe((options) => menuBuilds.push(options));
+    TestBed.inject(MenuService)
+      .menuOptions()
+      .subscribe((options) => menuBuilds.push(options));
     events = [];
-    TestBed.inject(EventsService).getObservable().subscribe((event) => events.push(event.Event));
+    TestBed.inject(EventsService)
+      .getObservable()
+      .subscribe((event) => events.push(event.Event));
   });
 
   async function start(): Promise<void> {
@@ -39,35 +55,47 @@ describe('StartupService', () => {
   it('first start: the silent app-version query goes first and the store-and-language stage waits for it', async () => {
     await start();
 
-    expect(api.requests.map((request) => `${request.method} ${request.action}`)).toEqual([`GET ${APP_VERSION}wid=6&languageid=`]);
+    expect(api.requests.map((request) => `${request.method} ${request.action}`)).toEqual([
+      `GET ${APP_VERSION}wid=6&languageid=`,
+    ]);
     expect(store.get('ForceUpdatePopupShow')).toBe('0');
     expect(events).toEqual(['userLoggedOut']);
     expect(recorder.steps).toEqual([]);
 
-    api.last(APP_VERSION)!.answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
+    api
+      .last(APP_VERSION)!
+      .answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
     await settle();
 
     expect(store.get('MyCroppedFlag')).toBe('0');
     expect(store.get('PictavoFlag')).toBe('1');
     expect(recorder.steps).toEqual(['default language en', 'loader open']);
-    expect(menuBuilds.at(-1)?.find((option) => option.title === 'KEY_FIND_DESIGN_MATCH')?.visibility).toBe(true);
+    expect(
+      menuBuilds.at(-1)?.find((option) => option.title === 'KEY_FIND_DESIGN_MATCH')?.visibility,
+    ).toBe(true);
     expect(api.last(STORE_LIST)?.fields).toBeNull();
     expect(store.get('ForceUpdatePopupShow')).toBe('0');
   });
 
   it.each([
-    ['a refusal', (request: SentRequest) => request.answer({ success: false, message: 'Unknown website' })],
+    [
+      'a refusal',
+      (request: SentRequest) => request.answer({ success: false, message: 'Unknown website' }),
+    ],
     ['a transport error', (request: SentRequest) => request.fail()],
-  ])('first start: %s stores nothing, shows nothing, and the stage goes on', async (_case, reply) => {
-    await start();
-    reply(api.last(APP_VERSION)!);
-    await settle();
+  ])(
+    'first start: %s stores nothing, shows nothing, and the stage goes on',
+    async (_case, reply) => {
+      await start();
+      reply(api.last(APP_VERSION)!);
+      await settle();
 
-    expect(store.get('PictavoFlag')).toBe('');
-    expect(store.get('MyCroppedFlag')).toBe('');
-    expect(recorder.steps).toEqual(['default language en', 'loader open']);
-    expect(api.count(STORE_LIST)).toBe(1);
-  });
+      expect(store.get('PictavoFlag')).toBe('');
+      expect(store.get('MyCroppedFlag')).toBe('');
+      expect(recorder.steps).toEqual(['default language en', 'loader open']);
+      expect(api.count(STORE_LIST)).toBe(1);
+    },
+  );
 
   it.each([
     [1, '1'],
@@ -83,7 +111,9 @@ describe('StartupService', () => {
   ])('a switch sent as %j is stored as %s', async (sent, stored) => {
     store.set('MyCroppedFlag', 'before');
     await start();
-    api.last(APP_VERSION)!.answer({ success: true, data: { cropping_active: sent, pictavo_active: sent } });
+    api
+      .last(APP_VERSION)!
+      .answer({ success: true, data: { cropping_active: sent, pictavo_active: sent } });
     await settle();
 
     const expected = stored === 'kept' ? 'before' : stored;
@@ -117,19 +147,24 @@ describe('StartupService', () => {
     ['android', '#000000'],
     ['ios', 'default'],
     ['ipad', 'default'],
-  ] as const)('once the platform is ready on %s: status bar %s, push permission asked, analytics on', async (kind, look) => {
-    store.set('PictavoFlag', '1');
-    (TestBed.inject(DeviceInfo) as FakeDeviceInfo).deviceKind = kind;
-    await start();
+  ] as const)(
+    'once the platform is ready on %s: status bar %s, push permission asked, analytics on',
+    async (kind, look) => {
+      store.set('PictavoFlag', '1');
+      (TestBed.inject(DeviceInfo) as FakeDeviceInfo).deviceKind = kind;
+      await start();
 
-    expect((TestBed.inject(StatusBar) as FakeStatusBar).look).toBe(look);
-    expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(true);
-    expect((TestBed.inject(Analytics) as FakeAnalytics).enabled).toBe(true);
-  });
+      expect((TestBed.inject(StatusBar) as FakeStatusBar).look).toBe(look);
+      expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(true);
+      expect((TestBed.inject(Analytics) as FakeAnalytics).enabled).toBe(true);
+    },
+  );
 
   it("writes the start-up's lines under the root's tag, and the update check's network-check lines", async () => {
     const lines: string[] = [];
-    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation((line) => void lines.push(line));
+    vi.spyOn(TestBed.inject(LoggingService), 'writeConsoleLog').mockImplementation(
+      (line) => void lines.push(line),
+    );
     store.set('RememberMe', '1');
     store.set('Username', 'anna@example.com');
     await start();
@@ -143,10 +178,23 @@ describe('StartupService', () => {
     store.set('LanguageCode', 'de');
     store.set('PictavoFlag', '1');
     await start();
-    api.last(STORE_LIST)!.answer({ success: true, data: { '5': { countryCode: 'DE', countryName: 'Germany', language: 'German', languageCode: 'de', languageid: 37, storeid: 10 } } });
+    api.last(STORE_LIST)!.answer({
+      success: true,
+      data: {
+        '5': {
+          countryCode: 'DE',
+          countryName: 'Germany',
+          language: 'German',
+          languageCode: 'de',
+          languageid: 37,
+          storeid: 10,
+        },
+      },
+    });
     await settle();
 
-    const tagged = (text: string) => lines.filter((line) => line.includes(text)).map((line) => /--- (\S+) : /.exec(line)?.[1]);
+    const tagged = (text: string) =>
+      lines.filter((line) => line.includes(text)).map((line) => /--- (\S+) : /.exec(line)?.[1]);
     expect(tagged('Local stotage value1')).toEqual(['AppComponent', 'AppComponent']);
     expect(tagged('Login API error block')).toEqual(['AppComponent']);
     expect(tagged('Error : {')).toEqual(['AppComponent']);

@@ -43,7 +43,9 @@ export class StartupService {
     void this.platform.ready().then(() => this.preparePlatform());
     if (this.storage.getLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG) === '') {
       // Never fetched yet: the stage waits for the answer, whatever it is.
-      void this.forceUpdate.refreshFeatureSwitches(this.TAG).then(() => this.beginStoreLanguageStage());
+      void this.forceUpdate
+        .refreshFeatureSwitches(this.TAG)
+        .then(() => this.beginStoreLanguageStage());
     } else {
       this.beginStoreLanguageStage();
     }
@@ -58,8 +60,10 @@ export class StartupService {
       this.statusBar.styleDefault();
     }
     this.push.requestPermission().then(
-      (granted) => this.logging.writeLog(this.TAG, 'Push permission ' + (granted ? 'granted' : 'denied')),
-      (error: unknown) => this.logging.writeLog(this.TAG, 'Push permission request failed: ' + String(error)),
+      (granted) =>
+        this.logging.writeLog(this.TAG, 'Push permission ' + (granted ? 'granted' : 'denied')),
+      (error: unknown) =>
+        this.logging.writeLog(this.TAG, 'Push permission request failed: ' + String(error)),
     );
     this.analytics.setCollectionEnabled(true);
   }

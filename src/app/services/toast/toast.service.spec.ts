@@ -10,7 +10,9 @@ describe('ToastService', () => {
       toast.message = options.message;
       return Promise.resolve(toast);
     });
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: { create } }],
+    });
     let arrive!: (text: string) => void;
     TestBed.inject(ToastService).presentToast('', new Promise((resolve) => (arrive = resolve)));
     await vi.waitFor(() => expect(toast.present).toHaveBeenCalled());

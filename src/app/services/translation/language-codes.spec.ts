@@ -8,10 +8,18 @@ describe('isSupportedLanguage', () => {
     }
   });
 
-  it.each([['EN'], ['en-GB'], ['xx'], [''], [' en'], ['../en'], ['en/../../x'], [null], [undefined], [29]])(
-    'refuses %j, which would build a table address of no table',
-    (code) => {
-      expect(isSupportedLanguage(code)).toBe(false);
-    },
-  );
+  it.each([
+    ['EN'],
+    ['en-GB'],
+    ['xx'],
+    [''],
+    [' en'],
+    ['../en'],
+    ['en/../../x'],
+    [null],
+    [undefined],
+    [29],
+  ])('refuses %j, which would build a table address of no table', (code) => {
+    expect(isSupportedLanguage(code)).toBe(false);
+  });
 });

@@ -14,7 +14,28 @@ function passes(country: string, typed: string): boolean {
   return new RegExp(service().getVatPattern(country, '30').vatPattern).test(typed);
 }
 
-const WITHOUT_FORMAT = ['HR', 'CZ', 'DK', 'EE', 'FI', 'GR', 'HU', 'IE', 'IT', 'LV', 'LT', 'LU', 'MT', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE'];
+const WITHOUT_FORMAT = [
+  'HR',
+  'CZ',
+  'DK',
+  'EE',
+  'FI',
+  'GR',
+  'HU',
+  'IE',
+  'IT',
+  'LV',
+  'LT',
+  'LU',
+  'MT',
+  'PL',
+  'PT',
+  'RO',
+  'SK',
+  'SI',
+  'ES',
+  'SE',
+];
 
 describe('VatNumberService.getVatPattern', () => {
   it.each([
@@ -57,7 +78,9 @@ describe('VatNumberService.getVatPattern', () => {
     }
     const formatted = VAT_COUNTRIES.filter((country) => !WITHOUT_FORMAT.includes(country));
     expect(formatted.sort()).toEqual(['AT', 'BE', 'BG', 'CY', 'DE', 'FR', 'GB', 'NL']);
-    expect(service().getVatPattern('FR', '').vatFormateMessage).toBe('The number expected is FR + 9 or 11 numeric characters');
+    expect(service().getVatPattern('FR', '').vatFormateMessage).toBe(
+      'The number expected is FR + 9 or 11 numeric characters',
+    );
   });
 
   it.each([

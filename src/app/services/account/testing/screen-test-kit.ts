@@ -1,12 +1,24 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController, LoadingController, MenuController, ToastController } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
+import {
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../../platform/testing/platform-doubles';
 import { LoggingService } from '../../logging/logging.service';
 import { NavigationService, NavigationState } from '../../navigation/navigation.service';
 
@@ -18,7 +30,11 @@ export interface ScreenSteps {
     navigate: (path: string, state?: NavigationState) => Promise<boolean>;
     back: () => Promise<void>;
     currentUrl: () => string;
-    receiveState: (path: string, destroyRef: unknown, read: (state: NavigationState) => void) => void;
+    receiveState: (
+      path: string,
+      destroyRef: unknown,
+      read: (state: NavigationState) => void,
+    ) => void;
   };
   /** The state each navigation handed on, in order. */
   handedStates: Array<NavigationState | undefined>;
@@ -34,7 +50,10 @@ export interface ScreenSteps {
  * TestBed providers for a form screen with a recording loader, alert and toast, a navigation double
  * and the HTTP testing backend; `stored` fills the local store first.
  */
-export function setUpFormScreen(screenModule: unknown, stored: Record<string, string> = {}): ScreenSteps {
+export function setUpFormScreen(
+  screenModule: unknown,
+  stored: Record<string, string> = {},
+): ScreenSteps {
   const steps: string[] = [];
   const logLines: string[] = [];
   const handedStates: Array<NavigationState | undefined> = [];
@@ -44,7 +63,11 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
   const navigation = {
     currentUrl: () => '/',
     back: async () => void steps.push('back'),
-    navigate: async (path: string, state?: NavigationState) => (steps.push(`navigate ${path}`), handedStates.push(state), true),
+    navigate: async (path: string, state?: NavigationState) => (
+      steps.push(`navigate ${path}`),
+      handedStates.push(state),
+      true
+    ),
     receiveState: (_path: string, _destroyRef: unknown, read: (state: NavigationState) => void) => {
       reader = read;
       read(structuredClone(opening));
@@ -61,7 +84,12 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
       provideTranslateService(),
       {
         provide: LoadingController,
-        useValue: { create: async () => ({ present: async () => steps.push('overlay shown'), dismiss: async () => steps.push('overlay closed') }) },
+        useValue: {
+          create: async () => ({
+            present: async () => steps.push('overlay shown'),
+            dismiss: async () => steps.push('overlay closed'),
+          }),
+        },
       },
       {
         provide: AlertController,
@@ -72,7 +100,14 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
           }),
         },
       },
-      { provide: ToastController, useValue: { create: async (options: { message: string }) => ({ present: async () => steps.push(`toast ${options.message}`) }) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (options: { message: string }) => ({
+            present: async () => steps.push(`toast ${options.message}`),
+          }),
+        },
+      },
       { provide: MenuController, useValue: {} },
       { provide: NavigationService, useValue: navigation },
     ],
@@ -80,7 +115,15 @@ export function setUpFormScreen(screenModule: unknown, stored: Record<string, st
   TestBed.inject(LoggingService).writeConsoleLog = (line: string) => void logLines.push(line);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.set(key, value);
-  return { steps, logLines, navigation, handedStates, arrive: (state) => reader(structuredClone(state)), openWith: (state) => (opening = state), dialogRoles };
+  return {
+    steps,
+    logLines,
+    navigation,
+    handedStates,
+    arrive: (state) => reader(structuredClone(state)),
+    openWith: (state) => (opening = state),
+    dialogRoles,
+  };
 }
 
 /** Lets pending promises and timers of the screen run. */
@@ -92,7 +135,12 @@ export async function settle(): Promise<void> {
 
 /** The one open request to the action, as [name, value] pairs of its body in order. */
 export function expectCall(action: string): { request: TestRequest; fields: string[][] } {
-  const request = TestBed.inject(HttpTestingController).expectOne((req) => req.url.endsWith(action));
-  const fields = [...new URLSearchParams(String(request.request.body))].map(([name, value]) => [name, value]);
+  const request = TestBed.inject(HttpTestingController).expectOne((req) =>
+    req.url.endsWith(action),
+  );
+  const fields = [...new URLSearchParams(String(request.request.body))].map(([name, value]) => [
+    name,
+    value,
+  ]);
   return { request, fields };
 }

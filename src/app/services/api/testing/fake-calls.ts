@@ -5,7 +5,10 @@ import { MenuController } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
+import {
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../../platform/testing/platform-doubles';
 import { AlertService } from '../../alert/alert.service';
 import { LoggingService } from '../../logging/logging.service';
 import { NavigationService } from '../../navigation/navigation.service';
@@ -30,12 +33,21 @@ export class FakeCalls {
 
   constructor(private readonly online: () => boolean = () => true) {}
 
-  send(action: string, params: ApiParameters | undefined, options: CallOptions): Promise<CallOutcome> {
+  send(
+    action: string,
+    params: ApiParameters | undefined,
+    options: CallOptions,
+  ): Promise<CallOutcome> {
     if (options.checkNetwork !== false && !this.online()) {
       return Promise.resolve({ status: 'offline' });
     }
     return new Promise((resolve) =>
-      this.sent.push({ action: action.replace(/.*action=/, ''), fields: [...(params?.entries() ?? [])] as Array<[string, string]>, options, answer: resolve }),
+      this.sent.push({
+        action: action.replace(/.*action=/, ''),
+        fields: [...(params?.entries() ?? [])] as Array<[string, string]>,
+        options,
+        answer: resolve,
+      }),
     );
   }
 
@@ -54,7 +66,13 @@ export class FakeCalls {
  */
 export function setUpCallScreen(
   screenModule: unknown,
-  doubles: { calls: FakeCalls; navigation: unknown; alerts: unknown; online?: () => 0 | 1; logLines?: string[] },
+  doubles: {
+    calls: FakeCalls;
+    navigation: unknown;
+    alerts: unknown;
+    online?: () => 0 | 1;
+    logLines?: string[];
+  },
   stored: Record<string, string> = {},
 ): MemoryKeyValueStore {
   const providers: Array<Provider | EnvironmentProviders> = [
@@ -68,10 +86,14 @@ export function setUpCallScreen(
   ];
   if (doubles.online) {
     const online = doubles.online;
-    providers.push({ provide: NetworkCheckService, useValue: { networkCheck: async () => online() } });
+    providers.push({
+      provide: NetworkCheckService,
+      useValue: { networkCheck: async () => online() },
+    });
   }
   TestBed.configureTestingModule({ imports: [screenModule as never], providers });
-  TestBed.inject(LoggingService).writeConsoleLog = (line: string) => void doubles.logLines?.push(line);
+  TestBed.inject(LoggingService).writeConsoleLog = (line: string) =>
+    void doubles.logLines?.push(line);
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.set(key, value);
   return store;

@@ -13,7 +13,10 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { ToastService } from '../../toast/toast.service';
 import { TextLookupService } from '../../translation/text-lookup.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
-import { MemoryKeyValueStore, providePlatformDoubles } from '../../../platform/testing/platform-doubles';
+import {
+  MemoryKeyValueStore,
+  providePlatformDoubles,
+} from '../../../platform/testing/platform-doubles';
 import { CountryLanguageModalPage } from '../../../pages/country-language-modal/country-language-modal.page';
 import { STORE_LANGUAGE_CHOOSER } from '../../countryLanguageDetails/store-language-chooser';
 
@@ -36,7 +39,9 @@ export class SentRequest {
     this.reply.complete();
   }
 
-  fail(error: TransportError = { status: 0, statusText: '', url: this.action, message: 'unreachable' }): void {
+  fail(
+    error: TransportError = { status: 0, statusText: '', url: this.action, message: 'unreachable' },
+  ): void {
     this.reply.error(error);
   }
 }
@@ -50,7 +55,13 @@ export class FakeApiService {
   }
 
   postRequest(action: string, params?: ApiParameters): Observable<ApiResponse> {
-    return this.record(new SentRequest('POST', action, params ? params.entries().map(([name, value]) => [name, value] as const) : null));
+    return this.record(
+      new SentRequest(
+        'POST',
+        action,
+        params ? params.entries().map(([name, value]) => [name, value] as const) : null,
+      ),
+    );
   }
 
   /** The latest request whose action begins with `prefix`. */
@@ -87,11 +98,46 @@ export class Recorder {
 
 /** A store of countries and languages, keyed out of numeric order as the service keys it. */
 export const STORE_LIST = {
-  '5': { countryCode: 'DE', countryName: 'Germany', language: 'German', languageCode: 'de', languageid: 37, storeid: 10 },
-  '1': { countryCode: 'AT', countryName: 'Austria', language: 'German', languageCode: 'de', languageid: 37, storeid: 29 },
-  '12': { countryCode: 'CH', countryName: 'Switzerland', language: 'French', languageCode: 'fr', languageid: 45, storeid: 31 },
-  '4': { countryCode: 'FR', countryName: 'France', language: 'French', languageCode: 'fr', languageid: 45, storeid: 36 },
-  '14': { countryCode: 'GB', countryName: 'United Kingdom', language: 'English', languageCode: 'en', languageid: 29, storeid: 40 },
+  '5': {
+    countryCode: 'DE',
+    countryName: 'Germany',
+    language: 'German',
+    languageCode: 'de',
+    languageid: 37,
+    storeid: 10,
+  },
+  '1': {
+    countryCode: 'AT',
+    countryName: 'Austria',
+    language: 'German',
+    languageCode: 'de',
+    languageid: 37,
+    storeid: 29,
+  },
+  '12': {
+    countryCode: 'CH',
+    countryName: 'Switzerland',
+    language: 'French',
+    languageCode: 'fr',
+    languageid: 45,
+    storeid: 31,
+  },
+  '4': {
+    countryCode: 'FR',
+    countryName: 'France',
+    language: 'French',
+    languageCode: 'fr',
+    languageid: 45,
+    storeid: 36,
+  },
+  '14': {
+    countryCode: 'GB',
+    countryName: 'United Kingdom',
+    language: 'English',
+    languageCode: 'en',
+    languageid: 29,
+    storeid: 40,
+  },
 };
 
 /**
@@ -105,11 +151,17 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
     { provide: STORE_LANGUAGE_CHOOSER, useValue: CountryLanguageModalPage },
     {
       provide: AlertService,
-      useValue: { displayErrorAlertWithMsg: (text: unknown, key: number) => recorder.add(`alert ${key} ${typeof text === 'string' ? text : JSON.stringify(text)}`) },
+      useValue: {
+        displayErrorAlertWithMsg: (text: unknown, key: number) =>
+          recorder.add(`alert ${key} ${typeof text === 'string' ? text : JSON.stringify(text)}`),
+      },
     },
     {
       provide: LoaderService,
-      useValue: { presentLoading: () => recorder.add('loader open'), dismissLoading: () => recorder.add('loader close') },
+      useValue: {
+        presentLoading: () => recorder.add('loader open'),
+        dismissLoading: () => recorder.add('loader close'),
+      },
     },
     { provide: ToastService, useValue: { presentToast: () => recorder.add('offline toast') } },
     { provide: TextLookupService, useValue: { instant: (key: string) => key } },
@@ -137,7 +189,11 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
     {
       provide: AlertController,
       useValue: {
-        create: (options: { header: string; message: string; buttons: Array<{ text: string; handler: () => void }> }) => {
+        create: (options: {
+          header: string;
+          message: string;
+          buttons: Array<{ text: string; handler: () => void }>;
+        }) => {
           recorder.add(`prompt ${options.header} ${options.message}`);
           recorder.promptButton = options.buttons[0];
           return Promise.resolve({ present: () => Promise.resolve() });
@@ -178,6 +234,8 @@ export interface StartupTestBed {
 export function startupTestBed(extra: Provider[] = []): StartupTestBed {
   const api = new FakeApiService();
   const recorder = new Recorder();
-  TestBed.configureTestingModule({ providers: [...provideStartupTestKit(api, recorder), ...extra] });
+  TestBed.configureTestingModule({
+    providers: [...provideStartupTestKit(api, recorder), ...extra],
+  });
   return { api, recorder, store: TestBed.inject(KeyValueStore) as MemoryKeyValueStore };
 }
