@@ -1,5 +1,5 @@
 import { hasAddress } from '../addresses/address-store';
-import { pictureAddress } from '../catalogue/media';
+import { pictureAddress } from '../catalogue/picture-address';
 import { positiveWholeNumber } from '../http/form';
 import type { Answer, Operation, OperationContext } from '../operations/types';
 import {

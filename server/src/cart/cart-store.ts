@@ -1,6 +1,6 @@
 /** The cart screen's reads and changes of the quote tables: lines with their state, quantities, removals. */
 import type { Database } from 'better-sqlite3';
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 
 /** One cart line as the store reads it, with what keeps it from being ordered as it stands. */
 export interface CartLineRow {

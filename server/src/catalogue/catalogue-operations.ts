@@ -11,7 +11,7 @@ import {
   type DecorOption,
   type DecorOptions,
 } from './decors';
-import { fullSheetAddress, pictureAddress } from './media';
+import { fullSheetAddress, pictureAddress } from './picture-address';
 import { productPageAddress } from './product-page';
 import { decorSearchResult } from './search';
 

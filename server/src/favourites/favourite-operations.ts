@@ -1,4 +1,4 @@
-import { pictureAddress } from '../catalogue/media';
+import { pictureAddress } from '../catalogue/picture-address';
 import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
 import { customerAndDecor } from '../customers/signed-in-customer';
 import { positiveWholeNumber } from '../http/form';

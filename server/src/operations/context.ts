@@ -4,7 +4,8 @@ import type { AccountServices } from '../customers/account-services';
 import { findSession } from '../auth/session-store';
 import { overlongField } from '../http/field-limits';
 import type { FormFields } from '../http/form';
-import { messageText, type LanguageCode, type MessageKey } from '../messages';
+import type { LanguageCode } from '../languages';
+import { messageText, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID } from '../shell/website-store';
 import type { Answer, Authentication, Operation, OperationContext } from './types';
 

@@ -1,12 +1,12 @@
 import { addToCartOperations } from '../cart/add-to-cart-operations';
 import { addressOperations } from '../addresses/address-operations';
-import { addressDeleteOperations } from '../addresses/delete-operation';
+import { addressDeleteOperations } from '../addresses/address-delete-operations';
 import { cartScreenOperations } from '../cart/cart-operations';
 import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { loginOperations } from '../customers/login-operations';
-import { passwordResetOperations } from '../customers/password-reset';
+import { passwordResetOperations } from '../customers/password-reset-operations';
 import { favouriteOperations } from '../favourites/favourite-operations';
 import { orderOperations } from '../orders/order-operations';
 import { photoOperations } from '../photo/search-image';

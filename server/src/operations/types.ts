@@ -3,7 +3,8 @@ import type { LoginThrottle } from '../auth/login-throttle';
 import type { AccountServices } from '../customers/account-services';
 import type { Session } from '../auth/session-store';
 import type { FormFields } from '../http/form';
-import type { LanguageCode, MessageKey } from '../messages';
+import type { LanguageCode } from '../languages';
+import type { MessageKey } from '../messages';
 import type { Store } from '../shell/website-store';
 
 /** The answer envelope of every operation; sent as HTTP 200 whatever `success` says. */

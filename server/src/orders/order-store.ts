@@ -1,9 +1,9 @@
 /** The order tables: the project form's choices, the quote as the review reads it, placed orders. */
 import type { Database } from 'better-sqlite3';
-import { pictureAddress } from '../catalogue/media';
+import { pictureAddress } from '../catalogue/picture-address';
 import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 
 export const PROJECT_CHOICE_KINDS = ['project_type', 'project_status', 'application_type'] as const;
 export type ProjectChoiceKind = (typeof PROJECT_CHOICE_KINDS)[number];
