@@ -36,9 +36,10 @@ const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.acti
 function buildRegistry(operations: readonly Operation[]): Map<string, Operation> {
   const registry = new Map<string, Operation>();
   for (const operation of operations) {
-    const key = `${operation.via}:${operation.name}`;
+    const via = operation.via ?? 'call';
+    const key = `${via}:${operation.name}`;
     if (registry.has(key)) throw new Error(`operation ${key} is registered twice`);
-    if (operation.via === 'path' && !FIXED_ACTIONS.has(operation.name)) {
+    if (via === 'path' && !FIXED_ACTIONS.has(operation.name)) {
       throw new Error(`operation ${operation.name} has no fixed path`);
     }
     registry.set(key, operation);
