@@ -2,6 +2,9 @@
 // Tests may put several layers together; the rules hold for the code they test.
 const SPECS = '\\.spec\\.ts$';
 
+const STAND_IN_SUBSYSTEMS =
+  '^server/src/(shell|customers|catalogue|favourites|cart|addresses|orders|photo|push|operations|seed|test-mode)/';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -50,11 +53,16 @@ module.exports = {
     {
       name: 'stand-in-layers',
       severity: 'error',
-      comment: "The stand-in's shared layers (http, auth, db) know no subsystem.",
-      from: { path: '^server/src/(http|auth|db)/' },
-      to: {
-        path: '^server/src/(shell|customers|catalogue|favourites|cart|addresses|orders|photo|push|operations|seed|test-mode)/',
-      },
+      comment: "The stand-in's shared layers (http, auth) know no subsystem.",
+      from: { path: '^server/src/(http|auth)/' },
+      to: { path: STAND_IN_SUBSYSTEMS },
+    },
+    {
+      name: 'database-below-subsystems',
+      severity: 'error',
+      comment: 'Opening the database builds and seeds it; it knows no subsystem beyond the seed.',
+      from: { path: '^server/src/db/' },
+      to: { path: STAND_IN_SUBSYSTEMS, pathNot: '^server/src/seed/' },
     },
     {
       name: 'app-and-stand-in-apart',
