@@ -2,7 +2,12 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { LoggingService } from '../../services/logging/logging.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
-import { AREA_CODE_LENGTH, AddressForm, PHONE_NUMBER_LENGTH, looseEqual } from './address-form';
+import {
+  AREA_CODE_LENGTH,
+  AddressForm,
+  PHONE_NUMBER_LENGTH,
+  looseEqual,
+} from '../../services/addressForm/address-form';
 
 /**
  * The shipping-address form of the add, default and edit screens (`app-address-form`).

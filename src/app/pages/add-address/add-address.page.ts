@@ -1,6 +1,6 @@
 import { Component, DestroyRef } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from '../../services/addressForm/address-form';
 import { messageOf } from '../../models/api-response';
 import { DeviceInfo } from '../../platform/device-info';
 import { AlertService } from '../../services/alert/alert.service';

@@ -1,6 +1,6 @@
 import { Component, DestroyRef } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from '../../services/addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { DeviceInfo } from '../../platform/device-info';
 import { AddressFormService } from '../../services/addressForm/address-form.service';

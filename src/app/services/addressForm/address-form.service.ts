@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from './address-form';
 import { ApiParameters } from '../api/api-parameters';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from '../addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { messageOf } from '../../models/api-response';
 import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';

@@ -1,17 +1,17 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { AddressInfo, CountryEntry, RegionEntry } from '../../models/address-info';
-import { personNameValidator } from '../../services/account/account-validators';
+import { personNameValidator } from '../account/account-validators';
 import {
   addressText,
   hasListedRegion,
-} from '../../services/addressDetailsParsing/address-detail-parsing.service';
-import { ConstantService } from '../../services/constant/constant.service';
-import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
-import { FormMessages } from '../../services/forms/form-messages';
-import { isJsonObject, jsonText } from '../../services/json/json-values';
-import { orderedKeys } from '../../services/json/ordered-keys';
-import { VAT_EXEMPT_GROUPS, VatNumberService } from '../../services/vatNumber/vat-number.service';
+} from '../addressDetailsParsing/address-detail-parsing.service';
+import { ConstantService } from '../constant/constant.service';
+import { CustomerGroupChoice } from '../customerGroups/customer-group-choice';
+import { FormMessages } from '../forms/form-messages';
+import { isJsonObject, jsonText } from '../json/json-values';
+import { orderedKeys } from '../json/ordered-keys';
+import { VAT_EXEMPT_GROUPS, VatNumberService } from '../vatNumber/vat-number.service';
 
 /** The limits that stop typing in the two telephone inputs. */
 export const AREA_CODE_LENGTH = 6;
