@@ -6,14 +6,11 @@ import { personNameValidator } from '../../services/account/account-validators';
 import { AccountService, ProfileValue } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
 import { FormMessages } from '../../services/forms/form-messages';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
-import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 
 /** The signed-in customer's account: loaded at every showing, saved on the update button. */
@@ -71,10 +68,7 @@ export class EditProfilePage {
   constructor(
     private readonly accounts: AccountService,
     private readonly customerGroups: CustomerGroupService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
-    private readonly session: SessionFieldsService,
-    private readonly storage: LocalStorageService,
     private readonly lookup: TextLookupService,
     private readonly logging: LoggingService,
     device: DeviceInfo,
@@ -114,33 +108,16 @@ export class EditProfilePage {
 
   async callCustomerDetailsAPI(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Calling customer details');
-    this.customerId = this.session.customerId();
-    this.accessToken = this.session.accessToken();
-    // A refusal (such as an ended session) shows the server's word instead of an empty form.
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_CUSTOMER_DETAILS,
-      this.getCustomerDetailsParameters(),
-      {
-        tag: this.TAG,
-        errorText: 'Error :',
-      },
+    ({ customerId: this.customerId, accessToken: this.accessToken } =
+      this.accounts.currentSession());
+    const load = await this.accounts.loadProfile(
+      { customerId: this.customerId, accessToken: this.accessToken },
+      this.TAG,
     );
-    if (outcome.status === 'refused') {
-      this.logging.writeLog(
-        this.TAG,
-        'Customer Details error: ' + String(outcome.answer.message ?? ''),
-      );
+    if (load.status !== 'loaded') {
       return;
     }
-    if (outcome.status !== 'success') {
-      return;
-    }
-    const profile = this.accounts.profileOf(outcome.answer);
-    if (!profile) {
-      this.logging.writeLog(this.TAG, 'Customer Details error: the answer holds no account');
-      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
-      return;
-    }
+    const { profile } = load;
     const { customerprefix, firstname, lastname, companyname, email } = this.controls;
     customerprefix.setValue(profile.prefix);
     firstname.setValue(profile.firstname);
@@ -148,7 +125,6 @@ export class EditProfilePage {
     companyname.setValue(profile.company);
     email.setValue(profile.email);
     this.groups.restore(profile.availableGroups, profile.parentId, profile.childId);
-    this.logging.writeLog(this.TAG, 'Customer Details : ' + JSON.stringify(outcome.answer.data));
   }
 
   async onSubmit(): Promise<void> {
@@ -163,22 +139,16 @@ export class EditProfilePage {
     }
     this.saving = true;
     try {
-      const sent = this.editprofileForm.getRawValue();
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS,
-        this.getCustomerUpdatedDetailsParameters(sent),
-        {
-          tag: this.TAG,
-          errorText: 'Customer Details Updated API error block',
-        },
+      const outcome = await this.accounts.updateProfile(
+        { customerId: this.customerId, accessToken: this.accessToken },
+        this.editprofileForm.getRawValue(),
+        this.TAG,
       );
       this.logging.writeLog(
         this.TAG,
         'Newtwork check response--> ' + (outcome.status === 'offline' ? 0 : 1),
       );
       if (outcome.status === 'success') {
-        // The automatic log-in sends the stored e-mail: it must be the one the account now has.
-        this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, sent.email);
         this.alerts.displaySuccessAlertWithMsg(outcome.answer, 1);
       }
     } finally {

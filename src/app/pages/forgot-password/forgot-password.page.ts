@@ -4,7 +4,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AccountService } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
@@ -30,7 +29,6 @@ export class ForgotPasswordPage {
 
   constructor(
     private readonly accounts: AccountService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
     private readonly navigation: NavigationService,
     private readonly logging: LoggingService,
@@ -58,14 +56,7 @@ export class ForgotPasswordPage {
     }
     this.sending = true;
     try {
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_FORGOT_PASSWORD,
-        this.getForgotPasswordParameters(),
-        {
-          tag: this.TAG,
-          errorText: 'Error :',
-        },
-      );
+      const outcome = await this.accounts.requestPasswordReset(this.email.value, this.TAG);
       this.logging.writeLog(
         this.TAG,
         'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1),

@@ -1,10 +1,8 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { loginSessionOf } from '../../models/login-session';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { EventsService } from '../../services/events/events.service';
 import { LoggingService } from '../../services/logging/logging.service';
@@ -48,7 +46,6 @@ export class LoginPage {
   private loggingIn = false;
 
   constructor(
-    private readonly calls: WebServiceCallService,
     private readonly session: CustomerSessionService,
     private readonly device: DeviceInfo,
     private readonly events: EventsService,
@@ -115,36 +112,16 @@ export class LoginPage {
     void this.navigation.navigate('forgot-password');
   }
 
-  /**
-   * The overlay stays up through the session write, so the screen below comes back signed in; only
-   * then the step back.
-   */
+  /** Signs in under one overlay (see `CustomerSessionService.logIn`); only then the step back. */
   private async logIn(): Promise<void> {
-    let signedIn = false;
-    await this.calls.sendTogether({}, async (group) => {
+    const signedIn = await this.session.logIn(async () => {
       await this.deviceIdRead;
-      // What is sent is what gets stored, whatever the fields hold by the time the answer comes.
       const typed = this.loginForm.getRawValue();
-      const outcome = await group.send(
-        ConstantService.ACTION_LOGIN,
-        this.getLoginParameters(typed),
-        {
-          tag: this.TAG,
-          errorText: 'Login API error block',
-          succeeded: (answer) => loginSessionOf(answer) !== null,
-          refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
-        },
-      );
-      const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
-      if (session) {
-        await this.session.storeSession(
-          session,
-          { email: typed.email, password: typed.password, deviceId: this.deviceId },
-          typed.rememberme === true,
-        );
-        signedIn = true;
-      }
-    });
+      return {
+        credentials: { email: typed.email, password: typed.password, deviceId: this.deviceId },
+        rememberMe: typed.rememberme === true,
+      };
+    }, this.TAG);
     if (signedIn) {
       await this.navigation.back();
     }

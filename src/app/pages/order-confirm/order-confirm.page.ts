@@ -6,7 +6,6 @@ import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { ForceUpdateService } from '../../services/forceUpdate/force-update.service';
 import { HotlineService } from '../../services/hotline/hotline.service';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { OrderService } from '../../services/order/order.service';
@@ -56,7 +55,6 @@ export class OrderConfirmPage {
   constructor(
     private readonly orders: OrderService,
     private readonly forceUpdate: ForceUpdateService,
-    private readonly storage: LocalStorageService,
     private readonly alerts: AlertService,
     private readonly hotline: HotlineService,
     private readonly navigation: NavigationService,
@@ -92,13 +90,8 @@ export class OrderConfirmPage {
 
   /** The update check first while one is owed, then the choice lists, then the review. */
   async loadReview(): Promise<void> {
-    if (
-      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW) === '1'
-    ) {
-      const upToDate = await this.forceUpdate.checkForUpdate();
-      if (!upToDate) {
-        return;
-      }
+    if (!(await this.forceUpdate.checkForUpdateIfOwed())) {
+      return;
     }
     if (await this.fetchApplicationList()) {
       await this.fetchOrderConfrimData();

@@ -4,7 +4,6 @@ import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { isJsonObject } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
@@ -13,6 +12,7 @@ import {
   ProductDetailsParsingService,
   holdsDecorRecord,
 } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { ProductDetailsService } from '../../services/productDetailsParsing/product-details.service';
 import { AddToCartService } from '../../services/sampleOptions/add-to-cart.service';
 import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
@@ -41,7 +41,7 @@ export class ProductDetailPage {
 
   constructor(
     private readonly navigation: NavigationService,
-    private readonly calls: WebServiceCallService,
+    private readonly details: ProductDetailsService,
     private readonly parser: ProductDetailsParsingService,
     private readonly session: SessionFieldsService,
     private readonly cartRequest: AddToCartService,
@@ -95,15 +95,7 @@ export class ProductDetailPage {
 
   /** "product_details" for a favourite's codes; the customer's earlier picks survive the new parse. */
   async fetchProductDetails(form: SampleOrderForm, entry: number): Promise<void> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_PRODUCT_DETAILS,
-      this.parser.getProductDetailsParameters(form.productInfo),
-      {
-        tag: this.TAG,
-        errorText: 'Error',
-        succeeded: (answer) => answer.success !== false,
-      },
-    );
+    const outcome = await this.details.fetchDetails(form.productInfo, this.TAG);
     if (outcome.status !== 'success' || entry !== this.entries) {
       return;
     }
@@ -136,19 +128,11 @@ export class ProductDetailPage {
       await this.navigation.navigate('login');
       return;
     }
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_ADD_TO_CART,
-      this.cartRequest.getAddToCartParameters(
-        form.productInfo,
-        this.itemFromSearch,
-        form.quantityText(),
-      ),
-      {
-        tag: this.TAG,
-        errorText: 'Error',
-        succeeded: (answer) => answer.success !== false,
-        alertOnRefusal: false,
-      },
+    const outcome = await this.cartRequest.addToCart(
+      form.productInfo,
+      this.itemFromSearch,
+      form.quantityText(),
+      this.TAG,
     );
     if (outcome.status === 'success') {
       await this.navigation.navigate('cart');

@@ -9,7 +9,6 @@ import {
 import { AccountService, RegistrationValue } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
@@ -76,7 +75,6 @@ export class RegisterPage {
   constructor(
     private readonly accounts: AccountService,
     private readonly customerGroups: CustomerGroupService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
     private readonly navigation: NavigationService,
     private readonly lookup: TextLookupService,
@@ -145,14 +143,7 @@ export class RegisterPage {
     }
     this.registering = true;
     try {
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_REGISTER,
-        this.getRegisterParameters(),
-        {
-          tag: this.TAG,
-          errorText: 'Login API error block',
-        },
-      );
+      const outcome = await this.accounts.register(this.registrationForm.getRawValue(), this.TAG);
       this.logging.writeLog(
         this.TAG,
         'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1),
