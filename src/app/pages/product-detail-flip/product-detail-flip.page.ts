@@ -20,6 +20,7 @@ import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { ProductDetailsParsingService } from '../../services/productDetailsParsing/product-details-parsing.service';
 import { ProductDetailsService } from '../../services/productDetailsParsing/product-details.service';
+import { readProductInfo } from '../../services/productDetailsParsing/product-info-reader';
 
 const SCREEN_NAME = 'Product Landing';
 
@@ -78,8 +79,7 @@ export class ProductDetailFlipPage {
     if (!('productInfo' in state) && !('is_exclusive' in state)) {
       return;
     }
-    const record = state['productInfo'];
-    this.productInfo = typeof record === 'object' && record !== null ? (record as ProductInfo) : {};
+    this.productInfo = readProductInfo(state['productInfo']) ?? {};
     this.isExclusive = stringified(state['is_exclusive']);
     this.recordGeneration++;
     this.dataParsed = false;

@@ -5,7 +5,6 @@ import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
-import { isJsonObject } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import {
@@ -13,6 +12,7 @@ import {
   holdsDecorRecord,
 } from '../../services/productDetailsParsing/product-details-parsing.service';
 import { ProductDetailsService } from '../../services/productDetailsParsing/product-details.service';
+import { readProductInfo } from '../../services/productDetailsParsing/product-info-reader';
 import { AddToCartService } from '../../services/sampleOptions/add-to-cart.service';
 import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
@@ -55,8 +55,8 @@ export class ProductDetailPage {
 
   /** A new record (also one handed over again by a return to this screen) gets a new form. */
   readState(state: NavigationState): void {
-    const record = state['productInfo'];
-    this.form = isJsonObject(record) ? new SampleOrderForm(record as ProductInfo) : null;
+    const record = readProductInfo(state['productInfo']);
+    this.form = record ? new SampleOrderForm(record) : null;
     this.stateReads++;
     // A record that arrives while the screen is showing would otherwise wait for the next entry.
     if (this.stateReads > 1 && this.visible) {
