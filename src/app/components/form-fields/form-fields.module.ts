@@ -6,9 +6,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CustomerTypeSelectsComponent } from './customer-type-selects.component';
 import { EmailInputComponent } from './email-input.component';
+import { FormFieldComponent } from './form-field.component';
 import { TitleSelectComponent } from './title-select.component';
 
-/** Fields that several forms share: e-mail, title and the customer-type pair. */
+/** Fields that several forms share: the field frame of every form, e-mail, title and the customer-type pair. */
 @NgModule({
   imports: [
     CommonModule,
@@ -19,7 +20,17 @@ import { TitleSelectComponent } from './title-select.component';
     IonSelectOption,
     TranslatePipe,
   ],
-  declarations: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
-  exports: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
+  declarations: [
+    CustomerTypeSelectsComponent,
+    EmailInputComponent,
+    FormFieldComponent,
+    TitleSelectComponent,
+  ],
+  exports: [
+    CustomerTypeSelectsComponent,
+    EmailInputComponent,
+    FormFieldComponent,
+    TitleSelectComponent,
+  ],
 })
 export class FormFieldsModule {}

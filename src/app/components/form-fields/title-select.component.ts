@@ -2,6 +2,7 @@ import { Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
 import { TITLE_CHOICES } from '../../models/customer-title';
+import { TextLookupService } from '../../services/translation/text-lookup.service';
 
 /** The title select of the forms: a blank choice, then Mr, Mrs and Miss; the English word is the value. */
 @Component({
@@ -24,6 +25,10 @@ import { TITLE_CHOICES } from '../../models/customer-title';
 export class TitleSelectComponent {
   readonly titles = TITLE_CHOICES;
   @Input({ required: true }) control!: FormControl<string>;
-  /** The pop-up's header, translated once by the screen when it was built. */
-  @Input() header = '';
+  /** The pop-up's header, translated once when the screen is built. */
+  readonly header: string;
+
+  constructor(lookup: TextLookupService) {
+    this.header = lookup.instant('KEY_PREFIX');
+  }
 }

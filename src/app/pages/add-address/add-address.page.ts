@@ -34,8 +34,6 @@ export class AddAddressPage {
   addressAvailable: unknown;
   /** The list chain is running: a return meanwhile does not start another. */
   private loading = false;
-  /** A save is in flight: a repeat tap sends nothing more. */
-  private saving = false;
 
   constructor(
     private readonly addressForms: AddressFormService,
@@ -92,11 +90,7 @@ export class AddAddressPage {
 
   /** The form's valid submit: "manage_customer_address", the success dialog, then the order review. */
   async manageCustomerAddress(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
-    try {
+    await this.address.submits.send(async () => {
       const saved = await this.addressForms.saveNewAddress(
         this.address,
         { isDefault: this.address.controls.primaryaddress.value },
@@ -111,9 +105,7 @@ export class AddAddressPage {
         ConstantService.TXT_SUCESS,
       );
       await this.navigation.navigate('order-confirm', { addressId: saved.addressId });
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 
   private useHandedLists(lists: HandedLists): void {

@@ -1,10 +1,14 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
+import { emailMessages, requiredMessage } from '../../components/form-fields/field-messages';
+import { formFields } from '../../components/form-fields/form-field.component';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { ConstantService } from '../../services/constant/constant.service';
 import { EventsService } from '../../services/events/events.service';
+import { emailControl, requiredText } from '../../services/forms/form-controls';
+import { FormMessages } from '../../services/forms/form-messages';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { CustomerSessionService } from '../../services/session/customer-session.service';
@@ -29,21 +33,31 @@ export class LoginPage {
   private readonly TAG = 'LoginPage';
 
   readonly loginForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: emailControl(),
+    password: requiredText(),
     // Unticked, not empty: the box's checked state must be a yes or no for assistive technology.
     rememberme: new FormControl<boolean | null>(false, { nonNullable: true }),
   });
 
   /** From the first tap on the log-in button on, the inline messages and red borders show. */
-  submitAttempt = false;
+  readonly messages = new FormMessages();
+  /** No labels: each control is named by its placeholder and aria-label. */
+  readonly fields = formFields(this.loginForm.controls, {
+    email: { test: 'email-field', messages: emailMessages('email') },
+    password: {
+      test: 'password-field',
+      input: { type: 'password', autocomplete: 'current-password', placeholder: 'KEY_PASSWORD' },
+      messages: [requiredMessage('password')],
+    },
+  });
   deviceId = '';
   private readonly deviceIdRead: Promise<string>;
-  /** A log-in is under way: a second tap must not send again nor step back twice. */
-  private loggingIn = false;
+  /** A second tap while a log-in is under way must not send again nor step back twice. */
+  private readonly submits = new SubmitGuard(this.messages, {
+    write: (line) => this.logging.writeLog(this.TAG, line),
+    invalid: 'not valid',
+    valid: 'else',
+  });
 
   constructor(
     private readonly session: CustomerSessionService,
@@ -69,21 +83,10 @@ export class LoginPage {
   }
 
   async onSubmit(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.loginForm.invalid) {
-      this.logging.writeLog(this.TAG, 'not valid');
-      return;
-    }
-    this.logging.writeLog(this.TAG, 'else');
-    if (this.loggingIn) {
-      return;
-    }
-    this.loggingIn = true;
-    try {
-      await this.logIn();
-    } finally {
-      this.loggingIn = false;
-    }
+    await this.submits.submit(
+      () => this.loginForm.valid,
+      () => this.logIn(),
+    );
   }
 
   getLoginParameters(

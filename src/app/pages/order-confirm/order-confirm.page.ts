@@ -1,5 +1,6 @@
 import { Component, DestroyRef } from '@angular/core';
 
+import { FieldMessage, formFields } from '../../components/form-fields/form-field.component';
 import { CartItem } from '../../models/cart-item';
 import { ProjectChoices, ShippingRecord } from '../../models/order';
 import { AlertService } from '../../services/alert/alert.service';
@@ -19,6 +20,8 @@ import {
 } from './order-review-rows';
 import { PROJECT_NAME_MAX_LENGTH, ProjectControlName, ProjectForm } from './project-form';
 
+const REQUIRED: FieldMessage = { error: 'required', text: 'KEY_REQUIRED' };
+
 /**
  * The order review: the cart's lines and the shipping address as the service returns them for the
  * chosen address, the project form, and the placing of the order. Reloaded on every showing.
@@ -31,7 +34,6 @@ import { PROJECT_NAME_MAX_LENGTH, ProjectControlName, ProjectForm } from './proj
 })
 export class OrderConfirmPage {
   private readonly TAG = 'OrderConfirmPage';
-  readonly projectNameMaxLength = PROJECT_NAME_MAX_LENGTH;
 
   addressId: unknown;
   readonly form = new ProjectForm();
@@ -49,8 +51,6 @@ export class OrderConfirmPage {
   readonly projectTypeDropDownHeader: { header: string };
   readonly projectStatusDropDownHeader: { header: string };
   readonly applicationTypeDropDownHeader: { header: string };
-  /** A placement in flight: a repeated Confirm tap sends nothing more. */
-  private placing = false;
 
   constructor(
     private readonly orders: OrderService,
@@ -67,6 +67,31 @@ export class OrderConfirmPage {
     this.applicationTypeDropDownHeader = { header: this.setDropDownHeader('KEY_APPLICATION_TYPE') };
     this.navigation.receiveState('order-confirm', destroyRef, (state) => this.readState(state));
   }
+
+  /** The four entries; "Required" under an empty one after the first Confirm. */
+  readonly fields = formFields(this.form.ordconfirmForm.controls, {
+    projectName: {
+      label: 'KEY_PROJECT_NAME',
+      test: 'field-project-name',
+      input: { maxlength: PROJECT_NAME_MAX_LENGTH, placeholder: 'KEY_APPLICATION_NAME' },
+      messages: [REQUIRED],
+    },
+    projectTypeValue: {
+      label: 'KEY_PROJECT_TYPE',
+      test: 'field-project-type',
+      messages: [REQUIRED],
+    },
+    projectStatusValue: {
+      label: 'KEY_PROJECT_STATUS',
+      test: 'field-project-status',
+      messages: [REQUIRED],
+    },
+    applicationTypeValue: {
+      label: 'KEY_APPLICATION_TYPE',
+      test: 'field-application-type',
+      messages: [REQUIRED],
+    },
+  });
 
   get submitAttempt(): boolean {
     return this.form.submitAttempt;
@@ -148,12 +173,7 @@ export class OrderConfirmPage {
 
   async callPlaceOrder(): Promise<void> {
     const entries = this.form.ordconfirmForm.getRawValue();
-    if (this.placing) {
-      this.logging.writeLog(this.TAG, 'The order is being placed; the repeated Confirm is ignored');
-      return;
-    }
-    this.placing = true;
-    try {
+    const result = await this.form.submits.send(async () => {
       const outcome = await this.orders.placeOrder(entries, this.TAG);
       if (outcome.status === 'placed') {
         await this.navigation.navigate('thankyou', { orderId: outcome.orderId });
@@ -165,8 +185,9 @@ export class OrderConfirmPage {
           ConstantService.TXT_ERROR,
         );
       }
-    } finally {
-      this.placing = false;
+    });
+    if (result === 'busy') {
+      this.logging.writeLog(this.TAG, 'The order is being placed; the repeated Confirm is ignored');
     }
   }
 
@@ -184,6 +205,11 @@ export class OrderConfirmPage {
 
   shippingPhone(shipping: ShippingRecord): string | null {
     return shippingPhone(shipping);
+  }
+
+  /** A choice template's entry name, typed. */
+  entry(name: ProjectControlName): ProjectControlName {
+    return name;
   }
 
   showsRequired(name: ProjectControlName): boolean {

@@ -1,7 +1,11 @@
 import { Component, DestroyRef } from '@angular/core';
 
+import {
+  FieldMessage,
+  FormField,
+  formFields,
+} from '../../components/form-fields/form-field.component';
 import { ApiResponse, messageOf } from '../../models/api-response';
-import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
@@ -35,6 +39,7 @@ export class ProductDetailPage {
   /** "1" for a decor from the text search or the favourites, "0" from the photo matches. */
   itemFromSearch = '';
   private visible = false;
+  private readonly fields = new WeakMap<SampleOrderForm, Record<SampleControlName, FormField>>();
   private stateReads = 0;
   /** Each entry counts up; a details answer of an earlier entry is dropped. */
   private entries = 0;
@@ -112,18 +117,23 @@ export class ProductDetailPage {
     form.initializeValues();
   }
 
-  /** "Add to Cart": the rules, the session, then "add_to_cart". */
+  /** "Add to Cart": the rules, the session, then "add_to_cart"; one at a time. */
   async addToCart(): Promise<void> {
     const form = this.form;
     if (!form?.dataParsed) {
       // No decor shown yet (or none came): nothing to order.
       return;
     }
-    form.submitAttempt = true;
-    if (!form.isValid()) {
+    const result = await form.submits.submit(
+      () => form.isValid(),
+      () => this.sendToCart(form),
+    );
+    if (result === 'invalid') {
       this.logging.writeLog(this.TAG, 'add to cart onSubmit not valid');
-      return;
     }
+  }
+
+  private async sendToCart(form: SampleOrderForm): Promise<void> {
     if (!this.session.isSignedIn()) {
       await this.navigation.navigate('login');
       return;
@@ -149,8 +159,22 @@ export class ProductDetailPage {
     this.browser.openPage(productDetails ?? '');
   }
 
-  fieldClass(name: SampleControlName): Record<string, boolean> {
-    return { 'form-invalid': this.form?.isFramed(name) ?? false };
+  /** One field of a decor's form; "Required" under a failing one, once changed or after a submit. */
+  fieldOf(form: SampleOrderForm, name: SampleControlName): FormField {
+    let fields = this.fields.get(form);
+    if (!fields) {
+      const required: FieldMessage[] = [
+        { error: 'required', text: 'KEY_REQUIRED', timing: 'onceEdited' },
+      ];
+      fields = formFields(form.productForm.controls, {
+        quantity: { label: 'KEY_QUANTITY', test: 'field-quantity', messages: required },
+        wallboardvalue: { label: 'KEY_WALLBOARD', test: 'field-wallboard', messages: required },
+        products_finishvalue: { label: 'KEY_FINISH', test: 'field-finish', messages: required },
+        sizeValue: { label: 'KEY_SIZE', test: 'field-size', messages: required },
+      });
+      this.fields.set(form, fields);
+    }
+    return fields[name];
   }
 
   /** Code 132 offers the cart; any other refusal shows the server's text as it came. */

@@ -64,20 +64,25 @@ export class AccountService {
   ) {}
 
   /** "register" through the call pattern. */
-  register(value: RegistrationValue, tag: string): Promise<CallOutcome> {
-    return this.calls.send(ConstantService.ACTION_REGISTER, this.getRegisterParameters(value), {
-      tag,
-      errorText: 'Login API error block',
-    });
+  async register(value: RegistrationValue, tag: string): Promise<CallOutcome> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_REGISTER,
+      this.getRegisterParameters(value),
+      { tag, errorText: 'Login API error block' },
+    );
+    this.logNetworkCheck(tag, 'Newtwork check response ', outcome);
+    return outcome;
   }
 
   /** "resetpassword" through the call pattern. */
-  requestPasswordReset(email: string, tag: string): Promise<CallOutcome> {
-    return this.calls.send(
+  async requestPasswordReset(email: string, tag: string): Promise<CallOutcome> {
+    const outcome = await this.calls.send(
       ConstantService.ACTION_FORGOT_PASSWORD,
       this.getForgotPasswordParameters(email),
       { tag, errorText: 'Error :' },
     );
+    this.logNetworkCheck(tag, 'Newtwork check response ', outcome);
+    return outcome;
   }
 
   /** The stored session as a profile load sends it. */
@@ -129,6 +134,7 @@ export class AccountService {
       this.getCustomerUpdatedDetailsParameters(customerId, accessToken, value),
       { tag, errorText: 'Customer Details Updated API error block' },
     );
+    this.logNetworkCheck(tag, 'Newtwork check response--> ', outcome);
     if (outcome.status === 'success') {
       this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, value.email);
     }
@@ -204,5 +210,10 @@ export class AccountService {
       childId: text('child_id'),
       availableGroups: data['available_groups'],
     };
+  }
+
+  /** The screen's log line of the network check: 0 offline, 1 online. */
+  private logNetworkCheck(tag: string, text: string, outcome: CallOutcome): void {
+    this.logging.writeLog(tag, text + (outcome.status === 'offline' ? 0 : 1));
   }
 }
