@@ -1,15 +1,20 @@
 import { Component, EventEmitter, Input, OnChanges, Output, SimpleChanges } from '@angular/core';
 
-import { LoggingService } from '../../services/logging/logging.service';
-import { emailMessages, nameField, requiredMessage } from '../form-fields/field-messages';
-import { FieldMessage, FormField, formFields } from '../form-fields/form-field.component';
-import { TextLookupService } from '../../services/translation/text-lookup.service';
 import {
   AREA_CODE_LENGTH,
   AddressForm,
   PHONE_NUMBER_LENGTH,
   looseEqual,
 } from '../../services/addressForm/address-form';
+import { LoggingService } from '../../services/logging/logging.service';
+import { TextLookupService } from '../../services/translation/text-lookup.service';
+import {
+  emailMessages,
+  nameField,
+  nameMessages,
+  requiredMessage,
+} from '../form-fields/field-messages';
+import { FieldMessage, FormField, formFields } from '../form-fields/form-field.component';
 
 /**
  * The shipping-address form of the add, default and edit screens (`app-address-form`).
