@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { FormMessages } from '../../services/forms/form-messages';
@@ -55,6 +55,10 @@ export class CustomerTypeSelectsComponent implements OnChanges {
         },
       },
     );
+  }
+
+  controlOf(name: 'customerTypeParent' | 'customerTypeChild'): FormControl {
+    return this.form.controls[name] as FormControl;
   }
 
   onParentChange(): void {

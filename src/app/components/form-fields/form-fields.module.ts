@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ChoiceSelectComponent } from './choice-select.component';
 import { CustomerTypeSelectsComponent } from './customer-type-selects.component';
 import { EmailInputComponent } from './email-input.component';
 import { FormFieldComponent } from './form-field.component';
@@ -21,12 +22,14 @@ import { TitleSelectComponent } from './title-select.component';
     TranslatePipe,
   ],
   declarations: [
+    ChoiceSelectComponent,
     CustomerTypeSelectsComponent,
     EmailInputComponent,
     FormFieldComponent,
     TitleSelectComponent,
   ],
   exports: [
+    ChoiceSelectComponent,
     CustomerTypeSelectsComponent,
     EmailInputComponent,
     FormFieldComponent,
