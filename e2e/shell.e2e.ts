@@ -9,6 +9,7 @@ import {
   localStore,
   logInFromMenu,
   openFromMenu,
+  openMenu,
   openSettledPhone,
   showsScreen,
   tapNotice as tapNoticeOn,
@@ -68,8 +69,7 @@ const shownHeader = (page: Page) =>
   visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
 
 async function menuEntries(page: Page): Promise<string[]> {
-  await shownHeader(page).locator('.menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await openMenu(page);
   const entries = await page.locator('ion-menu ion-item').allInnerTexts();
   // A tap on the screen beside the open menu closes it and reaches nothing beneath.
   await page.mouse.click(5, 400);
@@ -194,8 +194,7 @@ test('the back button steps back from deeper screens, closes the menu first, and
   await showsScreen(page, 'app-about');
   assert.equal(await shownHeader(page).locator('.back-button').count(), 1);
 
-  await shownHeader(page).locator('.menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await openMenu(page);
   await pressBack(page);
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   await showsScreen(page, 'app-about');
