@@ -186,6 +186,27 @@ test('a refused or offline log-out still signs the phone out', async () => {
   );
 });
 
+test('on a phone whose side menu takes its time to open, a tap beside it or the back button still closes it', async () => {
+  const page = await openApp(SETTINGS, '/', async (early) => {
+    // The menu's opening and closing run 150 ms instead of a frame.
+    await early.addInitScript(`
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const inMenu = this.getRootNode().host?.tagName === 'ION-MENU' || this.id === 'main-content';
+        return animate.call(this, keyframes, inMenu ? { ...options, duration: 150 } : options);
+      };
+    `);
+  });
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+  await openFromMenu(page, 'About');
+  await showsScreen(page, 'app-about');
+  await openMenu(page);
+  await pressBack(page);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  await showsScreen(page, 'app-about');
+  assert.deepEqual(consoleErrors(page), []);
+});
+
 test('the back button steps back from deeper screens, closes the menu first, and closes the app at home', async () => {
   const page = await openApp(SETTINGS, '/about');
   await shownHeader(page).locator('.search-button').click();
