@@ -369,16 +369,14 @@ test('every text of a cart line wraps within its line from 320 px up, on the car
   await openFromMenu(page, 'Mijn winkelwagen');
   await visibleScreen(page, 'app-cart').locator('[data-test="cart-line"]').waitFor();
   await overlaysGone(page);
-  const widths = [320, 390, 768];
   const found: Record<string, string[]> = {};
-  for (const width of widths) {
-    await page.setViewportSize({ width, height: 800 });
-    found[`cart at ${width}`] = await textsOutside(
-      page,
-      'app-cart [data-test="cart-line"]',
-      'ion-label',
-    );
-  }
+  const measure = async (screen: string, lineSelector: string, blockSelector: string) => {
+    for (const width of [320, 390, 768]) {
+      await page.setViewportSize({ width, height: 800 });
+      found[`${screen} at ${width}`] = await textsOutside(page, lineSelector, blockSelector);
+    }
+  };
+  await measure('cart', 'app-cart [data-test="cart-line"]', 'ion-label');
 
   await harness.standIn.script({
     action: 'order_confirmation',
@@ -406,14 +404,7 @@ test('every text of a cart line wraps within its line from 320 px up, on the car
   await tapNotice(harness, page, 'order-confirm');
   await showsScreen(page, 'app-order-confirm');
   await visibleScreen(page, 'app-order-confirm').locator('[data-test="review-line"]').waitFor();
-  for (const width of widths) {
-    await page.setViewportSize({ width, height: 800 });
-    found[`review at ${width}`] = await textsOutside(
-      page,
-      'app-order-confirm [data-test="review-line"]',
-      '.line-text',
-    );
-  }
+  await measure('review', 'app-order-confirm [data-test="review-line"]', '.line-text');
   assert.deepEqual(found, Object.fromEntries(Object.keys(found).map((key) => [key, []])));
 });
 
