@@ -7,7 +7,13 @@ import {
 } from '../addressDetailsParsing/address-detail-parsing.service';
 import { ConstantService } from '../constant/constant.service';
 import { CustomerGroupChoice } from '../customerGroups/customer-group-choice';
-import { emailControl, personNameControl, requiredText, textControl } from '../forms/form-controls';
+import {
+  emailControl,
+  personNameControl,
+  placeNameControl,
+  requiredText,
+  textControl,
+} from '../forms/form-controls';
 import { FormMessages } from '../forms/form-messages';
 import { SubmitGuard } from '../forms/submit-guard';
 import { isJsonObject, jsonText } from '../json/json-values';
@@ -49,7 +55,7 @@ export class AddressForm extends FormMessages {
     companyname: textControl(),
     addressline1: requiredText(),
     addressline2: textControl(),
-    cityname: personNameControl(),
+    cityname: placeNameControl(),
     countryname: requiredText(),
     stateValue: new FormControl<Choice>(''),
     statename: textControl(),

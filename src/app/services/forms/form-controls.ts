@@ -1,6 +1,6 @@
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 
-import { personNameValidator } from '../account/account-validators';
+import { personNameValidator, placeNameValidator } from '../account/account-validators';
 import { ConstantService } from '../constant/constant.service';
 
 /** A text control that starts empty and never resets to null, with its rules. */
@@ -18,7 +18,12 @@ export function emailControl(): FormControl<string> {
   return textControl(Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL));
 }
 
-/** A required person name (first name, last name, city). */
+/** A required person name (first name, last name). */
 export function personNameControl(): FormControl<string> {
   return textControl(Validators.required, personNameValidator);
+}
+
+/** A required place name (city). */
+export function placeNameControl(): FormControl<string> {
+  return textControl(Validators.required, placeNameValidator);
 }
