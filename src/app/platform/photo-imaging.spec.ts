@@ -121,10 +121,11 @@ describe('WorkerPhotoWork', () => {
       { kind: 'jpeg', id: 1, quality: 50, square: undefined, job: 1 },
       { kind: 'jpeg', id: 1, quality: 50, square: { x: 0, y: 0, size: 10 }, job: 2 },
     ]);
+    const wholeFails = expect(whole).rejects.toThrow('photo 1 is not open');
     worker.answer({ job: 2, value: 'c3F1YXJl' });
     worker.answer({ job: 1, error: 'Error: photo 1 is not open' });
     await expect(square).resolves.toBe('c3F1YXJl');
-    await expect(whole).rejects.toThrow('photo 1 is not open');
+    await wholeFails;
   });
 });
 
@@ -148,44 +149,53 @@ describe('BrowserPhotoImaging', () => {
     imaging.startOnPage = () => onPage.work;
   });
 
-  it('gives each photo its own id and null for what fails in the worker', async () => {
+  const answerOpen = async (worker: FakeWorker, job: number, answer: object) => {
+    await Promise.resolve();
+    worker.answer({ job, ...answer });
+  };
+  const WORKER_PHOTO = {
+    value: { width: 4000, height: 3000, preview: 'p', previewWidth: 1280, previewHeight: 960 },
+  };
+
+  it('a photo the worker opens is encoded there, each photo with its own id; a failed encode gives null', async () => {
     const worker = new FakeWorker();
     imaging.startWorker = () => new WorkerPhotoWork(worker as unknown as Worker);
     const first = imaging.open(new Blob(['a']));
-    await Promise.resolve();
-    worker.answer({
-      job: 1,
-      value: { width: 4000, height: 3000, preview: 'p', previewWidth: 1280, previewHeight: 960 },
-    });
+    await answerOpen(worker, 1, WORKER_PHOTO);
     expect(await first).toMatchObject({ id: 1, width: 4000 });
     const second = imaging.open(new Blob(['b']));
-    await Promise.resolve();
-    worker.answer({ job: 2, error: 'not a picture' });
-    expect(await second).toBeNull();
-    const encoded = imaging.jpeg(1, 50);
-    await Promise.resolve();
-    worker.answer({ job: 3, error: 'out of memory' });
+    await answerOpen(worker, 2, WORKER_PHOTO);
+    expect(await second).toMatchObject({ id: 2 });
+    const encoded = imaging.jpeg(2, 50);
+    await answerOpen(worker, 3, { error: 'out of memory' });
     expect(await encoded).toBeNull();
     expect(onPage.opened).toBe(0);
   });
 
-  it('a worker that fails to run hands the photo, and every later one, to the page', async () => {
-    const worker = new FakeWorker();
-    imaging.startWorker = () => new WorkerPhotoWork(worker as unknown as Worker);
-    const opened = imaging.open(new Blob(['a']));
-    await Promise.resolve();
-    worker.dispatchEvent(new Event('error'));
-    expect(await opened).toMatchObject({ id: 1, width: 10 });
-    expect(worker.terminated).toBe(true);
-    expect(await imaging.jpeg(1, 50)).toBe('b24gdGhlIHBhZ2U=');
-    await imaging.open(new Blob(['b']));
-    expect(onPage.opened).toBe(2);
-    expect(worker.jobs).toHaveLength(1);
-  });
+  it.each([
+    ['cannot decode it there', (worker: FakeWorker) => answerOpen(worker, 1, { error: 'no' })],
+    ['fails to run', async (worker: FakeWorker) => worker.dispatchEvent(new Event('error'))],
+  ])(
+    'a photo the worker %s is opened on the page, which then does all the work',
+    async (_name, fail) => {
+      const worker = new FakeWorker();
+      imaging.startWorker = () => new WorkerPhotoWork(worker as unknown as Worker);
+      const opened = imaging.open(new Blob(['a']));
+      await Promise.resolve();
+      await fail(worker);
+      expect(await opened).toMatchObject({ id: 1, width: 10 });
+      expect(await imaging.jpeg(1, 50)).toBe('b24gdGhlIHBhZ2U=');
+      await imaging.open(new Blob(['b']));
+      expect(onPage.opened).toBe(2);
+      expect(worker.jobs).toHaveLength(1);
+    },
+  );
 
-  it('without a worker the work is done on the page', async () => {
+  it('without a worker the work is done on the page; a picture it cannot open gives null', async () => {
     imaging.startWorker = null;
     expect(await imaging.open(new Blob(['a']))).toMatchObject({ id: 1 });
+    onPage.work.open = () => Promise.reject(new Error('not a picture'));
+    expect(await imaging.open(new Blob(['b']))).toBeNull();
     expect(onPage.opened).toBe(1);
   });
 });

@@ -37,7 +37,7 @@ export type PhotoJobResult =
 /** What does the picture work: the workbench itself, or the worker holding one. */
 export type PhotoWork = Pick<PhotoWorkbench, 'open' | 'jpeg'>;
 
-/** The worker could not run: the work moves to the page. */
+/** The worker could not run. */
 class WorkerFailed extends Error {}
 
 /**
@@ -50,22 +50,32 @@ export class BrowserPhotoImaging extends PhotoImaging {
   private readonly document = inject(DOCUMENT);
   private nextId = 1;
   private work: PhotoWork | null = null;
+  private workIsOnPage = false;
   /** Starts the worker; null where the browser has none that can draw. */
   startWorker: (() => PhotoWork) | null = defaultWorker();
   startOnPage: () => PhotoWork = () => new PhotoWorkbench(elementSurface(this.document));
 
+  /**
+   * A photo the worker can't open (the worker failed to start, or its browser decodes less there than
+   * on the page) is tried on the page, which then does all the work from here on.
+   */
   async open(photo: PickedPhoto): Promise<OpenedPhoto | null> {
     const id = this.nextId++;
+    const work = this.currentWork();
+    const triedOnPage = this.workIsOnPage;
     try {
-      return { id, ...(await this.currentWork().open(id, photo)) };
-    } catch (error) {
-      if (!(error instanceof WorkerFailed)) {
+      return { id, ...(await work.open(id, photo)) };
+    } catch {
+      if (triedOnPage) {
         return null;
       }
     }
-    this.work = this.startOnPage();
+    const onPage = this.startOnPage();
     try {
-      return { id, ...(await this.work.open(id, photo)) };
+      const opened = { id, ...(await onPage.open(id, photo)) };
+      this.work = onPage;
+      this.workIsOnPage = true;
+      return opened;
     } catch {
       return null;
     }
@@ -82,10 +92,12 @@ export class BrowserPhotoImaging extends PhotoImaging {
   private currentWork(): PhotoWork {
     if (!this.work) {
       try {
-        this.work = this.startWorker ? this.startWorker() : this.startOnPage();
+        this.work = this.startWorker?.() ?? null;
       } catch {
-        this.work = this.startOnPage();
+        this.work = null;
       }
+      this.workIsOnPage = this.work === null;
+      this.work ??= this.startOnPage();
     }
     return this.work;
   }
