@@ -67,8 +67,8 @@ module.exports = {
     {
       name: 'app-and-stand-in-apart',
       severity: 'error',
-      comment: 'The app and the stand-in share no code.',
-      from: { path: '^src/' },
+      comment: 'The app and the stand-in share no code (their tests may share a table of cases).',
+      from: { path: '^src/', pathNot: SPECS },
       to: { path: '^server/' },
     },
   ],

@@ -5,6 +5,8 @@ const angular = require('angular-eslint');
 
 // Shared by every TypeScript file of the app, the stand-in and the scripts.
 const typeScriptRules = {
+  // Loose equality only where a comment says why (a bound number matching a text choice).
+  eqeqeq: 'error',
   // A leading underscore marks a parameter that a signature needs but the body does not read.
   '@typescript-eslint/no-unused-vars': [
     'error',
