@@ -15,8 +15,8 @@ interface Dumped extends MeasuredPhoto {
   kind?: string;
 }
 
-/** Non-decors that may still be answered with matches, of the tuning set's 30. */
-const NON_DECORS_LET_THROUGH = 2;
+/** Non-decors that may still be answered with matches, of the tuning set's 30 (the target allows 3). */
+const NON_DECORS_LET_THROUGH = 3;
 
 const { references, photos } = JSON.parse(readFileSync(process.argv[2], 'utf8')) as {
   references: DecorReference[];

@@ -47,7 +47,7 @@ const WORDS =
   );
 
 /** A printed page: lines of text in black or dark blue on white. */
-async function printedPage(random: RandomSource): Promise<Buffer> {
+export async function printedPage(random: RandomSource): Promise<Buffer> {
   const size = Math.round(range(random, 16, 30));
   const ink = random.next() < 0.7 ? '#1a1a1a' : '#1c2a6b';
   const lines: string[] = [];

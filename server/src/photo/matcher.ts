@@ -44,7 +44,7 @@ export interface RankedDecor {
 }
 
 /** A decor further than this from the photo is no match (set on the tuning photos' non-decors). */
-export const MATCH_THRESHOLD = 1.44;
+export const MATCH_THRESHOLD = 1.52;
 export const MAX_MATCHES = 12;
 
 export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {

@@ -34,12 +34,28 @@ export interface PhotoSignature {
   grain: [number, number, number, number];
 }
 
+/** The least share of the measured square that must show the surface. */
+const MIN_SURFACE_SHARE = 0.5;
 /** Side of the grid the signature is taken from. */
 export const GRID = 64;
 const SPREAD_BINS = 5;
 const SPREAD_RANGE: [number, number] = [-15, 15];
 /** Upper bounds of the contrast bins: log lightness less its local mean. */
-const CONTRAST_BOUNDS = [-0.3, -0.15, -0.08, -0.04, -0.015, 0.015, 0.04, 0.08, 0.15, 0.3, Infinity];
+const CONTRAST_BOUNDS = [
+  -1,
+  -0.55,
+  -0.3,
+  -0.15,
+  -0.08,
+  -0.04,
+  -0.015,
+  0.015,
+  0.04,
+  0.08,
+  0.15,
+  0.3,
+  Infinity,
+];
 /** Below this edge strength (log units per cell) an area has no direction worth counting. */
 const DIRECTION_FLOOR = 0.01;
 /** The lightness share kept for colour: the shadowed lower part and the highlights left out. */
@@ -135,7 +151,8 @@ export function signatureOf(picture: LinearPicture, area: Square): PhotoSignatur
   const grid = gridOf(picture, area);
   const cells: number[] = [];
   for (let cell = 0; cell < GRID * GRID; cell++) if (grid.usable[cell]) cells.push(cell);
-  if (cells.length < GRID * GRID * 0.25) return null;
+  // A sample is one piece of surface: marks on paper (print, handwriting) leave most of it paper.
+  if (cells.length < GRID * GRID * MIN_SURFACE_SHARE) return null;
 
   const lab = cells.map((cell) =>
     labOf(grid.rgb[cell * 3], grid.rgb[cell * 3 + 1], grid.rgb[cell * 3 + 2]),
@@ -302,7 +319,7 @@ export const WEIGHTS: SignatureWeights = {
   lightness: 0.056,
   hue: 0.168,
   chroma: 8,
-  spread: 1,
+  spread: 1.4,
   contrast: 1,
   grain: 1,
   edgeStrength: 10,
