@@ -357,3 +357,20 @@ function paintFinger(
     }
   }
 }
+
+/**
+ * The plainest phone photo: the card square on white paper (a margin of `margin` pixels), one
+ * exposure for both that puts the paper at `paperLevel`, no other effect; a JPEG of quality 80.
+ */
+export async function plainPhoto(card: Buffer, margin: number, paperLevel = 240): Promise<Buffer> {
+  const exposure = TO_LINEAR[paperLevel];
+  const { data, info } = await sharp(card)
+    .removeAlpha()
+    .extend({ top: margin, bottom: margin, left: margin, right: margin, background: '#ffffff' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i++) data[i] = Math.round(toSrgb(TO_LINEAR[data[i]] * exposure));
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+    .jpeg({ quality: 80 })
+    .toBuffer();
+}

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import sharp from 'sharp';
-import { CONDITIONS, phonePhoto, randomShot, type Condition } from '../../scripts/lib/phone-photo';
+import {
+  CONDITIONS,
+  phonePhoto,
+  plainPhoto,
+  randomShot,
+  type Condition,
+} from '../../scripts/lib/phone-photo';
 import { printedPage } from '../../scripts/lib/non-decor-pictures';
 import { createSeededDatabase } from '../src/db/database';
 import { decodeUrlSafeBase64, MAX_PHOTO_PIXELS } from '../src/photo/decode-photo';
@@ -34,26 +40,8 @@ async function decorPicture(sku: string, kind = 'card'): Promise<Buffer> {
   return Buffer.from(await response.arrayBuffer());
 }
 
-const toLinear = (v: number) => ((v / 255 + 0.055) / 1.055) ** 2.4;
-const toSrgb = (v: number) => Math.round(255 * (1.055 * v ** (1 / 2.4) - 0.055));
-
-/**
- * A plain phone photo of a picture lying on white paper: one exposure for both, which puts the
- * paper at 240 as auto-exposure would; a JPEG.
- */
-async function photoOf(picture: Buffer): Promise<Buffer> {
-  const paper = 240;
-  const exposure = toLinear(paper);
-  const { data, info } = await sharp(picture)
-    .removeAlpha()
-    .extend({ top: 60, bottom: 60, left: 60, right: 60, background: '#ffffff' })
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  for (let i = 0; i < data.length; i++) data[i] = toSrgb(toLinear(data[i]) * exposure);
-  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
-    .jpeg({ quality: 75 })
-    .toBuffer();
-}
+/** A plain phone photo of a picture lying on white paper. */
+const photoOf = (picture: Buffer) => plainPhoto(picture, 60);
 
 test("a photo of a decor's own picture finds that decor first, the same way each time, as the result lists show it", async () => {
   for (const sku of [
