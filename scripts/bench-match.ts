@@ -8,7 +8,7 @@
  *   npm run bench:match -- --set tuning    the tuning set (another seed), for choosing weights
  *   npm run bench:match -- --set tuning --dump FILE
  *                                          the tuning photos' signatures, for scripts/tune-match.ts
- *   --no-load                              skips the uploads at once
+ *   --no-load                              skips the large uploads
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -126,14 +126,17 @@ async function photoSet(set: SetName, base: string): Promise<Photo[]> {
   return photos;
 }
 
-/** A full-resolution upload as the app sends an uncropped photo: 4032 x 3024 at quality 50. */
+/**
+ * A full-resolution upload as the app sends an uncropped photo of a 48-megapixel phone: 8064 x
+ * 6048 at quality 50, with the sensor's grain that keeps such a file at several megabytes.
+ */
 async function fullSizePhoto(photo: Buffer, random: Random): Promise<Buffer> {
   const { data, info } = await sharp(photo)
-    .resize(4032, 3024, { fit: 'fill' })
+    .resize(8064, 6048, { fit: 'fill' })
     .raw()
     .toBuffer({ resolveWithObject: true });
   for (let i = 0; i < data.length; i++)
-    data[i] = Math.max(0, Math.min(255, data[i] + Math.round((random.next() - 0.5) * 24)));
+    data[i] = Math.max(0, Math.min(255, data[i] + Math.round((random.next() - 0.5) * 110)));
   return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
     .jpeg({ quality: 50 })
     .toBuffer();
@@ -270,7 +273,7 @@ async function main(): Promise<void> {
     const single: number[] = [];
     for (let i = 0; i < 5; i++) single.push((await searchImage(standIn.url, upload)).ms);
     console.log(
-      `a ${(upload.length / 1e6).toFixed(1)} MB 4032x3024 upload alone: median ${percentile(single, 0.5).toFixed(0)} ms`,
+      `a ${(upload.length / 1e6).toFixed(1)} MB 8064x6048 upload alone: median ${percentile(single, 0.5).toFixed(0)} ms`,
     );
     for (const uploads of [8, 16]) {
       const { cheap, uploadTimes, busy } = await underLoad(standIn.url, upload, uploads);

@@ -24,8 +24,11 @@ export interface PhotoJobResult {
  * that photos never hold the request thread and their decodes stay bounded in number.
  */
 export const POOL_SIZE = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
-/** Photos that may wait for a worker; one more is answered "busy". */
-export const QUEUE_LIMIT = POOL_SIZE * 4;
+/**
+ * Photos that may wait for a worker; one more is answered "busy". Each waits as its Base64 text,
+ * which its request already holds.
+ */
+export const QUEUE_LIMIT = POOL_SIZE * 8;
 
 const WORKER_FILE = path.join(__dirname, 'photo-worker.ts');
 // The stand-in runs its TypeScript through tsx; a worker registers it before loading its module.
