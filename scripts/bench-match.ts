@@ -1,8 +1,9 @@
 /*
  * Photo-match benchmark. Phone photos (scripts/lib/phone-photo.ts) of 120 seeded decors of the
  * British store, ten under each condition, and of 30 things that are no decor, are sent through
- * "search_image" of a stand-in in test mode, one at a time; then 8 and 16 large uploads run at
- * once while a cheap request (a code search) is timed.
+ * "search_image" of a stand-in, one at a time; then 8 and 16 large uploads run at
+ * once while a cheap request (a code search) is timed. The stand-in runs as for customers, on a
+ * database file of its own.
  *
  *   npm run bench:match                    the benchmark set: the figures the README reports
  *   npm run bench:match -- --set tuning    the tuning set (another seed), for choosing weights
@@ -10,8 +11,9 @@
  *                                          the tuning photos' signatures, for scripts/tune-match.ts
  *   --no-load                              skips the large uploads
  */
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
@@ -20,7 +22,6 @@ import { firstSearchRow } from '../server/src/catalogue/catalogue-store';
 import { Random } from '../server/src/seed/catalogue-decors';
 import { decorReferences, storeReferenceIds } from '../server/src/photo/photo-store';
 import { measurePhoto } from '../server/src/photo/matcher';
-import { startStandIn } from '../server/src/server';
 import { CONDITIONS, phonePhoto, randomShot, type Condition } from './lib/phone-photo';
 import { NON_DECOR_KINDS, nonDecors, type NonDecorKind } from './lib/non-decor-pictures';
 
@@ -52,24 +53,28 @@ const urlSafe = (jpeg: Buffer) => jpeg.toString('base64').replace(/\//g, '_').re
 async function post(
   base: string,
   action: string,
-  fields: Array<[string, string]>,
+  fields: Array<[string, string]> | string,
 ): Promise<{ answer: Answer; ms: number }> {
+  const body = typeof fields === 'string' ? fields : new URLSearchParams(fields).toString();
   const started = performance.now();
   const response = await fetch(`${base}webservices/mobileapi/call/?action=${action}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
+    body,
   });
   const answer = (await response.json()) as Answer;
   return { answer, ms: performance.now() - started };
 }
 
-const searchImage = (base: string, jpeg: Buffer) =>
-  post(base, 'search_image', [
+const searchImageBody = (jpeg: Buffer) =>
+  new URLSearchParams([
     ['baseimage', urlSafe(jpeg)],
     ['storeid', String(STORE_ID)],
     ['wid', '6'],
-  ]);
+  ]).toString();
+
+const searchImage = (base: string, jpeg: Buffer) =>
+  post(base, 'search_image', searchImageBody(jpeg));
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -151,9 +156,11 @@ async function underLoad(
   let running = true;
   const uploadTimes: number[] = [];
   let busy = 0;
+  // Encoded once: the client's own work is not what is measured.
+  const body = searchImageBody(upload);
   const uploaders = Array.from({ length: uploads }, async () => {
     while (running) {
-      const { answer, ms } = await searchImage(base, upload);
+      const { answer, ms } = await post(base, 'search_image', body);
       if (!running) break;
       uploadTimes.push(ms);
       if (answer.message?.startsWith('Many photos')) busy++;
@@ -176,6 +183,51 @@ async function underLoad(
   return { cheap, uploadTimes, busy };
 }
 
+/**
+ * The stand-in as it is started for customers (no test mode, whose journal keeps every body), in
+ * a process of its own, so that the benchmark's own requests do not share its thread.
+ */
+async function startStandInProcess(
+  dataDir: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(__dirname, '..', 'server', 'src', 'main.ts'),
+      '--port',
+      '0',
+      '--static',
+      dataDir,
+      '--db',
+      path.join(dataDir, 'stand-in.sqlite'),
+      '--outbox',
+      path.join(dataDir, 'outbox'),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /listening on (\S+)/.exec(seen);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+  });
+  // Its request log is not needed; reading it keeps the pipe from filling.
+  child.stdout.resume();
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
 const share = (hits: number, of: number) => `${Math.round((100 * hits) / Math.max(1, of))}%`;
 
 async function main(): Promise<void> {
@@ -184,7 +236,10 @@ async function main(): Promise<void> {
   if (!(set in SETS)) throw new Error(`no photo set "${set}"`);
   const dump = args.includes('--dump') ? args[args.indexOf('--dump') + 1] : undefined;
 
-  const standIn = await startStandIn({ port: 0, staticDir: '/nonexistent', testMode: true });
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-match-db-'));
+  // No app is served; an empty page keeps the stand-in from asking for a build.
+  writeFileSync(path.join(dataDir, 'index.html'), '');
+  const standIn = await startStandInProcess(dataDir);
   try {
     const photos = await photoSet(set, standIn.url);
     if (dump) {
@@ -283,6 +338,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await standIn.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
