@@ -43,6 +43,8 @@ interface Waiting {
 interface Slot {
   worker: Worker;
   current: Waiting | null;
+  /** Whether the worker got as far as running its module. */
+  online: boolean;
 }
 
 /** A fixed set of photo workers with a bounded queue in front of them. */
@@ -61,6 +63,7 @@ export class PhotoPool {
 
   /** The photo's matches; 'busy' when every worker is taken and the queue is full. */
   match(baseimage: string, productIds: number[]): Promise<PhotoOutcome | { kind: 'busy' }> {
+    if (this.slots.length === 0) return Promise.reject(new Error('no photo worker could start'));
     const idle = this.slots.find((slot) => !slot.current);
     if (!idle && this.queue.length >= this.queueLimit) return Promise.resolve({ kind: 'busy' });
     return new Promise<PhotoOutcome>((resolve, reject) => {
@@ -80,10 +83,11 @@ export class PhotoPool {
       eval: true,
       workerData: { references: this.references },
     });
-    const slot: Slot = { worker, current: null };
+    const slot: Slot = { worker, current: null, online: false };
     // Idle workers do not keep the process alive.
     worker.unref();
     worker.once('online', () => {
+      slot.online = true;
       if (!slot.current) worker.unref();
     });
     worker.on('message', (result: PhotoJobResult) => {
@@ -111,12 +115,20 @@ export class PhotoPool {
     if (waiting) this.give(slot, waiting);
   }
 
-  /** A worker that failed is replaced; the photo it held fails with it. */
+  /**
+   * A worker that failed is replaced; the photo it held fails with it. One that could not even
+   * start is not: another would fail the same way, so the photos waiting fail too.
+   */
   private replace(slot: Slot, error: Error): void {
     const index = this.slots.indexOf(slot);
     if (index < 0) return;
     slot.current?.reject(error);
     slot.current = null;
+    if (!slot.online) {
+      this.slots.splice(index, 1);
+      for (const waiting of this.queue.splice(0)) waiting.reject(error);
+      return;
+    }
     const fresh = this.startSlot();
     this.slots[index] = fresh;
     this.next(fresh);
