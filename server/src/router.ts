@@ -3,11 +3,12 @@ import { setTimeout as delay } from 'node:timers/promises';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { isResetPagePath, serveResetPage } from './customers/password-reset';
-import { readBody } from './http/body';
-import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
+import { readBody, type BodyResult } from './http/body';
+import { MAX_FIELDS } from './http/field-limits';
+import { FormFields, parseFormWithin, rawPath, rawQuery } from './http/form';
 import { sendJson, sendText } from './http/respond';
 import type { StaticFiles } from './http/static-files';
-import { runOperation, type ServiceState } from './operations/context';
+import { requestRefusal, runOperation, type ServiceState } from './operations/context';
 import { findOperation } from './operations';
 import type { Answer } from './operations/types';
 import type { PushService } from './push/push-service';
@@ -16,7 +17,6 @@ import { TEST_CONTROL_PREFIX, type TestControl } from './test-mode/control';
 import type { AnswerScript } from './test-mode/scripts';
 
 const UNKNOWN_ACTION: Answer = { success: false, message: 'Unknown action' };
-const TOO_LARGE: Answer = { success: false, message: 'The request is too large.' };
 
 /** What the router hands requests to; the server's setup builds them. */
 export interface RouterParts {
@@ -26,6 +26,8 @@ export interface RouterParts {
   staticFiles: StaticFiles;
   push: PushService;
   bodyLimit: number;
+  /** How long a body may send nothing before it is given up. */
+  bodyStallMs: number;
   testMode: boolean;
   log: (line: string) => void;
 }
@@ -37,7 +39,7 @@ export interface RouterParts {
 export function createRouter(
   parts: RouterParts,
 ): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
-  const { state, control, staticFiles, push, bodyLimit, testMode, log } = parts;
+  const { state, control, staticFiles, push, bodyLimit, bodyStallMs, testMode, log } = parts;
 
   async function answerFor(
     request: IncomingMessage,
@@ -56,25 +58,28 @@ export function createRouter(
     target: ServiceTarget,
   ) {
     const requestTarget = request.url ?? '/';
-    const received = await readBody(request, bodyLimit);
+    const received = await readBody(request, bodyLimit, bodyStallMs);
     const contentType = request.headers['content-type'] ?? null;
     const body = received.kind === 'body' ? received.bytes.toString('utf8') : '';
-    const fields =
-      request.method === 'GET'
-        ? parseForm(rawQuery(requestTarget))
-        : isFormBody(contentType)
-          ? parseForm(body)
-          : FormFields.EMPTY;
+    const { fields, tooMany } = parseFormWithin(
+      formText(request.method, requestTarget, contentType, body, received),
+      MAX_FIELDS,
+    );
     control?.journal.record({
       method: request.method ?? '',
       path: requestTarget,
       action: target.action,
       contentType,
       body,
+      bodyLength: received.kind === 'body' ? body.length : received.size,
       fields: [...fields.list],
       time: new Date().toISOString(),
     });
-    if (received.kind === 'too-large') return sendJson(response, 413, TOO_LARGE);
+    if (received.kind === 'too-large') {
+      const refusal = target.action === 'search_image' ? 'photoTooLarge' : 'requestTooLarge';
+      return sendJson(response, 200, requestRefusal(state.db, fields, refusal));
+    }
+    if (tooMany) return sendJson(response, 200, requestRefusal(state.db, fields, 'tooManyFields'));
 
     const script = control?.scripts.take(target.action, fields);
     const answer = () => answerFor(request, target, fields);
@@ -100,6 +105,25 @@ export function createRouter(
   }
 
   return handle;
+}
+
+/**
+ * The form text of a request: a GET's query or a form body. Of a body too large to keep, the
+ * whole fields of its tail: the store and website, which the app sends last.
+ */
+function formText(
+  method: string | undefined,
+  requestTarget: string,
+  contentType: string | null,
+  body: string,
+  received: BodyResult,
+): string {
+  if (method === 'GET') return rawQuery(requestTarget);
+  if (!isFormBody(contentType)) return '';
+  if (received.kind === 'body') return body;
+  const tail = received.tail.toString('utf8');
+  const firstWhole = tail.indexOf('&');
+  return firstWhole < 0 ? '' : tail.slice(firstWhole + 1);
 }
 
 function isFormBody(contentType: string | null): boolean {

@@ -7,9 +7,15 @@ import path from 'node:path';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
 import { AccountServices } from './customers/account-services';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
-import { DEFAULT_BODY_LIMIT } from './http/body';
+import { BodyStalledError, DEFAULT_BODY_LIMIT } from './http/body';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  guardConnections,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './http/connection-guard';
 import { rawPath } from './http/form';
-import { sendJson } from './http/respond';
+import { sendJson, setSafetyHeaders } from './http/respond';
 import { StaticFiles } from './http/static-files';
 import type { ServiceState } from './operations/context';
 import { customerOrders } from './orders/order-store';
@@ -32,6 +38,8 @@ export interface StandInOptions {
   throttleLimits?: ThrottleLimits;
   /** Where mails are written, one file each; default a fresh temporary folder. */
   outboxDir?: string;
+  /** Time limits of each request step and the connections a client may hold. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** One line per service request in normal mode (never bodies); errors in both modes. */
   log?: (line: string) => void;
 }
@@ -56,6 +64,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     throw new Error('test mode is only offered on a loopback address');
   const log = options.log ?? (() => {});
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
 
   const state: ServiceState = {
     db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile),
@@ -72,10 +81,22 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const staticFiles = new StaticFiles(options.staticDir);
   const push = new PushService(host);
 
-  const route = createRouter({ state, control, staticFiles, push, bodyLimit, testMode, log });
+  const route = createRouter({
+    state,
+    control,
+    staticFiles,
+    push,
+    bodyLimit,
+    bodyStallMs: connectionLimits.bodyStallMs,
+    testMode,
+    log,
+  });
 
-  const server = createServer((request, response) => {
+  const server = createServer(serverTimeouts(connectionLimits), (request, response) => {
+    setSafetyHeaders(response);
     route(request, response).catch((error: unknown) => {
+      // Its connection is closed already; there is nobody to answer.
+      if (error instanceof BodyStalledError) return;
       log(
         `error in ${request.method} ${rawPath(request.url ?? '')}: ${error instanceof Error ? error.stack : error}`,
       );
@@ -84,6 +105,8 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       else response.destroy();
     });
   });
+
+  guardConnections(server, connectionLimits);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

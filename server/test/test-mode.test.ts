@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { startStandIn } from '../src/server';
+import { DEFAULT_JOURNAL_BOUNDS, RequestJournal } from '../src/test-mode/journal';
 import {
   ANNA,
   appVersionPath,
@@ -48,6 +49,7 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'country_language_codes',
         contentType: null,
         body: '',
+        bodyLength: 0,
         fields: [],
       },
       {
@@ -56,6 +58,7 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'customerlogin',
         contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
         body: 'email=a%40b.cd&password=p%2Bw%26%3Dx&options%5B40%5D=&wid=6',
+        bodyLength: 59,
         fields: [
           ['email', 'a@b.cd'],
           ['password', 'p+w&=x'],
@@ -69,6 +72,7 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'appversion',
         contentType: null,
         body: '',
+        bodyLength: 0,
         fields: [
           ['wid', '6'],
           ['languageid', ''],
@@ -78,6 +82,41 @@ test('the journal keeps every service request in arrival order, as received', as
   );
   await standIn.control('DELETE', 'journal');
   assert.deepEqual((await standIn.control('GET', 'journal')).json, []);
+});
+
+test('the journal stays bounded: long bodies and values are cut, and past its size the oldest entries go', async () => {
+  const photo = 'A'.repeat(300_000);
+  await standIn.post(callPath('search_image'), [
+    ['baseimage', photo],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+  const [upload] = (await standIn.control('GET', 'journal')).json;
+  assert.equal(upload.bodyLength, `baseimage=${photo}&storeid=40&wid=6`.length);
+  assert.equal(upload.body, `baseimage=${photo}`.slice(0, DEFAULT_JOURNAL_BOUNDS.bodyLength));
+  assert.deepEqual(upload.fields, [
+    ['baseimage', photo.slice(0, DEFAULT_JOURNAL_BOUNDS.valueLength)],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+
+  const journal = new RequestJournal({ entries: 3, bodyLength: 4, valueLength: 2 });
+  for (const action of ['a', 'b', 'c', 'd']) {
+    journal.record({
+      method: 'POST',
+      path: '/',
+      action,
+      contentType: null,
+      body: 'abcdefgh',
+      bodyLength: 8,
+      fields: [['name', 'value']],
+      time: '',
+    });
+  }
+  assert.deepEqual(
+    journal.list().map(({ action, body, fields }) => [action, body, fields]),
+    ['b', 'c', 'd'].map((action) => [action, 'abcd', [['na', 'va']]]),
+  );
 });
 
 test('a script answers the next calls with its status and text byte for byte, then the operation answers', async () => {
