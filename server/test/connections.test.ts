@@ -90,10 +90,10 @@ test('a slow but steady body and an answer slower than the limits still arrive',
   assert.equal(delayed.json.success, true);
 });
 
-test('a client holds a bounded number of connections; past it new ones are closed at once', async () => {
+test('a client holds a bounded number of connections; past it new ones are told so and closed at once', async () => {
   const held = await Promise.all(Array.from({ length: LIMITS.perClient }, () => open('127.0.0.4')));
   const extra = await open('127.0.0.4');
-  assert.equal(await extra.closed, '');
+  assert.match(await extra.closed, /^HTTP\/1\.1 503 /);
   assert.ok(held.every((connection) => connection.isOpen()));
   // Other clients are not locked out.
   assert.equal((await standIn.post(callPath('country_language_codes'))).json.success, true);

@@ -13,7 +13,7 @@ export interface ConnectionLimits {
   requestMs: number;
   /** A kept connection with no request after its last answer. */
   keepAliveMs: number;
-  /** Open connections per client address; past it a new one is closed at once. */
+  /** Open connections per client address; past it a new one is answered 503 and closed. */
   perClient: number;
 }
 
@@ -25,6 +25,9 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   keepAliveMs: 5_000,
   perClient: 64,
 };
+
+const TOO_MANY_CONNECTIONS =
+  'HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 
 /** The server options that carry the limits Node checks itself. */
 export function serverTimeouts(limits: ConnectionLimits): ServerOptions {
@@ -48,7 +51,12 @@ export function guardConnections(server: Server, limits: ConnectionLimits): void
   server.on('connection', (socket: Socket) => {
     const client = socket.remoteAddress ?? '';
     const open = openPerClient.get(client) ?? 0;
-    if (open >= limits.perClient) return void socket.destroy();
+    if (open >= limits.perClient) {
+      // Read nothing of it, so that no request of it runs; say why and close.
+      socket.pause();
+      socket.end(TOO_MANY_CONNECTIONS, () => socket.destroy());
+      return;
+    }
     openPerClient.set(client, open + 1);
     const timer = setTimeout(() => socket.destroy(), limits.firstRequestMs);
     firstRequestTimers.set(socket, timer);
