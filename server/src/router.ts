@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
+import type { DecorPictures } from './catalogue/decor-pictures';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { isResetPagePath, serveResetPage } from './customers/password-reset';
@@ -25,6 +26,8 @@ export interface RouterParts {
   control: TestControl | undefined;
   staticFiles: StaticFiles;
   push: PushService;
+  /** The decor pictures, kept and drawn. */
+  pictures: DecorPictures;
   bodyLimit: number;
   /** How long a body may send nothing before it is given up. */
   bodyStallMs: number;
@@ -39,7 +42,8 @@ export interface RouterParts {
 export function createRouter(
   parts: RouterParts,
 ): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
-  const { state, control, staticFiles, push, bodyLimit, bodyStallMs, testMode, log } = parts;
+  const { state, control, staticFiles, push, pictures, bodyLimit, bodyStallMs, testMode, log } =
+    parts;
 
   async function answerFor(
     request: IncomingMessage,
@@ -94,7 +98,7 @@ export function createRouter(
     if (push.handles(requestTarget)) return push.handle(request, response);
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget))
-      return serveDecorPicture(request, response, state.db);
+      return serveDecorPicture(request, response, state.db, pictures);
     if (!target && isResetPagePath(requestTarget))
       return serveResetPage(request, response, () => state.db);
     if (!target && isProductPagePath(requestTarget))

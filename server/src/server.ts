@@ -5,6 +5,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
+import { DecorPictures } from './catalogue/decor-pictures';
+import { allDecorPictures } from './catalogue/media';
 import { AccountServices } from './customers/account-services';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
 import { BodyStalledError, DEFAULT_BODY_LIMIT } from './http/body';
@@ -38,6 +40,13 @@ export interface StandInOptions {
   throttleLimits?: ThrottleLimits;
   /** Where mails are written, one file each; default a fresh temporary folder. */
   outboxDir?: string;
+  /**
+   * Where drawn decor pictures are kept; default a folder in the system's temporary folder,
+   * shared by every stand-in (a picture depends on its look alone).
+   */
+  pictureDir?: string;
+  /** Draw every decor picture not yet kept in the background after start; default in normal mode. */
+  drawPicturesAhead?: boolean;
   /** Time limits of each request step and the connections a client may hold. */
   connectionLimits?: Partial<ConnectionLimits>;
   /** One line per service request in normal mode (never bodies); errors in both modes. */
@@ -79,6 +88,9 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       })
     : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
+  const pictures = new DecorPictures(
+    options.pictureDir ?? path.join(tmpdir(), 'stand-in-decor-pictures'),
+  );
   const push = new PushService(host);
 
   const route = createRouter({
@@ -86,6 +98,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     control,
     staticFiles,
     push,
+    pictures,
     bodyLimit,
     bodyStallMs: connectionLimits.bodyStallMs,
     testMode,
@@ -115,6 +128,13 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   state.account.publicUrl = `http://${shownHost}:${port}/`;
+  if (options.drawPicturesAhead ?? !testMode) {
+    pictures.drawAhead(allDecorPictures(state.db)).catch((error: unknown) => {
+      log(
+        `drawing the decor pictures ahead stopped: ${error instanceof Error ? error.message : error}`,
+      );
+    });
+  }
   return {
     url: state.account.publicUrl,
     port,
@@ -122,8 +142,10 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          state.db.close();
-          resolve();
+          void pictures.close().finally(() => {
+            state.db.close();
+            resolve();
+          });
         });
         server.closeAllConnections();
       }),
