@@ -1,4 +1,5 @@
-import { emailProblem, firstProblem, prefixProblem, textProblem } from '../customers/account-rules';
+import { firstProblem, prefixProblem, textProblem } from '../customers/account-rules';
+import { emailProblem } from '../customers/email-address';
 import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
 import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';

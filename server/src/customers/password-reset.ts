@@ -4,7 +4,8 @@ import { hashPassword } from '../auth/passwords';
 import { readBody } from '../http/body';
 import { parseForm, rawPath, rawQuery } from '../http/form';
 import type { Operation } from '../operations/types';
-import { emailProblem, normaliseEmail, passwordProblem } from './account-rules';
+import { passwordProblem } from './account-rules';
+import { emailProblem, normaliseEmail } from './email-address';
 import {
   createResetToken,
   customerIdByEmail,
