@@ -3,6 +3,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { DecorPictures } from './catalogue/decor-pictures';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
+import { isRestorePagePath, serveRestorePage } from './customers/email-restore-page';
 import { isResetPagePath, serveResetPage } from './customers/password-reset';
 import { readBody, type BodyResult } from './http/body';
 import { MAX_FIELDS } from './http/field-limits';
@@ -37,7 +38,7 @@ export interface RouterParts {
 
 /**
  * The stand-in's routing: test control, push, the service's operations, decor pictures, the
- * password-reset page, decor product pages, and the built app for everything else.
+ * password-reset and e-mail restore pages, decor product pages, and the built app for everything else.
  */
 export function createRouter(
   parts: RouterParts,
@@ -101,6 +102,8 @@ export function createRouter(
       return serveDecorPicture(request, response, state.db, pictures);
     if (!target && isResetPagePath(requestTarget))
       return serveResetPage(request, response, () => state.db);
+    if (!target && isRestorePagePath(requestTarget))
+      return serveRestorePage(request, response, () => state.db);
     if (!target && isProductPagePath(requestTarget))
       return serveProductPage(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
