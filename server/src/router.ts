@@ -4,7 +4,7 @@ import type { DecorPictures } from './catalogue/decor-pictures';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { isRestorePagePath, serveRestorePage } from './customers/email-restore-page';
-import { isResetPagePath, serveResetPage } from './customers/password-reset';
+import { isResetPagePath, serveResetPage } from './customers/reset-page';
 import { readBody, type BodyResult } from './http/body';
 import { MAX_FIELDS } from './http/field-limits';
 import { FormFields, parseFormWithin, rawPath, rawQuery } from './http/form';

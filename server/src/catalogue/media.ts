@@ -5,26 +5,9 @@ import { isPictureKind, PICTURE_KINDS, type PictureKind } from './images/render'
 import { allDecorLooks, decorLookBySlug, type PictureRow } from './catalogue-store';
 import type { DecorPictures, PictureToDraw } from './decor-pictures';
 import type { DecorLook } from './look';
-
-/** Where the decor pictures are served: /media/catalog/decor/<slug>/<kind>.png. */
-export const DECOR_MEDIA_PREFIX = '/media/catalog/decor/';
+import { DECOR_MEDIA_PREFIX } from './picture-address';
 
 const MAX_AGE_SECONDS = 86_400;
-
-/** What the shop holds for a decor's app full-sheet picture. */
-export type FullSheet = 'image' | 'none' | 'broken' | 'odd-address';
-
-/** The address of one of a decor's pictures (root-relative: the stand-in serves the app too). */
-export function pictureAddress(slug: string, kind: PictureKind): string {
-  return `${DECOR_MEDIA_PREFIX}${encodeURIComponent(slug)}/${kind}.png`;
-}
-
-/** The app full-sheet address: none, one that is not found, or one with a blank, an umlaut and a query. */
-export function fullSheetAddress(slug: string, fullSheet: FullSheet): string {
-  if (fullSheet === 'none') return '';
-  const address = pictureAddress(slug, 'full-sheet');
-  return fullSheet === 'odd-address' ? `${address}?v=2&view=Große Ansicht` : address;
-}
 
 /** A path segment decoded; undefined when there is none or its escapes are broken. */
 export function decodedSegment(segment: string | undefined): string | undefined {
