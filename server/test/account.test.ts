@@ -241,6 +241,24 @@ test('a reset answers alike for known and unknown addresses and mails a single-u
       ['repeat', repeat],
     ]);
 
+  // A form another site posts with the token is refused, as the developer endpoints refuse it.
+  const crossSiteHeaders: Array<Record<string, string>> = [
+    { origin: 'http://elsewhere.example' },
+    { 'sec-fetch-site': 'cross-site' },
+  ];
+  for (const headers of crossSiteHeaders) {
+    const crossSite = await fetch(new URL('account/reset-password', session.standIn.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      body: new URLSearchParams({
+        token,
+        password: 'Fremdes-Passwort1',
+        repeat: 'Fremdes-Passwort1',
+      }),
+    });
+    assert.equal(crossSite.status, 403, JSON.stringify(headers));
+  }
+  assert.equal((await session.standIn.login(ANNA)).json.success, true);
   assert.equal((await setPassword('Neues-Passwort1', 'Neues-Passwort2')).status, 400);
   assert.equal((await setPassword('kurz1')).status, 400);
   assert.equal((await setPassword('Neues-Passwort1')).status, 200);
