@@ -46,7 +46,14 @@ export class DecorPictures {
         () => true,
         () => false,
       );
-      if (!isKept) await this.kept(look, kind, 'ahead');
+      if (isKept) continue;
+      try {
+        await this.kept(look, kind, 'ahead');
+      } catch (error) {
+        // Closing the service stops the drawing: no failure of its own.
+        if (this.closed) return;
+        throw error;
+      }
     }
   }
 
