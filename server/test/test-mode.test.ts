@@ -84,7 +84,7 @@ test('the journal keeps every service request in arrival order, as received', as
   assert.deepEqual((await standIn.control('GET', 'journal')).json, []);
 });
 
-test('the journal stays bounded: long bodies and values are cut, and past its size the oldest entries go', async () => {
+test('the journal stays bounded: bodies are cut, a photo the service takes is kept whole, and past its size the oldest entries go', async () => {
   const photo = 'A'.repeat(300_000);
   await standIn.post(callPath('search_image'), [
     ['baseimage', photo],
@@ -95,13 +95,13 @@ test('the journal stays bounded: long bodies and values are cut, and past its si
   assert.equal(upload.bodyLength, `baseimage=${photo}&storeid=40&wid=6`.length);
   assert.equal(upload.body, `baseimage=${photo}`.slice(0, DEFAULT_JOURNAL_BOUNDS.bodyLength));
   assert.deepEqual(upload.fields, [
-    ['baseimage', photo.slice(0, DEFAULT_JOURNAL_BOUNDS.valueLength)],
+    ['baseimage', photo],
     ['storeid', '40'],
     ['wid', '6'],
   ]);
 
-  const journal = new RequestJournal({ entries: 3, bodyLength: 4, valueLength: 2 });
-  for (const action of ['a', 'b', 'c', 'd']) {
+  const bounds = { entries: 3, totalLength: 100, bodyLength: 4, nameLength: 3, valueLength: 5 };
+  const record = (journal: RequestJournal, action: string, value: string) =>
     journal.record({
       method: 'POST',
       path: '/',
@@ -109,13 +109,24 @@ test('the journal stays bounded: long bodies and values are cut, and past its si
       contentType: null,
       body: 'abcdefgh',
       bodyLength: 8,
-      fields: [['name', 'value']],
+      fields: [['name', value]],
       time: '',
     });
-  }
+  const listed = (journal: RequestJournal) =>
+    journal.list().map(({ action, body, fields }) => [action, body, fields]);
+
+  const byCount = new RequestJournal(bounds);
+  for (const action of ['a', 'b', 'c', 'd']) record(byCount, action, 'value-cut');
   assert.deepEqual(
-    journal.list().map(({ action, body, fields }) => [action, body, fields]),
-    ['b', 'c', 'd'].map((action) => [action, 'abcd', [['na', 'va']]]),
+    listed(byCount),
+    ['b', 'c', 'd'].map((action) => [action, 'abcd', [['nam', 'value']]]),
+  );
+  // Entries of 4 + 3 + 5 characters: the third passes the total, so the first goes.
+  const bySize = new RequestJournal({ ...bounds, entries: 10, totalLength: 24 });
+  for (const action of ['a', 'b', 'c']) record(bySize, action, 'value');
+  assert.deepEqual(
+    listed(bySize).map(([action]) => action),
+    ['b', 'c'],
   );
 });
 
