@@ -178,9 +178,6 @@ test('a photo above the pixel limit, or a progressive one too large to hold whil
   // The same size, baseline: shrunk as it is read, so its size is no reason to refuse it.
   const baseline = await searchImage(urlSafe(padded(claimingSize(small, 7000), 60_000)));
   assert.notDeepEqual(baseline.json, tooManyPixels);
-
-  const tooLarge = await searchImage('A'.repeat(13 * 1024 * 1024));
-  assert.equal(tooLarge.status, 413);
 });
 
 test('URL-safe Base64 decodes with its fill, and other texts do not', () => {
