@@ -10,6 +10,7 @@
  *   npm run bench -- --baseline DIR          DIR: the baseline's build (the folder holding index.html)
  *   npm run bench -- --baseline DIR --runs 15
  *   npm run bench -- --baseline DIR --start-only   the cold start alone (for comparing one change)
+ *   npm run bench -- --baseline DIR --slow-4g      over a slow mobile network (150 ms, 1.6 Mbit/s)
  *   APP_DIST=/tmp/x/browser npm run bench -- --baseline DIR   measures that build as the new one
  *
  * Without APP_DIST the new build is made into a temporary folder first. Without --baseline the new
@@ -64,6 +65,10 @@ const PHONE = {
   userAgent:
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
 };
+/** A slow mobile network, for --slow-4g: latency in ms, throughput in bytes per second. */
+const SLOW_4G = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+/** The network every phone context gets; loopback as it is unless --slow-4g. */
+let network: typeof SLOW_4G | undefined;
 /** Store and language already chosen: the settled phone of the screen-change measures. */
 const SETTLED = {
   storeid: '40',
@@ -103,6 +108,7 @@ interface Run {
   cartOpenMs: number;
   requestsBeforeHome: number;
   scriptKbBeforeHome: number;
+  longestTaskMs: number;
   /** "METHOD path [body]" of each request of the start, in order, without route code preloaded after home. */
   startRequests: string[];
 }
@@ -113,6 +119,7 @@ const START_MEASURES: ReadonlySet<Measure> = new Set([
   'firstContentfulPaintMs',
   'requestsBeforeHome',
   'scriptKbBeforeHome',
+  'longestTaskMs',
 ]);
 
 const MEASURES: Array<{ key: Measure; label: string; unit: string }> = [
@@ -122,6 +129,7 @@ const MEASURES: Array<{ key: Measure; label: string; unit: string }> = [
   { key: 'keystrokeMs', label: 'third keystroke to suggestion', unit: 'ms' },
   { key: 'photoPickMs', label: 'photo pick to next screen', unit: 'ms' },
   { key: 'cartOpenMs', label: 'menu tap to cart lines', unit: 'ms' },
+  { key: 'longestTaskMs', label: 'longest task before home', unit: 'ms' },
   { key: 'requestsBeforeHome', label: 'requests before home', unit: '' },
   { key: 'scriptKbBeforeHome', label: 'script before home (gzip)', unit: 'kB' },
 ];
@@ -138,6 +146,11 @@ const WATCH = `
       window.__bench[name] = at;
       console.log('${MARK}' + name + '=' + at);
     });
+    // Main-thread tasks over 50 ms, for the longest before home.
+    window.__benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) window.__benchLongTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
     const drawn = (element) => !!element && element.classList.contains('hydrated');
     const pageShown = (page) => !!page && page.classList.contains('ion-page') && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden');
     const homeShown = () => {
@@ -201,6 +214,7 @@ function parseOptions() {
       baseline: { type: 'string' },
       runs: { type: 'string' },
       'start-only': { type: 'boolean' },
+      'slow-4g': { type: 'boolean' },
     },
     allowPositionals: false,
   });
@@ -208,6 +222,7 @@ function parseOptions() {
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs wants a whole number, not "${values.runs}"`);
   const baseline = values.baseline === undefined ? undefined : distFolder(values.baseline);
+  if (values['slow-4g']) network = SLOW_4G;
   return { baseline, runs, startOnly: values['start-only'] === true };
 }
 
@@ -338,6 +353,7 @@ async function openPhone(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
   if (stored) {
     await page.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -375,6 +391,7 @@ async function coldStart(
     | 'firstContentfulPaintMs'
     | 'requestsBeforeHome'
     | 'scriptKbBeforeHome'
+    | 'longestTaskMs'
     | 'startRequests'
   >
 > {
@@ -402,7 +419,9 @@ async function coldStart(
           end: entry.responseEnd,
         }),
       );
-      return { fcp: paint ? paint.startTime : NaN, entries };
+      const tasks = (window as unknown as { __benchLongTasks: Array<[number, number]> })
+        .__benchLongTasks;
+      return { fcp: paint ? paint.startTime : NaN, entries, tasks };
     });
     const before = timings.entries.filter((entry) => entry.start <= homeVisibleAt);
     const preloaded = new Set(
@@ -413,6 +432,10 @@ async function coldStart(
     return {
       homeVisibleMs: homeVisibleAt,
       firstContentfulPaintMs: timings.fcp,
+      longestTaskMs: Math.max(
+        0,
+        ...timings.tasks.filter(([start]) => start < homeVisibleAt).map(([, duration]) => duration),
+      ),
       // The document itself and every resource asked for before home showed.
       requestsBeforeHome: 1 + before.length,
       scriptKbBeforeHome:
@@ -622,6 +645,7 @@ function runLine(name: string, index: number, run: Run): string {
   return (
     `${name} ${String(index).padStart(2)}: home ${run.homeVisibleMs.toFixed(0)} ms, FCP ${run.firstContentfulPaintMs.toFixed(0)} ms, ` +
     settled +
+    `longest task ${run.longestTaskMs.toFixed(0)} ms, ` +
     `${run.requestsBeforeHome} requests and ${run.scriptKbBeforeHome.toFixed(1)} kB script before home`
   );
 }
