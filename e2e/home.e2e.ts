@@ -25,33 +25,32 @@ interface Frame {
 
 /**
  * Notes, frame by frame from the first frame in which home's page shows, what home draws and
- * whether a loading overlay is open over it.
+ * whether a loading overlay is open over it. (A text: the test runner's compiled functions carry
+ * helpers the page lacks.)
  */
-const RECORD_FRAMES = () => {
-  const seen = new WeakMap<Element, number>();
-  let elements = 0;
-  const frames: Frame[] = [];
-  (window as unknown as { homeFrames: Frame[] }).homeFrames = frames;
-  const look = () => {
-    const home = document.querySelector('app-home.ion-page:not(.ion-page-invisible)');
-    if (home) {
-      const picture = home.querySelector('img.home-picture');
-      if (picture && !seen.has(picture)) seen.set(picture, ++elements);
-      const box = picture?.getBoundingClientRect();
-      const overlay = document.querySelector('ion-loading:not(.overlay-hidden)');
-      frames.push({
-        picture:
-          picture && box
-            ? { element: seen.get(picture)!, left: Math.round(box.left), top: Math.round(box.top) }
-            : null,
-        banner: !!home.querySelector('[data-test="pictavo-banner"]'),
-        overlayOpacity: overlay ? Number(getComputedStyle(overlay).opacity) : null,
-      });
-    }
+const RECORD_FRAMES = `
+  (() => {
+    const seen = new WeakMap();
+    let elements = 0;
+    const frames = (window.homeFrames = []);
+    const look = () => {
+      const home = document.querySelector('app-home.ion-page:not(.ion-page-invisible)');
+      if (home) {
+        const picture = home.querySelector('img.home-picture');
+        if (picture && !seen.has(picture)) seen.set(picture, ++elements);
+        const box = picture && picture.getBoundingClientRect();
+        const overlay = document.querySelector('ion-loading:not(.overlay-hidden)');
+        frames.push({
+          picture: box ? { element: seen.get(picture), left: Math.round(box.left), top: Math.round(box.top) } : null,
+          banner: !!home.querySelector('[data-test="pictavo-banner"]'),
+          overlayOpacity: overlay ? Number(getComputedStyle(overlay).opacity) : null,
+        });
+      }
+      requestAnimationFrame(look);
+    };
     requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-};
+  })();
+`;
 
 const framesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { homeFrames: Frame[] }).homeFrames);
