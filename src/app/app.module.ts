@@ -68,7 +68,7 @@ import { LoggingService } from './services/logging/logging.service';
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: false,
     }),
-    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
+    provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
