@@ -43,19 +43,18 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
-import type { Harness } from '../e2e/harness';
+import { launchChromium, type Harness } from '../e2e/harness';
 import { putSampleInCart } from '../e2e/phone-steps';
 import { APP_BUILD_ENV } from './lib/build-env';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const MIN_RUNS = 11;
 const CPU_SLOWDOWN = 4;
-const CHROMIUM = process.env['CHROMIUM_PATH'] ?? '/usr/bin/chromium';
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -728,16 +727,6 @@ function printTable(targets: Target[], runs: Run[][], startOnly: boolean): void 
     console.log('  ' + row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
 }
 
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 async function main(): Promise<void> {
   const { baseline, runs: runCount, startOnly } = parseOptions();
   const app = buildApp();
@@ -751,11 +740,7 @@ async function main(): Promise<void> {
     floor: index === 1,
   }));
   const photos = mkdtempSync(path.join(tmpdir(), 'bench-photo-'));
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const browser = await launchChromium();
   try {
     const photo = await phonePhotoFile(targets[0].url, photos);
     if (!startOnly) {
