@@ -75,6 +75,11 @@ test('registration checks every field on its own side and names the problem', as
       { firstname: 'No\u0000ra' },
       'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
     ],
+    [
+      'a name with a markup sign',
+      { lastname: '<b>Klein</b>' },
+      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
+    ],
   ];
   for (const [name, overrides, message] of cases) {
     const answer = await call('register', registration(overrides));
@@ -270,7 +275,7 @@ test('reset requests are refused when malformed and limited per address', async 
 test('a reset link expires after its lifetime', async () => {
   const { createSeededDatabase } = await import('../src/db/database');
   const { createResetToken, resetTokenOwner } = await import('../src/customers/account-store');
-  const { RESET_LINK_LIFETIME_MS } = await import('../src/customers/password-reset');
+  const { RESET_LINK_LIFETIME_MS } = await import('../src/customers/password-reset-operations');
   const db = await createSeededDatabase();
   const now = Date.now();
   const token = createResetToken(db, ANNA.customerId, RESET_LINK_LIFETIME_MS, now);

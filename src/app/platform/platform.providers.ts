@@ -11,6 +11,7 @@ import { BrowserInAppBrowser, InAppBrowser } from './in-app-browser';
 import { BrowserKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetworkState, NetworkState } from './network-state';
 import { BrowserPhoneDialer, PhoneDialer } from './phone-dialer';
+import { BrowserPhotoImaging, PhotoImaging } from './photo-imaging';
 import { BrowserPhotoPicker, PhotoPicker } from './photo-picker';
 import { BrowserPushMessaging, PushMessaging } from './push-messaging';
 import { BrowserStatusBar, StatusBar } from './status-bar';
@@ -32,5 +33,6 @@ export function providePlatform(): Provider[] {
     { provide: PushMessaging, useClass: BrowserPushMessaging },
     { provide: AppVersion, useClass: BrowserAppVersion },
     { provide: PhotoPicker, useClass: BrowserPhotoPicker },
+    { provide: PhotoImaging, useClass: BrowserPhotoImaging },
   ];
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { CountryEntry } from '../../models/address-info';
-import { LoggingService } from '../../services/logging/logging.service';
-import { VatNumberService } from '../../services/vatNumber/vat-number.service';
+import { LoggingService } from '../logging/logging.service';
+import { VatNumberService } from '../vatNumber/vat-number.service';
 import { AddressForm, dialCodeOf } from './address-form';
 import { chooseGroup, fillPerson } from './testing/address-fixtures';
 
@@ -171,6 +171,9 @@ describe('AddressForm', () => {
     ['firstname', 'Zoë', true],
     ['lastname', "Müller-O'Neil", true],
     ['cityname', 'Düsseldorf', true],
+    ['cityname', 'Halle (Saale)', true],
+    ['firstname', 'St. John', true],
+    ['lastname', 'Berger (Anna)', false],
     ['firstname', 'Anna<b>', false],
     ['cityname', 'Munich; DROP', false],
     ['customerEmail', 'Anna@example.com', false],
