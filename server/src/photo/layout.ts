@@ -185,7 +185,11 @@ export function photoTemplates(picture: LinearPicture, area: Square): Template[]
       const padded = new Float64Array(LAYOUT_SIDE * LAYOUT_SIDE);
       let mean = 0;
       let count = 0;
-      for (let i = 0; i < size * size; i++) if (usable[i]) ((mean += detail[i]), count++);
+      for (let i = 0; i < size * size; i++)
+        if (usable[i]) {
+          mean += detail[i];
+          count++;
+        }
       if (count < size * size * 0.5) continue;
       mean /= count;
       let norm = 0;

@@ -232,10 +232,22 @@ function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint
         const y = Math.floor(cell / columns);
         let s = 0;
         let k = 0;
-        if (x > 0) ((s += residual[cell - 1]), k++);
-        if (x < columns - 1) ((s += residual[cell + 1]), k++);
-        if (y > 0) ((s += residual[cell - columns]), k++);
-        if (y < rows - 1) ((s += residual[cell + columns]), k++);
+        if (x > 0) {
+          s += residual[cell - 1];
+          k++;
+        }
+        if (x < columns - 1) {
+          s += residual[cell + 1];
+          k++;
+        }
+        if (y > 0) {
+          s += residual[cell - columns];
+          k++;
+        }
+        if (y < rows - 1) {
+          s += residual[cell + columns];
+          k++;
+        }
         residual[cell] = s / k;
       }
     }
