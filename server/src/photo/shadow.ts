@@ -66,8 +66,8 @@ export function fitShadow(
   };
   for (let a = 0; a < 16; a++)
     for (const position of [-0.3, -0.2, -0.1, 0, 0.1, 0.2, 0.3])
-      for (const softness of [0.04, 0.1])
-        for (const depth of [0.25, 0.45, 0.65])
+      for (const softness of [0.06])
+        for (const depth of [0.3, 0.55])
           consider({ angle: (a * Math.PI) / 8, position, softness, depth });
   let step = { angle: Math.PI / 16, position: 0.05, softness: 0.025, depth: 0.1 };
   for (let round = 0; round < 4 && best; round++) {
