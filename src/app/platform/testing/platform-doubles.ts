@@ -13,6 +13,7 @@ import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
 import { PhoneDialer } from '../phone-dialer';
 import { PhotoPickOptions, PhotoPicker } from '../photo-picker';
+import { PlatformLog } from '../platform-log';
 import { PushMessageData, PushMessaging } from '../push-messaging';
 import { StatusBar } from '../status-bar';
 
@@ -183,7 +184,15 @@ export class ImmediateIdleTime extends IdleTime {
   }
 }
 
-/** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
+/** Keeps the platform layer's log lines as "tag: message". */
+export class RecordingPlatformLog extends PlatformLog {
+  readonly lines: string[] = [];
+
+  writeLog(tag: string, message: string): void {
+    this.lines.push(`${tag}: ${message}`);
+  }
+}
+
 /** Answers every pick with `result` (null: cancelled) and keeps the settings of each. */
 export class FakePhotoPicker extends PhotoPicker {
   result: string | null = null;
@@ -195,6 +204,7 @@ export class FakePhotoPicker extends PhotoPicker {
   }
 }
 
+/** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 export function providePlatformDoubles(): Provider[] {
   return [
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
