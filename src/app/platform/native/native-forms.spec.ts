@@ -207,24 +207,34 @@ describe('NativeStatusBar', () => {
 
 describe('NativeInAppBrowser', () => {
   it.each([
-    ['https://www.tavorel.example/en/help', 'https://www.tavorel.example/en/help'],
-    ['http://www.tavorel.example/', null],
-    ['javascript:alert(1)', null],
-    ['tel:+441234', null],
-    ['', null],
-    // A page of the web view's own origin is one of the app's files, not a web page.
-    ['/decors/en/arctic-white', null],
-    [`${globalThis.location.origin}/index.html`, null],
-  ])('%s opens %s', async (url, opened) => {
+    [
+      'https://www.tavorel.example/en/help',
+      'https://localhost/',
+      'https://www.tavorel.example/en/help',
+    ],
+    ['http://www.tavorel.example/', 'https://localhost/', null],
+    ['javascript:alert(1)', 'https://localhost/', null],
+    ['tel:+441234', 'https://localhost/', null],
+    ['', 'https://localhost/', null],
+    // The web view's own origin serves the app's files, not web pages (Android, then iOS).
+    ['/decors/en/arctic-white', 'https://localhost/', null],
+    ['https://localhost/index.html', 'https://localhost/', null],
+    ['/decors/en/arctic-white', 'capacitor://localhost/', null],
+    // Every address of a scheme like iOS's has the origin "null", the same as the web view's own.
+    ['javascript:alert(1)', 'capacitor://localhost/', null],
+    ['https://www.tavorel.example/', 'capacitor://localhost/', 'https://www.tavorel.example/'],
+  ])('%s in a web view of %s opens %s', (url, appOrigin, opened) => {
     const browser = { open: vi.fn<BrowserCalls['open']>().mockResolvedValue() };
-    new NativeInAppBrowser(browser, new RecordingPlatformLog()).openPage(url);
+    new NativeInAppBrowser(browser, new RecordingPlatformLog(), appOrigin).openPage(url);
     expect(browser.open.mock.calls).toEqual(opened ? [[{ url: opened }]] : []);
   });
 
   it('logs a page the system would not open', async () => {
     const browser = { open: vi.fn<BrowserCalls['open']>().mockRejectedValue(new Error('no view')) };
     const log = new RecordingPlatformLog();
-    new NativeInAppBrowser(browser, log).openPage('https://www.tavorel.example/');
+    new NativeInAppBrowser(browser, log, 'https://localhost/').openPage(
+      'https://www.tavorel.example/',
+    );
     await settle();
     expect(log.lines).toEqual(['InAppBrowser: The page did not open: no view']);
   });

@@ -19,13 +19,19 @@ export class NativeInAppBrowser extends InAppBrowser {
   constructor(
     private readonly browser: BrowserCalls,
     private readonly logging: PlatformLog,
+    /** The web view's own origin: "https://localhost/" on Android, "capacitor://localhost/" on iOS. */
+    private readonly appOrigin = servingOrigin(),
   ) {
     super();
   }
 
   open(url: string, _target: string, _options: string): void {
-    const address = openableAddress(url, servingOrigin());
-    if (address === null || !address.startsWith('https:') || isAppOrigin(address)) {
+    const address = openableAddress(url, this.appOrigin);
+    if (
+      address === null ||
+      !address.startsWith('https:') ||
+      new URL(address).origin === new URL(this.appOrigin).origin
+    ) {
       return;
     }
     this.browser
@@ -34,8 +40,4 @@ export class NativeInAppBrowser extends InAppBrowser {
         this.logging.writeLog(this.TAG, 'The page did not open: ' + errorText(error)),
       );
   }
-}
-
-function isAppOrigin(address: string): boolean {
-  return new URL(address).origin === new URL(servingOrigin()).origin;
 }
