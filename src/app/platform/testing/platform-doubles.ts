@@ -11,9 +11,9 @@ import { IdleTime } from '../idle-time';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
+import { PlatformLog } from '../platform-log';
 import { PhoneDialer } from '../phone-dialer';
 import { PhotoPickOptions, PhotoPicker } from '../photo-picker';
-import { PlatformLog } from '../platform-log';
 import { PushMessageData, PushMessaging } from '../push-messaging';
 import { StatusBar } from '../status-bar';
 
@@ -45,6 +45,15 @@ export class MemoryCredentialStore extends CredentialStore {
   }
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
+  }
+}
+
+/** Keeps the platform layer's log lines as "tag: message". */
+export class RecordingPlatformLog extends PlatformLog {
+  readonly lines: string[] = [];
+
+  writeLog(tag: string, message: string): void {
+    this.lines.push(`${tag}: ${message}`);
   }
 }
 
@@ -184,15 +193,7 @@ export class ImmediateIdleTime extends IdleTime {
   }
 }
 
-/** Keeps the platform layer's log lines as "tag: message". */
-export class RecordingPlatformLog extends PlatformLog {
-  readonly lines: string[] = [];
-
-  writeLog(tag: string, message: string): void {
-    this.lines.push(`${tag}: ${message}`);
-  }
-}
-
+/** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 /** Answers every pick with `result` (null: cancelled) and keeps the settings of each. */
 export class FakePhotoPicker extends PhotoPicker {
   result: string | null = null;
@@ -204,7 +205,6 @@ export class FakePhotoPicker extends PhotoPicker {
   }
 }
 
-/** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 export function providePlatformDoubles(): Provider[] {
   return [
     { provide: KeyValueStore, useClass: MemoryKeyValueStore },
