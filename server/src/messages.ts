@@ -7,16 +7,7 @@ import { REQUEST_MESSAGES } from './operations/messages';
 import { ORDER_MESSAGES } from './orders/messages';
 import { SHELL_MESSAGES } from './shell/messages';
 import { PHOTO_MESSAGES } from './photo/messages';
-
-/** The languages of the app's translation tables, and so of the service's messages. */
-export const LANGUAGE_CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt'] as const;
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
-
-export const DEFAULT_LANGUAGE: LanguageCode = 'en';
-
-export function isLanguageCode(text: string): text is LanguageCode {
-  return (LANGUAGE_CODES as readonly string[]).includes(text);
-}
+import type { LanguageCode } from './languages';
 
 type Texts = Record<LanguageCode, string>;
 

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
-import { isResetPagePath, serveResetPage } from './customers/password-reset';
+import { isResetPagePath, serveResetPage } from './customers/reset-page';
 import { readBody } from './http/body';
 import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
 import { sendJson, sendText } from './http/respond';

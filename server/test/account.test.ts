@@ -270,7 +270,7 @@ test('reset requests are refused when malformed and limited per address', async 
 test('a reset link expires after its lifetime', async () => {
   const { createSeededDatabase } = await import('../src/db/database');
   const { createResetToken, resetTokenOwner } = await import('../src/customers/account-store');
-  const { RESET_LINK_LIFETIME_MS } = await import('../src/customers/password-reset');
+  const { RESET_LINK_LIFETIME_MS } = await import('../src/customers/password-reset-operations');
   const db = await createSeededDatabase();
   const now = Date.now();
   const token = createResetToken(db, ANNA.customerId, RESET_LINK_LIFETIME_MS, now);

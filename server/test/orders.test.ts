@@ -300,3 +300,26 @@ test('place_order refuses a foreign, unreviewed, empty, over-full or badly fille
   assert.match((await place({ quoteId })).message, /cannot be ordered/);
   assert.match((await review(mill)).data.items[0].discontinued_item_response, /discontinued/);
 });
+
+test('a line over the decor’s lowered maximum blocks the order as it blocks the cart’s checkout', async () => {
+  const [mill] = jamesAddresses();
+  const quoteId = await addSample(FIXTURE_SKUS.wallboardOnly, '3');
+  await review(mill);
+  db.prepare('UPDATE decors SET maximum_qty = 2 WHERE sku = ?').run(FIXTURE_SKUS.wallboardOnly);
+
+  const cart = await call('call', 'items_list', [
+    ['customer_id', String(JAMES.customerId)],
+    ['access_token', tokens.get(JAMES.customerId)!],
+    ['storeid', GB_STORE],
+    ['wid', '6'],
+  ]);
+  const [cartLine] = cart.data.items;
+  assert.equal(cartLine.max_sale_qty, 2);
+  assert.notEqual(cartLine.orderable_item_response, '');
+  const [reviewLine] = (await review(mill)).data.items;
+  assert.equal(reviewLine.max_sale_qty, 2);
+  assert.notEqual(reviewLine.orderable_item_response, '');
+
+  assert.match((await place({ quoteId })).message, /cannot be ordered/);
+  assert.deepEqual(customerOrders(db, JAMES.customerId), []);
+});

@@ -92,30 +92,34 @@ test('tokens are stored only as their SHA-256', async () => {
   db.close();
 });
 
-test('the authentication helper checks the token and that customer_id is its customer', async () => {
+test('the pipeline signs the customer in: the token and customer_id must name one customer', async () => {
   const state: ServiceState = inProcessState(await createSeededDatabase());
   const token = issueToken(state.db, { customerId: 1001, deviceId: 'd', storeId: 10 });
-  const probe = (customerIdRequired: boolean): Operation => ({
-    name: 'probe',
-    via: 'call',
-    handle: (context) => {
-      const auth = context.authenticate({ customerIdRequired });
-      return auth.ok ? context.ok(null, { customer: auth.session.customerId }) : auth.answer;
+  const probes: Record<'required' | 'optional', Operation> = {
+    required: {
+      name: 'probe',
+      via: 'call',
+      session: 'required',
+      handle: (context) => context.ok(null, { customer: context.session.customerId }),
     },
-  });
-  const cases: Array<
-    [accessToken: string, customerId: string, required: boolean, customer: number | null]
-  > = [
-    [token, '1001', true, 1001],
-    [token, '', false, 1001],
-    [token, '', true, null],
-    [token, '1002', false, null],
-    [token, '1001 ', false, null],
-    ['', '', false, null],
-    ['', '1001', false, null],
-    [`${token}x`, '1001', false, null],
+    optional: {
+      name: 'probe',
+      via: 'call',
+      session: 'optional',
+      handle: (context) => context.ok(null, { customer: context.session?.customerId ?? null }),
+    },
+  };
+  const cases: Array<[accessToken: string, customerId: string, customer: number | null]> = [
+    [token, '1001', 1001],
+    [token, '', null],
+    [token, '1002', null],
+    [token, '1001 ', null],
+    ['', '', null],
+    ['', '1001', null],
+    [`${token}x`, '1001', null],
   ];
-  for (const [accessToken, customerId, required, customer] of cases) {
+  const refused = { success: false, message: 'Your session has expired. Please log in again.' };
+  for (const [accessToken, customerId, customer] of cases) {
     const fields = parseForm(
       new URLSearchParams({
         wid: '6',
@@ -124,12 +128,19 @@ test('the authentication helper checks the token and that customer_id is its cus
         access_token: accessToken,
       }).toString(),
     );
-    const answer = await runOperation(probe(required), fields, state);
-    const expected =
-      customer === null
-        ? { success: false, message: 'Your session has expired. Please log in again.' }
-        : { success: true, message: '', data: { customer } };
-    assert.deepEqual(answer, expected, `${accessToken.slice(0, 4)} ${customerId} ${required}`);
+    const signedIn = { success: true, message: '', data: { customer } };
+    const label = `${accessToken.slice(0, 4)} ${customerId}`;
+    assert.deepEqual(
+      await runOperation(probes.required, fields, state),
+      customer === null ? refused : signedIn,
+      `required: ${label}`,
+    );
+    // An optional sign-in never refuses: a bad token reads as nobody signed in.
+    assert.deepEqual(
+      await runOperation(probes.optional, fields, state),
+      signedIn,
+      `optional: ${label}`,
+    );
   }
   state.db.close();
 });

@@ -22,7 +22,6 @@ const PHONE_NUMBER = /^[0-9]{1,8}$/;
 /** The languages an address can have; `seleceted_lag` (spelt so) is the store's own. */
 const languageCodes: Operation = {
   name: 'language_codes',
-  via: 'call',
   handle(context) {
     const languages = addressLanguages(context.db, context.store.languageCode);
     return context.ok(
@@ -38,7 +37,6 @@ const languageCodes: Operation = {
 /** The store's shipping countries in display order with dial codes and region lists. */
 const countryList: Operation = {
   name: 'country_list',
-  via: 'call',
   handle(context) {
     const countries = shippingCountries(context.db, context.store.storeId, context.language);
     const data = countries.map((country) => ({
@@ -59,16 +57,10 @@ const countryList: Operation = {
 /** The token's customer's addresses in the order they were created. */
 const addressList: Operation = {
   name: 'address_list',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
     const groups = customerGroupCatalogue(context.db, context.language);
-    const addresses = listAddresses(
-      context.db,
-      authentication.session.customerId,
-      context.language,
-    );
+    const addresses = listAddresses(context.db, context.session.customerId, context.language);
     return context.ok(
       null,
       addresses.map((address) => addressJson(address, groups)),
@@ -110,17 +102,15 @@ function addressJson(address: AddressRow, groups: ReturnType<typeof customerGrou
  */
 const manageCustomerAddress: Operation = {
   name: 'manage_customer_address',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
     const read = readAddress(context);
     if ('problem' in read) return context.refuse(read.problem);
     const addressIdText = context.fields.get('address_id');
     const addressId = addressIdText === undefined ? undefined : positiveWholeNumber(addressIdText);
     if (addressIdText !== undefined && addressId === undefined)
       return context.refuse('addressNotFound');
-    const saved = saveAddress(context.db, authentication.session.customerId, read.input, addressId);
+    const saved = saveAddress(context.db, context.session.customerId, read.input, addressId);
     if (saved === undefined) return context.refuse('addressNotFound');
     return context.ok('addressSaved', { address_id: saved });
   },

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 
 /** One stored shipping address, with its country's name in the asked language. */
 export interface AddressRow {

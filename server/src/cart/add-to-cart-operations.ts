@@ -1,8 +1,8 @@
 import { isDiscontinued } from '../catalogue/decors';
 import { completeForCart, readOptionChoice } from '../catalogue/option-choice';
-import { customerAndDecor } from '../customers/signed-in-customer';
+import { requestedDecor } from '../catalogue/requested-decor';
 import type { Operation } from '../operations/types';
-import { activeQuoteId, addLine, CART_LIMIT, quoteQuantity, sameLine } from './quote-store';
+import { activeQuote, addLine, CART_LIMIT, quoteQuantity, sameLine } from './quote-store';
 
 /**
  * Asks the app to offer the cart: the same sample is in it already, or the cart would hold more
@@ -14,12 +14,12 @@ const CART_FULL = 132;
 /** Puts a sample of a decor, with its options checked, into the customer's cart. */
 const addToCart: Operation = {
   name: 'add_to_cart',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const found = customerAndDecor(context);
+    const { db, fields, store, session } = context;
+    const found = requestedDecor(context);
     if (!found.ok) return found.answer;
-    const { customerId, decor, decorOptions } = found;
-    const { db, fields, store } = context;
+    const { decor, decorOptions } = found;
     if (isDiscontinued(decor)) return context.refuse('decorDiscontinued');
     if (decor.maximumQty < 1) return context.refuse('notOrderable');
 
@@ -36,7 +36,7 @@ const addToCart: Operation = {
     const choice = completed.choice;
 
     return db.transaction(() => {
-      const quoteId = activeQuoteId(db, customerId, store.storeId);
+      const quoteId = activeQuote(db, session.customerId, store.storeId)?.quoteId;
       if (quoteId !== undefined) {
         if (sameLine(db, quoteId, decor.productId, choice) !== undefined) {
           return { ...context.refuse('alreadyInCart'), code: ALREADY_IN_CART };
@@ -45,7 +45,7 @@ const addToCart: Operation = {
           return { ...context.refuse('cartLimitReached'), code: CART_FULL };
       }
       const added = addLine(db, {
-        customerId,
+        customerId: session.customerId,
         storeId: store.storeId,
         productId: decor.productId,
         qty,

@@ -1,76 +1,44 @@
 import { hasAddress } from '../addresses/address-store';
-import { pictureAddress } from '../catalogue/media';
 import { positiveWholeNumber } from '../http/form';
-import type { Answer, Operation, OperationContext } from '../operations/types';
+import type { Operation, SignedInContext } from '../operations/types';
+import { cartItemOf, type LineResponses } from './cart-item';
 import {
-  cartLineOptions,
-  cartLines,
+  activeQuote,
+  CART_LIMIT,
   lineLimits,
+  quoteLines,
   removeAllLines,
   removeLine,
   setQuantities,
-} from './cart-store';
-import { activeQuoteId, CART_LIMIT } from './quote-store';
+} from './quote-store';
+
+const CART_RESPONSES: LineResponses = {
+  discontinued: 'lineDiscontinued',
+  notOrderable: 'lineNotOrderable',
+  optionDeleted: 'lineOptionDeleted',
+};
 
 const ITEM_QUANTITY_FIELD = /^item_ids\[(.*)\]$/;
 
-type CustomerQuote =
-  { ok: true; customerId: number; quoteId: number | undefined } | { ok: false; answer: Answer };
-
-/** The token's customer and their active quote in the request's store, if they have one. */
-function customerQuote(context: OperationContext): CustomerQuote {
-  const authentication = context.authenticate({ customerIdRequired: true });
-  if (!authentication.ok) return authentication;
-  const customerId = authentication.session.customerId;
-  return {
-    ok: true,
-    customerId,
-    quoteId: activeQuoteId(context.db, customerId, context.store.storeId),
-  };
+/** The signed-in customer's active quote in the request's store, if they have one. */
+function activeQuoteId(context: SignedInContext): number | undefined {
+  return activeQuote(context.db, context.session.customerId, context.store.storeId)?.quoteId;
 }
 
 /** The customer's cart: its lines with their options and response texts, the quote id, and whether an address exists. */
 const itemsList: Operation = {
   name: 'items_list',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const found = customerQuote(context);
-    if (!found.ok) return found.answer;
-    const { customerId, quoteId } = found;
-    const { db, store, language } = context;
+    const { db, store, language, session } = context;
+    const quote = activeQuote(db, session.customerId, store.storeId);
     // An empty cart is never answered as a success, so the app never takes it on to checkout.
-    if (quoteId === undefined) return context.refuse('cartEmpty');
-    const lines = cartLines(db, quoteId, customerId, store.storeId, language);
-    if (lines.length === 0) return context.refuse('cartEmpty');
-
-    const options = cartLineOptions(db, quoteId);
-    const items = lines.map((line) => ({
-      item_id: line.itemId,
-      product_id: line.productId,
-      name: line.name,
-      sku: line.sku,
-      image_url: pictureAddress(line.slug, 'thumbnail'),
-      qty: line.qty,
-      max_sale_qty: line.maxSaleQty,
-      wishlist_item_id: line.wishlistItemId,
-      config: {
-        options: options
-          .filter((option) => option.itemId === line.itemId)
-          .map((option) => ({
-            label: option.label,
-            print_value: option.printValue,
-            option_id: option.optionId,
-            option_value: option.valueId,
-          })),
-      },
-      discontinued_item_response: line.discontinued ? context.text('lineDiscontinued') : '',
-      orderable_item_response: line.notOrderable ? context.text('lineNotOrderable') : '',
-      deleted_option_response: line.optionDeleted ? context.text('lineOptionDeleted') : '',
-    }));
+    const lines = quote ? quoteLines(db, quote, language) : [];
+    if (!quote || lines.length === 0) return context.refuse('cartEmpty');
     return context.ok(null, {
-      items,
-      quote_id: quoteId,
-      addressAvailable: hasAddress(db, customerId) ? 1 : 0,
+      items: lines.map((line) => cartItemOf(line, context.text, CART_RESPONSES)),
+      quote_id: quote.quoteId,
+      addressAvailable: hasAddress(db, session.customerId) ? 1 : 0,
     });
   },
 };
@@ -82,11 +50,9 @@ const itemsList: Operation = {
  */
 const updateCartItems: Operation = {
   name: 'update_cart_items',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const found = customerQuote(context);
-    if (!found.ok) return found.answer;
-    const { quoteId } = found;
+    const quoteId = activeQuoteId(context);
     const { db, fields } = context;
     if (quoteId === undefined) return context.refuse('cartEmpty');
     if (fields.text('quote_id') !== String(quoteId)) return context.refuse('cartChanged');
@@ -118,16 +84,11 @@ const updateCartItems: Operation = {
 /** Removes one line of the customer's active quote; another customer's line is not found. */
 const removeCartItem: Operation = {
   name: 'remove_cart_item',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const found = customerQuote(context);
-    if (!found.ok) return found.answer;
     const itemId = positiveWholeNumber(context.fields.text('item_id'));
-    if (
-      found.quoteId === undefined ||
-      itemId === undefined ||
-      !removeLine(context.db, found.quoteId, itemId)
-    ) {
+    const quoteId = activeQuoteId(context);
+    if (quoteId === undefined || itemId === undefined || !removeLine(context.db, quoteId, itemId)) {
       return context.refuse('cartItemNotFound');
     }
     return context.ok('cartItemRemoved');
@@ -137,11 +98,10 @@ const removeCartItem: Operation = {
 /** Empties the customer's active quote; an empty or missing cart is already what was asked for. */
 const removeAllCartItem: Operation = {
   name: 'remove_all_cart_item',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const found = customerQuote(context);
-    if (!found.ok) return found.answer;
-    if (found.quoteId !== undefined) removeAllLines(context.db, found.quoteId);
+    const quoteId = activeQuoteId(context);
+    if (quoteId !== undefined) removeAllLines(context.db, quoteId);
     return context.ok('cartEmptied');
   },
 };

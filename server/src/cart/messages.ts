@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 
 type Texts = Record<LanguageCode, string>;
 

@@ -1,4 +1,4 @@
-import { customerGroupOf } from '../customers/signed-in-customer';
+import { customerGroupId } from '../customers/account-store';
 import { OrderedObject } from '../http/json';
 import type { Operation } from '../operations/types';
 import { findDecorBySku, loadDecorOptions, searchDecors } from './catalogue-store';
@@ -11,7 +11,7 @@ import {
   type DecorOption,
   type DecorOptions,
 } from './decors';
-import { fullSheetAddress, pictureAddress } from './media';
+import { fullSheetAddress, pictureAddress } from './picture-address';
 import { productPageAddress } from './product-page';
 import { decorSearchResult } from './search';
 
@@ -42,7 +42,7 @@ function decorSearch(name: string, limit: number, skuPrefixFirst: boolean): Oper
 /** A decor's record, with the options of one product type ("c") and the finish and size "f" and "s" narrow. */
 const productDetails: Operation = {
   name: 'product_details',
-  via: 'call',
+  session: 'optional',
   handle(context) {
     const { db, fields, store, language } = context;
     const decor = findDecorBySku(db, fields.text('sku_code'), store.storeId, language);
@@ -104,7 +104,10 @@ const productDetails: Operation = {
         custom_options_dependencies: dependencies && { data: dependencies },
       },
       // The details are public: a bad or missing token gives the guest group, not a refusal.
-      { customer_group_id: customerGroupOf(context) ?? '0' },
+      {
+        customer_group_id:
+          (context.session && customerGroupId(db, context.session.customerId)) ?? '0',
+      },
     );
   },
 };

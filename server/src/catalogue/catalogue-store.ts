@@ -1,10 +1,10 @@
 /** The catalogue's reads: decors with their options, the text search, the looks the pictures are drawn from, the product pages. */
 import type { Database } from 'better-sqlite3';
 import { positiveWholeNumber } from '../http/form';
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 import type { Decor, DecorOption, DecorOptions, OptionKind } from './decors';
 import type { Pattern } from './look';
-import type { FullSheet } from './media';
+import type { FullSheet } from './picture-address';
 import { likeLiteral, type SearchQuery, type SearchRow } from './search';
 
 interface DecorRow extends Omit<

@@ -1,5 +1,5 @@
 /** Decors and their options as the catalogue reads them, and the checks on them. */
-import type { FullSheet } from './media';
+import type { FullSheet } from './picture-address';
 
 export interface Decor {
   productId: number;

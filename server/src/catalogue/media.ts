@@ -4,31 +4,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import sharp from 'sharp';
 import { rawPath } from '../http/form';
 import { isPictureKind, renderPicture, type PictureKind } from './images/render';
+import { DECOR_MEDIA_PREFIX } from './picture-address';
 import { decorLookBySlug } from './catalogue-store';
 import type { DecorLook } from './look';
-
-/** Where the decor pictures are served: /media/catalog/decor/<slug>/<kind>.png. */
-export const DECOR_MEDIA_PREFIX = '/media/catalog/decor/';
 
 // Bump when the drawing changes, so that browsers drop pictures they keep.
 const RENDERER_VERSION = 2;
 const MAX_AGE_SECONDS = 86_400;
 const CACHED_PICTURES = 64;
-
-/** What the shop holds for a decor's app full-sheet picture. */
-export type FullSheet = 'image' | 'none' | 'broken' | 'odd-address';
-
-/** The address of one of a decor's pictures (root-relative: the stand-in serves the app too). */
-export function pictureAddress(slug: string, kind: PictureKind): string {
-  return `${DECOR_MEDIA_PREFIX}${encodeURIComponent(slug)}/${kind}.png`;
-}
-
-/** The app full-sheet address: none, one that is not found, or one with a blank, an umlaut and a query. */
-export function fullSheetAddress(slug: string, fullSheet: FullSheet): string {
-  if (fullSheet === 'none') return '';
-  const address = pictureAddress(slug, 'full-sheet');
-  return fullSheet === 'odd-address' ? `${address}?v=2&view=Große Ansicht` : address;
-}
 
 /** A path segment decoded; undefined when there is none or its escapes are broken. */
 export function decodedSegment(segment: string | undefined): string | undefined {

@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { rawPath } from '../http/form';
-import { isLanguageCode, type LanguageCode } from '../messages';
+import { isLanguageCode, type LanguageCode } from '../languages';
 import { productPageRow, type PageRow } from './catalogue-store';
-import { decodedSegment, pictureAddress } from './media';
+import { decodedSegment } from './media';
+import { pictureAddress } from './picture-address';
 
 /** Where each decor's product page is served: /decors/<language>/<slug>. */
 export const PRODUCT_PAGE_PREFIX = '/decors/';

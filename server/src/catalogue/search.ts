@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../messages';
-import { pictureAddress } from './media';
+import type { LanguageCode } from '../languages';
+import { pictureAddress } from './picture-address';
 
 export interface SearchRow {
   productId: number;

@@ -15,7 +15,6 @@ import { customerGroupCatalogue, parentOfChildGroup } from './group-store';
 /** Creates an account; it signs nobody in. */
 const register: Operation = {
   name: 'register',
-  via: 'call',
   async handle(context) {
     const { fields, db } = context;
     const email = normaliseEmail(fields.text('email'));
@@ -57,11 +56,9 @@ function groupIdValue(id: string | undefined): string | number {
 /** The token's own account with its group and the store's group catalogue. */
 const customerDetails: Operation = {
   name: 'customer_details',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
-    const details = accountDetails(context.db, authentication.session.customerId);
+    const details = accountDetails(context.db, context.session.customerId);
     if (!details) return context.refuse('invalidSession');
     const parentId = parentOfChildGroup(context.db, details.customerGroupId);
     return context.ok(null, {
@@ -80,12 +77,10 @@ const customerDetails: Operation = {
 /** Saves the token's own account; the e-mail stays unique and the group comes from the catalogue. */
 const customerDetailsUpdate: Operation = {
   name: 'customer_details_update',
-  via: 'call',
-  handle(context: OperationContext) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
+  session: 'required',
+  handle(context) {
     const { fields, db } = context;
-    const customerId = authentication.session.customerId;
+    const customerId = context.session.customerId;
     const email = normaliseEmail(fields.text('email'));
     const groupId = fields.text('customer_group_id');
     const problem = firstProblem(

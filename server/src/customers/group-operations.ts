@@ -4,7 +4,6 @@ import { customerGroupCatalogue } from './group-store';
 /** The customer-group catalogue in the store's language; needs no session (registration asks for it). */
 const customerGroups: Operation = {
   name: 'customer_groups',
-  via: 'call',
   handle(context) {
     return context.ok(null, customerGroupCatalogue(context.db, context.language));
   },

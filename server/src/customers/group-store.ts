@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { OrderedObject } from '../http/json';
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 
 interface GroupRow {
   groupId: string;

@@ -1,6 +1,6 @@
-import { pictureAddress } from '../catalogue/media';
+import { pictureAddress } from '../catalogue/picture-address';
 import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
-import { customerAndDecor } from '../customers/signed-in-customer';
+import { requestedDecor } from '../catalogue/requested-decor';
 import { positiveWholeNumber } from '../http/form';
 import type { Operation } from '../operations/types';
 import {
@@ -17,13 +17,11 @@ export const WISHLIST_PAGE_SIZE = 20;
 /** Whether a decor (by code) is among the customer's favourites in the store; answers the newest entry. */
 const checkForProductInWishlist: Operation = {
   name: 'check_for_product_in_wishlist',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
     const wishlistItemId = newestWishlistItemId(
       context.db,
-      authentication.session.customerId,
+      context.session.customerId,
       context.store.storeId,
       context.fields.text('sku'),
     );
@@ -38,16 +36,16 @@ const checkForProductInWishlist: Operation = {
  */
 const addWishlist: Operation = {
   name: 'add_wishlist',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const found = customerAndDecor(context);
+    const found = requestedDecor(context);
     if (!found.ok) return found.answer;
-    const { customerId, decor, decorOptions } = found;
-    const { db, fields, store } = context;
+    const { decor, decorOptions } = found;
+    const { db, fields, store, session } = context;
     const read = readOptionChoice(fields, decor, decorOptions, 'skip');
     if (!read.ok) return context.refuse(read.message);
     saveWishlistItem(db, {
-      customerId,
+      customerId: session.customerId,
       storeId: store.storeId,
       productId: decor.productId,
       productTypeCode: read.choice.productTypeCode,
@@ -61,17 +59,11 @@ const addWishlist: Operation = {
 /** Removes one favourite entry, only one of the token's customer. */
 const deleteWishlistItem: Operation = {
   name: 'delete_wishlist_item',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
     const wishlistItemId = positiveWholeNumber(context.fields.text('wishlist_item_id'));
     if (wishlistItemId === undefined) return context.refuse('wishlistItemNotFound');
-    const changes = deleteWishlistItemOf(
-      context.db,
-      wishlistItemId,
-      authentication.session.customerId,
-    );
+    const changes = deleteWishlistItemOf(context.db, wishlistItemId, context.session.customerId);
     // Another customer's entry gets the same answer as a missing one.
     return changes === 1
       ? context.ok('removedFromWishlist')
@@ -82,14 +74,12 @@ const deleteWishlistItem: Operation = {
 /** One page of the customer's favourites in the store, newest first, with the count of all of them. */
 const wishlistList: Operation = {
   name: 'wishlist_list',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
     const page = positiveWholeNumber(context.fields.text('page'), 6);
     if (page === undefined) return context.refuse('invalidPage');
     const { db, store, language } = context;
-    const customerId = authentication.session.customerId;
+    const customerId = context.session.customerId;
 
     const totalCount = wishlistCount(db, customerId, store.storeId);
     const rows = wishlistPage(db, {

@@ -1,7 +1,7 @@
 /** The favourites table: one entry per customer, store and decor, with the chosen finish and size. */
 import type { Database } from 'better-sqlite3';
 import type { OptionValue } from '../catalogue/decors';
-import type { LanguageCode } from '../messages';
+import type { LanguageCode } from '../languages';
 
 /** The newest entry of a decor (by code) among the customer's favourites in the store. */
 export function newestWishlistItemId(

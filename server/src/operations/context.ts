@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { LoginThrottle } from '../auth/login-throttle';
 import type { AccountServices } from '../customers/account-services';
-import { findSession } from '../auth/session-store';
+import { findSession, type Session } from '../auth/session-store';
 import { overlongField } from '../http/field-limits';
 import type { FormFields } from '../http/form';
-import { messageText, type LanguageCode, type MessageKey } from '../messages';
+import type { LanguageCode } from '../languages';
+import { messageText, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID } from '../shell/website-store';
-import type { Answer, Authentication, Operation, OperationContext } from './types';
+import type { Answer, Operation, OperationContext } from './types';
 
 /** What outlives a request: the database, the log-in throttle and the account operations' services. */
 export interface ServiceState {
@@ -42,7 +43,17 @@ export async function runOperation(
     if (fields.text('wid') !== WEBSITE_ID) return context.refuse('unknownWebsite');
     if (storeIdText !== '' && !namedStore) return context.refuse('unknownStore');
   }
-  return operation.handle(context);
+  if (operation.session === undefined) return operation.handle(context);
+  const session = signedInSession(fields, db);
+  if (operation.session === 'optional') return operation.handle({ ...context, session });
+  if (!session) return context.refuse('invalidSession');
+  return operation.handle({ ...context, session });
+}
+
+/** The session of "access_token" when "customer_id" names its customer. */
+function signedInSession(fields: FormFields, db: Database): Session | undefined {
+  const session = findSession(db, fields.text('access_token'));
+  return session && fields.text('customer_id') === String(session.customerId) ? session : undefined;
 }
 
 function createContext(
@@ -76,15 +87,5 @@ function createContext(
       data,
       ...extra,
     }),
-    authenticate: (options = {}): Authentication => {
-      const session = findSession(state.db, fields.text('access_token'));
-      const customerIdText = fields.text('customer_id');
-      const customerMatches =
-        customerIdText === ''
-          ? !options.customerIdRequired
-          : customerIdText === String(session?.customerId);
-      if (!session || !customerMatches) return { ok: false, answer: refuse('invalidSession') };
-      return { ok: true, session };
-    },
   };
 }

@@ -1,12 +1,12 @@
 import { addToCartOperations } from '../cart/add-to-cart-operations';
 import { addressOperations } from '../addresses/address-operations';
-import { addressDeleteOperations } from '../addresses/delete-operation';
+import { addressDeleteOperations } from '../addresses/address-delete-operations';
 import { cartScreenOperations } from '../cart/cart-operations';
 import { catalogueOperations } from '../catalogue/catalogue-operations';
 import { customerAccountOperations } from '../customers/account-operations';
 import { customerGroupOperations } from '../customers/group-operations';
 import { loginOperations } from '../customers/login-operations';
-import { passwordResetOperations } from '../customers/password-reset';
+import { passwordResetOperations } from '../customers/password-reset-operations';
 import { favouriteOperations } from '../favourites/favourite-operations';
 import { orderOperations } from '../orders/order-operations';
 import { photoOperations } from '../photo/search-image';
@@ -36,9 +36,10 @@ const FIXED_ACTIONS = new Set(Object.values(FIXED_PATHS).map((path) => path.acti
 function buildRegistry(operations: readonly Operation[]): Map<string, Operation> {
   const registry = new Map<string, Operation>();
   for (const operation of operations) {
-    const key = `${operation.via}:${operation.name}`;
+    const via = operation.via ?? 'call';
+    const key = `${via}:${operation.name}`;
     if (registry.has(key)) throw new Error(`operation ${key} is registered twice`);
-    if (operation.via === 'path' && !FIXED_ACTIONS.has(operation.name)) {
+    if (via === 'path' && !FIXED_ACTIONS.has(operation.name)) {
       throw new Error(`operation ${operation.name} has no fixed path`);
     }
     registry.set(key, operation);

@@ -3,7 +3,8 @@ import type { LoginThrottle } from '../auth/login-throttle';
 import type { AccountServices } from '../customers/account-services';
 import type { Session } from '../auth/session-store';
 import type { FormFields } from '../http/form';
-import type { LanguageCode, MessageKey } from '../messages';
+import type { LanguageCode } from '../languages';
+import type { MessageKey } from '../messages';
 import type { Store } from '../shell/website-store';
 
 /** The answer envelope of every operation; sent as HTTP 200 whatever `success` says. */
@@ -12,9 +13,6 @@ export interface Answer {
   message: string;
   [field: string]: unknown;
 }
-
-/** The outcome of checking a request's "access_token" (and "customer_id"). */
-export type Authentication = { ok: true; session: Session } | { ok: false; answer: Answer };
 
 export interface OperationContext {
   /** The form fields of a POST body, or the query of a GET, in the order received. */
@@ -35,18 +33,26 @@ export interface OperationContext {
   ok(message: MessageKey | null, data?: unknown, extra?: Record<string, unknown>): Answer;
   /** `{success: false, message}`; `value` takes the place of the text's "%1". */
   refuse(message: MessageKey, value?: string | number): Answer;
-  /**
-   * The session of "access_token". Refused: an empty or unknown token, a "customer_id" that is
-   * not the token's customer, and an empty "customer_id" when `customerIdRequired`.
-   */
-  authenticate(options?: { customerIdRequired?: boolean }): Authentication;
 }
 
-export interface Operation {
+/** What a handler of a signed-in customer's operation starts from. */
+export interface SignedInContext extends OperationContext {
+  readonly session: Session;
+}
+
+/** What a handler of a public operation that reads an optional sign-in starts from. */
+export interface MaybeSignedInContext extends OperationContext {
+  readonly session: Session | undefined;
+}
+
+interface OperationBase {
   /** The action name: the "action" query value of a call, or the name of a fixed path. */
   readonly name: string;
-  /** "call": POST .../call/?action=name. "path": the fixed path of that name (see service-paths). */
-  readonly via: 'call' | 'path';
+  /**
+   * "call" (the default): POST .../call/?action=name. "path": the fixed path of that name (see
+   * service-paths).
+   */
+  readonly via?: 'call' | 'path';
   /**
    * Refuse a "wid" other than the website's and a non-empty "storeid" that names none of its
    * stores before the handler runs. Default true.
@@ -54,5 +60,20 @@ export interface Operation {
   readonly checksStore?: boolean;
   /** Picks the messages' language when it is not the store's. */
   readonly language?: (fields: FormFields, db: Database) => LanguageCode;
-  handle(context: OperationContext): Answer | Promise<Answer>;
 }
+
+/**
+ * An operation, with the sign-in it needs. The pipeline checks "access_token" and "customer_id"
+ * (both must name one customer) before the handler runs: `session: 'required'` refuses the request
+ * without a signed-in customer; `session: 'optional'` hands the handler the session or undefined.
+ * Without `session` the token is not read.
+ */
+export type Operation =
+  | (OperationBase & { readonly session?: undefined; handle(context: OperationContext): Reply })
+  | (OperationBase & { readonly session: 'required'; handle(context: SignedInContext): Reply })
+  | (OperationBase & {
+      readonly session: 'optional';
+      handle(context: MaybeSignedInContext): Reply;
+    });
+
+type Reply = Answer | Promise<Answer>;

@@ -1,23 +1,27 @@
 import { findAddress, type AddressRow } from '../addresses/address-store';
-import { CART_LIMIT } from '../cart/quote-store';
-import type { Operation, OperationContext } from '../operations/types';
+import { cartItemOf, type LineResponses } from '../cart/cart-item';
 import {
   activeQuote,
   bindShippingAddress,
+  blocksOrder,
+  CART_LIMIT,
   customerQuote,
-  isProjectChoice,
-  placeOrder as recordOrder,
-  projectChoices,
   quoteLines,
-  type QuoteLine,
-} from './order-store';
+} from '../cart/quote-store';
+import type { Operation } from '../operations/types';
+import { isProjectChoice, placeOrder as recordOrder, projectChoices } from './order-store';
+
+const REVIEW_RESPONSES: LineResponses = {
+  discontinued: 'orderLineDiscontinued',
+  notOrderable: 'orderLineNotOrderableAsConfigured',
+  optionDeleted: 'orderLineOptionDeleted',
+};
 
 const PROJECT_NAME_MAX = 50;
 
 /** The project form's three choice maps in the store's language; needs no session. */
 const applicationList: Operation = {
   name: 'application_list',
-  via: 'call',
   handle(context) {
     return context.ok(null, projectChoices(context.db, context.language));
   },
@@ -29,12 +33,10 @@ const applicationList: Operation = {
  */
 const orderConfirmation: Operation = {
   name: 'order_confirmation',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
     const { db, fields, store, language } = context;
-    const { customerId } = authentication.session;
+    const { customerId } = context.session;
     const address = findAddress(db, customerId, fields.text('address_id'), language);
     if (!address) return context.refuse('orderAddressUnknown');
     const quote = activeQuote(db, customerId, store.storeId);
@@ -42,7 +44,7 @@ const orderConfirmation: Operation = {
     if (!quote || lines.length === 0) return context.refuse('orderCartEmpty');
     bindShippingAddress(db, quote.quoteId, address.addressId);
     return context.ok(null, {
-      items: lines.map((line) => cartItemOf(line, context.text)),
+      items: lines.map((line) => cartItemOf(line, context.text, REVIEW_RESPONSES)),
       address: { shipping: shippingRecordOf(address) },
     });
   },
@@ -51,12 +53,10 @@ const orderConfirmation: Operation = {
 /** Places the reviewed cart as an order with the project's fields, and closes the cart. */
 const placeOrder: Operation = {
   name: 'place_order',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
+    const { customerId } = context.session;
     const { db, fields, store, language } = context;
-    const { customerId } = authentication.session;
 
     const quote = customerQuote(db, customerId, fields.text('quote_id'));
     if (!quote || quote.storeId !== store.storeId) return context.refuse('orderQuoteUnknown');
@@ -66,7 +66,7 @@ const placeOrder: Operation = {
     if (lines.reduce((sum, line) => sum + line.qty, 0) > CART_LIMIT) {
       return context.refuse('orderTooManySamples', CART_LIMIT);
     }
-    if (lines.some((line) => line.discontinued || line.notOrderable || line.optionDeleted)) {
+    if (lines.some(blocksOrder)) {
       return context.refuse('orderLineNotOrderable');
     }
     const address =
@@ -103,24 +103,6 @@ const placeOrder: Operation = {
     return context.ok('orderPlaced', { order_id: orderNumber });
   },
 };
-
-/** A cart line as "items_list" and the review send it; the three texts only where they apply. */
-function cartItemOf(line: QuoteLine, text: OperationContext['text']) {
-  return {
-    item_id: line.itemId,
-    product_id: line.productId,
-    name: line.name,
-    sku: line.sku,
-    image_url: line.imageUrl,
-    qty: line.qty,
-    max_sale_qty: line.maxSaleQty,
-    wishlist_item_id: line.wishlistItemId,
-    config: { options: line.options },
-    discontinued_item_response: line.discontinued ? text('orderLineDiscontinued') : '',
-    orderable_item_response: line.notOrderable ? text('orderLineNotOrderableAsConfigured') : '',
-    deleted_option_response: line.optionDeleted ? text('orderLineOptionDeleted') : '',
-  };
-}
 
 /** The shipping record the review shows; `telephone` is the whole number. */
 function shippingRecordOf(address: AddressRow) {

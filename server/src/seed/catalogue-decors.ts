@@ -4,8 +4,8 @@
  * (catalogue-fixtures.ts); the rest are generated here around them.
  */
 import { hslToHex, type DecorLook, type Pattern } from '../catalogue/look';
-import type { FullSheet } from '../catalogue/media';
-import type { LanguageCode } from '../messages';
+import type { FullSheet } from '../catalogue/picture-address';
+import type { LanguageCode } from '../languages';
 import {
   adjectiveFor,
   FANTASY_MATERIALS,

@@ -3,7 +3,7 @@
  * (product types, finishes, sizes, attribute sets, categories, colours, colour cores) and the word
  * lists the seed builds decor names from.
  */
-import { LANGUAGE_CODES, type LanguageCode } from '../messages';
+import { LANGUAGE_CODES, type LanguageCode } from '../languages';
 
 export type Texts = Record<LanguageCode, string>;
 

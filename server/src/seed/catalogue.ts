@@ -1,6 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { hexToRgb, luminance, type Rgb } from '../catalogue/look';
-import { LANGUAGE_CODES } from '../messages';
+import { LANGUAGE_CODES } from '../languages';
 import { fixtureDecors, FAVOURITE_FIXTURES, FIXTURE_SKUS } from './catalogue-fixtures';
 import {
   generateDecors,

@@ -16,7 +16,6 @@ const appVersion: Operation = {
 /** Every store of the website with its language, keyed as the store list keys them. */
 const countryLanguageCodes: Operation = {
   name: 'country_language_codes',
-  via: 'call',
   checksStore: false,
   handle(context) {
     const entries = listedStores(context.db).map(

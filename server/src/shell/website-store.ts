@@ -1,6 +1,6 @@
 /** The website's stores and languages and its app settings. */
 import type { Database } from 'better-sqlite3';
-import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../messages';
+import { DEFAULT_LANGUAGE, isLanguageCode, type LanguageCode } from '../languages';
 
 /** The one website the app belongs to; requests carry it as "wid". */
 export const WEBSITE_ID = '6';

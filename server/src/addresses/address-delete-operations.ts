@@ -4,11 +4,9 @@ import { deleteAddress, findAddress } from './address-store';
 /** Deletes one of the token's customer's addresses; a deleted default leaves the customer with none flagged. */
 const deleteAddressOperation: Operation = {
   name: 'delete_address',
-  via: 'call',
+  session: 'required',
   handle(context) {
-    const authentication = context.authenticate({ customerIdRequired: true });
-    if (!authentication.ok) return authentication.answer;
-    const { customerId } = authentication.session;
+    const { customerId } = context.session;
     const address = findAddress(
       context.db,
       customerId,

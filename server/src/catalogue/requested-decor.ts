@@ -1,0 +1,14 @@
+import type { Answer, OperationContext } from '../operations/types';
+import { findDecorById, loadDecorOptions } from './catalogue-store';
+import type { Decor, DecorOptions } from './decors';
+
+export type RequestedDecor =
+  { ok: true; decor: Decor; decorOptions: DecorOptions } | { ok: false; answer: Answer };
+
+/** The decor that "product_id" names in the request's store, with its options. */
+export function requestedDecor(context: OperationContext): RequestedDecor {
+  const { db, fields, store, language } = context;
+  const decor = findDecorById(db, fields.text('product_id'), store.storeId, language);
+  if (!decor) return { ok: false, answer: context.refuse('decorNotAvailable') };
+  return { ok: true, decor, decorOptions: loadDecorOptions(db, decor.productId, language) };
+}
