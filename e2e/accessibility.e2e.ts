@@ -1,70 +1,197 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { rmSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, beforeEach, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { useHarness } from './harness';
-import { audit, openSettledPhone, overlaysGone, showsScreen, visibleScreen } from './phone-steps';
+import {
+  audit,
+  BRITISH_STORE_SETTINGS,
+  JAMES,
+  logInFromMenu,
+  openFromMenu,
+  openMenu,
+  openSettledPhone,
+  overlaysGone,
+  pickInSelect,
+  putSampleInCart,
+  showsScreen,
+  tapNotice,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
+const photos = mkdtempSync(path.join(tmpdir(), 'audit-e2e-'));
+after(() => rmSync(photos, { recursive: true, force: true }));
 
 beforeEach(() => harness.standIn.reset());
 
-/** Waits until nothing more loads and no overlay covers the screen. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await overlaysGone(page);
+/** The audit of every screen and dialog a test went through, by name; each should find nothing. */
+class Audits {
+  readonly found: Record<string, string[]> = {};
+
+  constructor(private readonly page: Page) {}
+
+  /** Audits the screen of `tag` once it shows with `ready` drawn, and no overlay covers it. */
+  async screen(name: string, tag: string, ready: string): Promise<void> {
+    await showsScreen(this.page, tag);
+    await visibleScreen(this.page, tag).locator(ready).first().waitFor();
+    await overlaysGone(this.page);
+    this.found[name] = await audit(this.page);
+  }
+
+  /** Opens a dialog by `open`, audits it and closes it by the button of `closeText`. */
+  async dialog(name: string, open: Locator, closeText: string): Promise<void> {
+    await open.click();
+    const dialog = this.page.locator('ion-alert');
+    await dialog.locator('.alert-button').first().waitFor();
+    this.found[name] = await audit(this.page);
+    await dialog.locator('button', { hasText: closeText }).click();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  assertClean(): void {
+    const names = Object.keys(this.found);
+    assert.deepEqual(this.found, Object.fromEntries(names.map((name) => [name, []])));
+  }
 }
 
-test('the built screens pass the WCAG 2 A and AA audit: home, menu, log-in, search results, landing and sample form', async () => {
-  const page = await openSettledPhone(harness, undefined, { locale: 'en-US' });
-  const found: Record<string, string[]> = {};
-  const header = () =>
-    visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
+const header = (page: Page) =>
+  visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
 
-  found['home'] = await audit(page);
+test('the first-start store chooser passes the WCAG 2 A and AA audit', async () => {
+  const page = await harness.newPage({ locale: 'en-US' });
+  await page.goto('/');
+  await page.locator('ion-modal app-country-language-modal ion-radio').first().waitFor();
+  await overlaysGone(page);
+  assert.deepEqual(await audit(page), []);
+});
 
-  await header().locator('.menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('ion-menu')?.classList.contains('show-menu') &&
-      !document.querySelector('.menu-content-open .menu-animating'),
+test('every screen a signed-out customer reaches passes the audit: menu, account, search, decor and photo roads', async () => {
+  const page = await openSettledPhone(
+    harness,
+    { ...BRITISH_STORE_SETTINGS, PictavoFlag: '1', MyCroppedFlag: '1' },
+    { locale: 'en-US' },
   );
-  found['menu'] = await audit(page);
-  await page.locator('ion-menu').getByText('Log in', { exact: true }).click();
-  await showsScreen(page, 'app-login');
-  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
-  await settled(page);
-  found['log-in'] = await audit(page);
+  const audits = new Audits(page);
+  await audits.screen('home', 'app-home', 'app-navigation-bar');
 
-  await header().locator('.search-button').click();
+  await openMenu(page);
+  audits.found['menu'] = await audit(page);
+  await page.locator('ion-menu').getByText('Log in', { exact: true }).click();
+  await audits.screen('log-in', 'app-login', 'input[type="email"]');
+  await visibleScreen(page, 'app-login').locator('[data-test="register"]').click();
+  await audits.screen('registration', 'app-register', 'form');
+  for (const [name, route, tag, ready] of [
+    ['password reset', 'forgot-password', 'app-forgot-password', 'input'],
+    ['about', 'about', 'app-about', '[data-test="version-line"]'],
+    ['privacy policy', 'privacy-policy', 'app-privacy-policy', 'iframe'],
+    ['language change', 'change-countrylanguage', 'app-change-countrylanguage', 'ion-radio'],
+  ]) {
+    await tapNotice(harness, page, route);
+    await audits.screen(name, tag, ready);
+  }
+
+  await header(page).locator('.search-button').click();
   await showsScreen(page, 'app-search-product');
   const search = visibleScreen(page, 'app-search-product');
   await search.locator('[data-test="search-field"] input').fill('U17');
   await search.locator('[data-test="search-button"]').click();
-  await search.locator('[data-test="result-row"]').first().waitFor();
-  await settled(page);
-  found['search results'] = await audit(page);
-
+  await audits.screen('search results', 'app-search-product', '[data-test="result-row"]');
   await search.locator('[data-test="result-row"]', { hasText: 'U1705' }).first().click();
+  await audits.screen('landing', 'app-product-detail-flip', '[data-test="decor-title"]');
+  const landing = visibleScreen(page, 'app-product-detail-flip');
+  await landing.locator('[data-test="tab-alt-view"]').click();
+  await audits.screen('full sheet', 'app-full-sheet', '[data-test="full-sheet-image"]');
+  await header(page).locator('.back-button').click();
   await showsScreen(page, 'app-product-detail-flip');
-  await visibleScreen(page, 'app-product-detail-flip')
-    .locator('[data-test="decor-title"]')
-    .waitFor();
-  await settled(page);
-  found['landing'] = await audit(page);
+  await landing.locator('[data-test="tab-sample"]').click();
+  await audits.screen('sample form', 'app-product-detail', '[data-test="decor-heading"]');
 
-  await visibleScreen(page, 'app-product-detail-flip').locator('[data-test="tab-sample"]').click();
-  await showsScreen(page, 'app-product-detail');
-  await visibleScreen(page, 'app-product-detail').locator('[data-test="decor-heading"]').waitFor();
-  await settled(page);
-  found['sample form'] = await audit(page);
+  await openFromMenu(page, 'Pictavo New');
+  await audits.screen('photo source', 'app-search-image-match', '[data-test="photo-gallery"]');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    visibleScreen(page, 'app-search-image-match').locator('[data-test="photo-gallery"]').click(),
+  ]);
+  await chooser.setFiles(await decorPhoto('U1705'));
+  await audits.screen('crop', 'app-crop-capture-image', 'image-cropper img');
+  await visibleScreen(page, 'app-crop-capture-image').locator('[data-test="crop-confirm"]').click();
+  await audits.screen('design matches', 'app-find-design-matches', '[data-test="match-tile"]');
 
-  assert.deepEqual(found, {
-    home: [],
-    menu: [],
-    'log-in': [],
-    'search results': [],
-    landing: [],
-    'sample form': [],
-  });
+  audits.assertClean();
 });
+
+test('every screen and dialog of a signed-in customer passes the audit: account, cart, addresses, review, thanks', async () => {
+  await putSampleInCart(harness, JAMES, FIXTURE_SKUS.singleFinishAndSize);
+  const page = await openSettledPhone(harness, BRITISH_STORE_SETTINGS, { locale: 'en-US' });
+  await logInFromMenu(page, JAMES);
+  const audits = new Audits(page);
+  await openFromMenu(page, 'Profile');
+  await audits.screen('profile', 'app-edit-profile', 'form');
+  await openFromMenu(page, 'My Favorites');
+  await audits.screen('favourites', 'app-favourites', 'ion-content');
+
+  await openFromMenu(page, 'My Cart');
+  await audits.screen('cart', 'app-cart', '[data-test="cart-line"]');
+  const line = visibleScreen(page, 'app-cart').locator('[data-test="cart-line"]').first();
+  await audits.dialog('cart quantity', line.locator('[data-test="line-quantity"]'), 'Cancel');
+  await audits.dialog('cart removal', line.locator('[data-test="line-remove"]'), 'Cancelar');
+  await visibleScreen(page, 'app-cart').locator('[data-test="checkout"]').click();
+
+  await audits.screen('default address', 'app-default-address', 'form');
+  await visibleScreen(page, 'app-default-address')
+    .locator('[data-test="select-different-address"]')
+    .click();
+  await audits.screen('address list', 'app-view-address', '[data-test="address-card"]');
+  const list = visibleScreen(page, 'app-view-address');
+  await list.locator('[data-test="address-edit"]').first().click();
+  await audits.screen('address change', 'app-edit-address', 'form');
+  await header(page).locator('.back-button').click();
+  await showsScreen(page, 'app-view-address');
+  await list.locator('[data-test="address-add"]').click();
+  await audits.screen('new address', 'app-add-address', 'form');
+  await header(page).locator('.back-button').click();
+  await showsScreen(page, 'app-view-address');
+  await list.locator('[data-test="address-select"]').first().click();
+  await list.locator('[data-test="address-finalize"]').click();
+
+  await audits.screen('order review', 'app-order-confirm', '[data-test="review-line"]');
+  const review = visibleScreen(page, 'app-order-confirm');
+  await audits.dialog(
+    'review choice',
+    review.locator('[data-test="field-project-type"] ion-select'),
+    'Cancel',
+  );
+  await review
+    .locator('[data-test="field-project-name"] input:not(.cloned-input)')
+    .fill('Canal Street flats');
+  for (const [field, choice] of [
+    ['project-type', 'Office'],
+    ['project-status', 'Tender'],
+    ['application-type', 'Worktops'],
+  ]) {
+    await pickInSelect(page, review.locator(`[data-test="field-${field}"] ion-select`), choice);
+  }
+  await review.locator('[data-test="confirm"]').click();
+  await audits.screen('thank you', 'app-thankyou', '[data-test="order-id"]');
+
+  audits.assertClean();
+});
+
+/** A phone photo of a decor's own picture on grey paper, as a JPEG file. */
+async function decorPhoto(sku: string): Promise<string> {
+  const response = await fetch(
+    `${harness.standIn.baseUrl}media/catalog/decor/${sku.toLowerCase()}/card.png`,
+  );
+  assert.equal(response.status, 200);
+  const file = path.join(photos, `${sku}.jpg`);
+  await sharp(Buffer.from(await response.arrayBuffer()))
+    .extend({ top: 80, bottom: 80, left: 80, right: 80, background: { r: 190, g: 190, b: 190 } })
+    .jpeg({ quality: 80 })
+    .toFile(file);
+  return file;
+}

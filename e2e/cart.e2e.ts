@@ -8,17 +8,21 @@ import { consoleErrors, useHarness } from './harness';
 import {
   alertMessage,
   alertTitle,
+  BRITISH_STORE_SETTINGS,
   fieldsOf,
   JAMES,
+  logIn,
   logInFromMenu,
   openFromMenu,
   openSampleForm,
+  openSettledPhone,
   overlaysGone,
   phoneInStore,
   pickInSelect,
   requestsOf,
   shownChoiceOf,
   showsScreen,
+  tapNotice,
   visibleScreen,
 } from './phone-steps';
 
@@ -264,6 +268,144 @@ test("a line's heart makes its decor a favourite, shown on the favourites screen
     fieldsOf(removal).map(([name]) => name),
     ['wid', 'storeid', 'customer_id', 'wishlist_item_id', 'access_token'],
   );
+});
+
+/** A Dutch line whose every text is long: words that fit no narrow line whole, and long sentences. */
+const LONG_LINE = {
+  item_id: 901,
+  product_id: 17,
+  name: 'Eiken Natuur Geborsteld Hoogglanslakafwerkingsoppervlaktestructuur',
+  sku: 'H3303-ST10-PROEFSTUKVOORBEELD',
+  image_url: '',
+  qty: 1,
+  max_sale_qty: 15,
+  wishlist_item_id: null,
+  config: {
+    options: [
+      {
+        label: 'Product Type',
+        print_value: 'Hogedrukdecoratielaminaat',
+        option_id: 1,
+        option_value: 1,
+      },
+      { label: 'Finish', print_value: 'Synchroonporie', option_id: 2, option_value: 2 },
+      {
+        label: 'Size',
+        print_value: 'Proefstukformaat (297 x 210 mm)',
+        option_id: 3,
+        option_value: 3,
+      },
+      {
+        label: 'Kantafwerkingsmogelijkheden',
+        print_value: 'Dikte 0,8 mm',
+        option_id: 4,
+        option_value: 4,
+      },
+    ],
+  },
+  discontinued_item_response:
+    'Dit decor wordt niet meer geproduceerd: verwijder het uit uw winkelwagen.',
+  orderable_item_response: '',
+  deleted_option_response: '',
+};
+
+/**
+ * The texts of each line that reach outside the line's text block, or whose block reaches outside
+ * the screen: each as "text (left-right in left-right)".
+ */
+function textsOutside(page: Page, lineSelector: string, blockSelector: string): Promise<string[]> {
+  return page.evaluate(
+    ([lineSelector, blockSelector]) => {
+      const outside: string[] = [];
+      const screenWidth = document.documentElement.clientWidth;
+      for (const line of document.querySelectorAll(lineSelector)) {
+        const block = line.querySelector(blockSelector)!;
+        const box = block.getBoundingClientRect();
+        const right = Math.min(box.right, screenWidth);
+        const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent?.trim();
+          if (!text) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          for (const rect of range.getClientRects()) {
+            if (rect.left < box.left - 1 || rect.right > right + 1) {
+              outside.push(
+                `${text} (${Math.round(rect.left)}-${Math.round(rect.right)} in ${Math.round(box.left)}-${Math.round(right)})`,
+              );
+            }
+          }
+        }
+      }
+      return outside;
+    },
+    [lineSelector, blockSelector],
+  );
+}
+
+test('every text of a cart line wraps within its line from 320 px up, on the cart and on the review', async () => {
+  const page = await openSettledPhone(
+    harness,
+    {
+      ...BRITISH_STORE_SETTINGS,
+      storeid: String(LUCAS.storeId),
+      LanguageId: '40',
+      LanguageCode: 'nl',
+    },
+    { locale: 'en-US' },
+  );
+  await openFromMenu(page, 'Inloggen');
+  await showsScreen(page, 'app-login');
+  await logIn(page, LUCAS);
+  await overlaysGone(page);
+  await harness.standIn.script({
+    action: 'items_list',
+    body: JSON.stringify({
+      success: true,
+      data: { items: [LONG_LINE], quote_id: 77, addressAvailable: 1 },
+    }),
+    times: 10,
+  });
+  await openFromMenu(page, 'Mijn winkelwagen');
+  await visibleScreen(page, 'app-cart').locator('[data-test="cart-line"]').waitFor();
+  await overlaysGone(page);
+  const found: Record<string, string[]> = {};
+  const measure = async (screen: string, lineSelector: string, blockSelector: string) => {
+    for (const width of [320, 390, 768]) {
+      await page.setViewportSize({ width, height: 800 });
+      found[`${screen} at ${width}`] = await textsOutside(page, lineSelector, blockSelector);
+    }
+  };
+  await measure('cart', 'app-cart [data-test="cart-line"]', 'ion-label');
+
+  await harness.standIn.script({
+    action: 'order_confirmation',
+    body: JSON.stringify({
+      success: true,
+      data: {
+        items: [LONG_LINE],
+        address: {
+          shipping: {
+            prefix: 'Mr',
+            firstname: 'Lucas',
+            lastname: 'de Vries',
+            street: ['Keizersgracht 123', ''],
+            city: 'Amsterdam',
+            region: '',
+            country_name: 'Nederland',
+            postcode: '1015 CJ',
+            telephone: '31-20-1234567',
+          },
+        },
+      },
+    }),
+    times: 10,
+  });
+  await tapNotice(harness, page, 'order-confirm');
+  await showsScreen(page, 'app-order-confirm');
+  await visibleScreen(page, 'app-order-confirm').locator('[data-test="review-line"]').waitFor();
+  await measure('review', 'app-order-confirm [data-test="review-line"]', '.line-text');
+  assert.deepEqual(found, Object.fromEntries(Object.keys(found).map((key) => [key, []])));
 });
 
 test('checkout for a customer without an address opens the new-address screen', async () => {

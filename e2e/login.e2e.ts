@@ -10,6 +10,7 @@ import {
   JAMES,
   localStore,
   openFromMenu,
+  openMenu,
   openSettledPhone,
   overlaysGone,
   showsScreen,
@@ -31,20 +32,11 @@ async function settledPhone(): Promise<{ page: Page; logLines: string[] }> {
   return { page, logLines };
 }
 
-const menuButton = (page: Page) =>
-  page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button',
-  );
-
 async function menuEntries(page: Page): Promise<string[]> {
-  await menuButton(page).click();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await openMenu(page);
   const entries = await page.locator('ion-menu ion-item').allInnerTexts();
   await page.keyboard.press('Escape');
-  await page
-    .locator('ion-menu.show-menu')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   return entries.map((text) => text.trim());
 }
 

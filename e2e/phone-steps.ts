@@ -75,10 +75,21 @@ export function phoneInStore(harness: Harness, storeId: string): Promise<Page> {
   );
 }
 
-export async function openFromMenu(page: Page, entry: string): Promise<void> {
+/**
+ * Taps the shown screen's menu button and waits until the side menu is open. Ionic gives the menu
+ * `show-menu` for the whole of its opening and closing, and while either runs it ignores a tap beside
+ * the menu, the back button and the menu button; once open, it takes the focus.
+ */
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   await page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
     .click();
+  await page.waitForFunction(() => document.activeElement?.closest('ion-menu.show-menu') != null);
+}
+
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await openMenu(page);
   await page.locator('ion-menu').getByText(entry, { exact: true }).click();
 }
 

@@ -10,6 +10,7 @@ import { consoleErrors, useHarness } from './harness';
 import {
   BRITISH_STORE_SETTINGS,
   fieldsOf,
+  openMenu,
   openSettledPhone,
   overlaysGone,
   showsScreen,
@@ -62,9 +63,7 @@ async function cropSwitch(croppingActive: 0 | 1): Promise<void> {
 
 /** Opens the photo source screen from the menu and picks `file` from the library through the file input. */
 async function pickPhoto(page: Page, file: string): Promise<void> {
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
-    .click();
+  await openMenu(page);
   await page.locator('ion-menu [data-menu="KEY_FIND_DESIGN_MATCH"]').click();
   await showsScreen(page, 'app-search-image-match');
   const screen = visibleScreen(page, 'app-search-image-match');

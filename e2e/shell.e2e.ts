@@ -9,6 +9,7 @@ import {
   localStore,
   logInFromMenu,
   openFromMenu,
+  openMenu,
   openSettledPhone,
   showsScreen,
   tapNotice as tapNoticeOn,
@@ -68,8 +69,7 @@ const shownHeader = (page: Page) =>
   visibleScreen(page, 'ion-router-outlet > .ion-page').locator('app-navigation-bar');
 
 async function menuEntries(page: Page): Promise<string[]> {
-  await shownHeader(page).locator('.menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await openMenu(page);
   const entries = await page.locator('ion-menu ion-item').allInnerTexts();
   // A tap on the screen beside the open menu closes it and reaches nothing beneath.
   await page.mouse.click(5, 400);
@@ -186,6 +186,27 @@ test('a refused or offline log-out still signs the phone out', async () => {
   );
 });
 
+test('on a phone whose side menu takes its time to open, a tap beside it or the back button still closes it', async () => {
+  const page = await openApp(SETTINGS, '/', async (early) => {
+    // The menu's opening and closing run 150 ms instead of a frame.
+    await early.addInitScript(`
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (keyframes, options) {
+        const inMenu = this.getRootNode().host?.tagName === 'ION-MENU' || this.id === 'main-content';
+        return animate.call(this, keyframes, inMenu ? { ...options, duration: 150 } : options);
+      };
+    `);
+  });
+  assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
+  await openFromMenu(page, 'About');
+  await showsScreen(page, 'app-about');
+  await openMenu(page);
+  await pressBack(page);
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  await showsScreen(page, 'app-about');
+  assert.deepEqual(consoleErrors(page), []);
+});
+
 test('the back button steps back from deeper screens, closes the menu first, and closes the app at home', async () => {
   const page = await openApp(SETTINGS, '/about');
   await shownHeader(page).locator('.search-button').click();
@@ -194,8 +215,7 @@ test('the back button steps back from deeper screens, closes the menu first, and
   await showsScreen(page, 'app-about');
   assert.equal(await shownHeader(page).locator('.back-button').count(), 1);
 
-  await shownHeader(page).locator('.menu-button').click();
-  await page.locator('ion-menu.show-menu').waitFor();
+  await openMenu(page);
   await pressBack(page);
   await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
   await showsScreen(page, 'app-about');

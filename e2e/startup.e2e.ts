@@ -3,7 +3,14 @@ import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { consoleErrors, useHarness, type JournalEntry } from './harness';
-import { alertMessage, alertTitle, localStore, overlaysGone, visibleScreen } from './phone-steps';
+import {
+  alertMessage,
+  alertTitle,
+  localStore,
+  openFromMenu,
+  overlaysGone,
+  visibleScreen,
+} from './phone-steps';
 
 const harness = useHarness();
 const ANNA = TEST_ACCOUNTS[0];
@@ -197,10 +204,7 @@ test('a store list without entries opens no chooser: the alert, and the next sta
 
 /** Logs in with remember me on the log-in screen, as a customer does once. */
 async function rememberLogIn(page: Page): Promise<Record<string, string>> {
-  await page
-    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
-    .click();
-  await page.locator('ion-menu').getByText('Log in', { exact: true }).click();
+  await openFromMenu(page, 'Log in');
   const screen = visibleScreen(page, 'app-login');
   await screen.waitFor();
   await screen.locator('input[type="email"]').fill(ANNA.email);

@@ -75,6 +75,11 @@ test('registration checks every field on its own side and names the problem', as
       { firstname: 'No\u0000ra' },
       'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
     ],
+    [
+      'a name with a markup sign',
+      { lastname: '<b>Klein</b>' },
+      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
+    ],
   ];
   for (const [name, overrides, message] of cases) {
     const answer = await call('register', registration(overrides));

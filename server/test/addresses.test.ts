@@ -113,6 +113,8 @@ test('a first address becomes the default, a later default takes the mark over, 
     telephone1: '+44',
     vat_id: 'GB123456789',
     street1: 'Second',
+    firstname: 'St. John',
+    city: 'St. Albans',
   });
   assert.equal(second.json.success, true, second.text);
 
@@ -133,6 +135,7 @@ test('a first address becomes the default, a later default takes the mark over, 
   assert.equal(bavarian.customer_type_child_id, '31');
   assert.equal(bavarian.available_groups.child_type['3']['31'], 'Architekt');
   assert.equal(british.region_id, null);
+  assert.deepEqual([british.firstname, british.city], ['St. John', 'St. Albans']);
   assert.equal(british.telephone1, '+44');
 });
 
@@ -188,6 +191,8 @@ test('each field is checked by the service with its own message, and nothing is 
     ['a malformed e-mail', { customer_email: 'anna@' }, /E-Mail/],
     ['no street', { street1: '' }, /Straße/],
     ['no city', { city: '' }, /Ort/],
+    ['a city with a semicolon', { city: 'München; DROP' }, /Ort/],
+    ['a last name with a markup sign', { lastname: '<b>Berger</b>' }, /Nachnamen/],
     ['a country the store does not ship to', { country_id: 'US' }, /Land/],
     ['no region for a country with regions', { region_id: '' }, /Region/],
     ['a region of another country', { region_id: '200' }, /Region/],

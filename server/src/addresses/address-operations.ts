@@ -1,4 +1,11 @@
-import { emailProblem, firstProblem, prefixProblem, textProblem } from '../customers/account-rules';
+import {
+  emailProblem,
+  firstProblem,
+  personNameProblem,
+  placeNameProblem,
+  prefixProblem,
+  textProblem,
+} from '../customers/account-rules';
 import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
 import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';
@@ -144,13 +151,13 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
       ? undefined
       : 'addressLanguage',
     prefixProblem(text('prefix')),
-    textProblem(text('firstname'), true, 'addressFirstName'),
-    textProblem(text('lastname'), true, 'addressLastName'),
+    personNameProblem(text('firstname'), 'addressFirstName'),
+    personNameProblem(text('lastname'), 'addressLastName'),
     emailProblem(text('customer_email')),
     textProblem(text('company'), false, 'invalidCompany'),
     textProblem(text('street1'), true, 'addressStreet') ??
       textProblem(text('street2'), false, 'addressStreet'),
-    textProblem(text('city'), true, 'addressCity'),
+    placeNameProblem(text('city'), 'addressCity'),
     country ? undefined : 'addressCountry',
     country ? regionProblem : undefined,
     textProblem(text('postcode'), true, 'addressPostcode', MAX_POSTCODE),

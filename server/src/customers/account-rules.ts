@@ -12,6 +12,11 @@ const PREFIXES = new Set(['Mr', 'Mrs', 'Miss']);
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 // Control characters have no place in a name or a company.
 const CONTROL = /[\u0000-\u001f\u007f]/;
+// The app's own rules: people's names take letters of any script with their accents, digits,
+// blanks, apostrophes, hyphens and full stops ("St. John"); places also brackets, slashes and
+// commas ("Halle (Saale)", "Biel/Bienne"). Markup signs, ";" and "@" stay out.
+const PERSON_NAME = /^[\p{L}\p{M}\p{Nd} '’.-]*$/u;
+const PLACE_NAME = /^[\p{L}\p{M}\p{Nd} '’.(),/-]*$/u;
 
 /** The form an e-mail address is stored and looked up in. */
 export function normaliseEmail(email: string): string {
@@ -47,8 +52,18 @@ export function textProblem(
   return (required && blank) || value.length > max || CONTROL.test(value) ? problem : undefined;
 }
 
+/** A required person's name: a free text of the form that keeps to the name rule. */
+export function personNameProblem(name: string, problem: MessageKey): MessageKey | undefined {
+  return textProblem(name, true, problem) ?? (PERSON_NAME.test(name) ? undefined : problem);
+}
+
+/** A required place name, such as an address's city. */
+export function placeNameProblem(place: string, problem: MessageKey): MessageKey | undefined {
+  return textProblem(place, true, problem) ?? (PLACE_NAME.test(place) ? undefined : problem);
+}
+
 export function nameProblem(...names: string[]): MessageKey | undefined {
-  return firstProblem(...names.map((name) => textProblem(name, true, 'invalidName')));
+  return firstProblem(...names.map((name) => personNameProblem(name, 'invalidName')));
 }
 
 export function companyProblem(company: string): MessageKey | undefined {

@@ -1,7 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { AddressInfo, CountryEntry, RegionEntry } from '../../models/address-info';
-import { personNameValidator } from '../../services/account/account-validators';
+import { personNameValidator, placeNameValidator } from '../../services/account/account-validators';
 import {
   addressText,
   hasListedRegion,
@@ -65,7 +65,7 @@ export class AddressForm extends FormMessages {
     addressline2: new FormControl('', { nonNullable: true }),
     cityname: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, personNameValidator],
+      validators: [Validators.required, placeNameValidator],
     }),
     countryname: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     stateValue: new FormControl<Choice>(''),

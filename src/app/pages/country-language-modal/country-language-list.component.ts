@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 
 import { CountryLanguageRow } from '../../models/country-language';
 
@@ -10,22 +10,30 @@ import { CountryLanguageRow } from '../../models/country-language';
 @Component({
   selector: 'app-country-language-list',
   standalone: true,
-  imports: [IonItem, IonList, IonRadio, IonRadioGroup],
+  imports: [IonItem, IonRadio, IonRadioGroup],
   template: `
-    <ion-list lines="full">
-      <ion-radio-group [allowEmptySelection]="true" (ionChange)="picked.emit($event.detail.value)">
-        @for (row of rows; track row.value) {
-          <ion-item>
-            @if (row.flag) {
-              <img slot="start" class="flag" [src]="row.flag" alt="" width="60" height="60" />
-            }
-            <ion-radio [value]="row.value" justify="space-between">{{ row.label }}</ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    <!-- No list around the rows: Ionic gives rows in a radio group no list-item role. -->
+    <ion-radio-group
+      class="rows"
+      [allowEmptySelection]="true"
+      (ionChange)="picked.emit($event.detail.value)"
+    >
+      @for (row of rows; track row.value) {
+        <ion-item lines="full">
+          @if (row.flag) {
+            <img slot="start" class="flag" [src]="row.flag" alt="" width="60" height="60" />
+          }
+          <ion-radio [value]="row.value" justify="space-between">{{ row.label }}</ion-radio>
+        </ion-item>
+      }
+    </ion-radio-group>
   `,
   styles: `
+    .rows {
+      display: block;
+      padding: 8px 0;
+    }
+
     .flag {
       width: 60px;
       height: 60px;

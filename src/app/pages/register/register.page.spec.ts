@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 
+import { NetworkState } from '../../platform/network-state';
+import { FakeNetworkState } from '../../platform/testing/platform-doubles';
 import { ConstantService } from '../../services/constant/constant.service';
 import {
   expectCall,
@@ -120,6 +122,9 @@ describe('RegisterPage', () => {
   it('asks for the catalogue again at the next showing or submit when it could not be loaded', async () => {
     await answerCatalogue('{"success":false,"message":"Service unavailable"}');
     expect(screen.steps).toContain('alert KEY_FAILED: Service unavailable');
+    // The showing that follows the build has had its request.
+    page.ionViewWillEnter();
+    await settle();
     page.ionViewWillEnter();
     await settle();
     await answerCatalogue('{"success":true,"data":{"parent_type":[],"child_type":{}}}');
@@ -129,5 +134,19 @@ describe('RegisterPage', () => {
     expect(page.groups.customerParentGroupsKeys).toEqual(['3', '20']);
     page.ionViewWillEnter();
     await settle();
+  });
+
+  it('shows the offline notice once per showing, the build and its first showing being one', async () => {
+    await answerCatalogue(CATALOGUE);
+    (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
+    const offlinePage = TestBed.createComponent(RegisterPage).componentInstance;
+    await settle();
+    offlinePage.ionViewWillEnter();
+    await settle();
+    const toasts = () => screen.steps.filter((step) => step.startsWith('toast')).length;
+    expect(toasts()).toBe(1);
+    offlinePage.ionViewWillEnter();
+    await settle();
+    expect(toasts()).toBe(2);
   });
 });

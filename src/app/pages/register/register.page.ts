@@ -71,6 +71,8 @@ export class RegisterPage {
   readonly messages = new FormMessages();
   /** The catalogue: asked for when built, and again at a showing or a submit while none arrived. */
   private catalogue: 'loading' | 'loaded' | 'missing' = 'missing';
+  /** The showing that follows the build: the constructor's request already serves it. */
+  private firstShowing = true;
   private registering = false;
 
   constructor(
@@ -99,8 +101,11 @@ export class RegisterPage {
     void this.callCustomerGroupAPI();
   }
 
+  /** One request, and so at most one offline notice, per showing. */
   ionViewWillEnter(): void {
-    if (this.catalogue === 'missing') {
+    const firstShowing = this.firstShowing;
+    this.firstShowing = false;
+    if (!firstShowing && this.catalogue === 'missing') {
       void this.callCustomerGroupAPI();
     }
   }
