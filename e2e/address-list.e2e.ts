@@ -240,6 +240,8 @@ test('checkout with addresses: the default address saved on to the review; the l
   // Finalize with the chosen, non-default address: the review shows it.
   await harness.standIn.clearJournal();
   await cards(page).nth(1).locator('[data-test="address-select"]').click();
+  // The ring moves on the next frame: wait for it, then check it left the first card.
+  await cards(page).nth(1).locator('[data-test="address-select"].selected').waitFor();
   assert.deepEqual(await ringed(page), [false, true]);
   await visibleScreen(page, 'app-view-address').locator('[data-test="address-finalize"]').click();
   await showsScreen(page, 'app-order-confirm');

@@ -13,12 +13,12 @@ export interface CartOption {
 /** One line of the sample cart ("items_list", and the order review's "order_confirmation"). */
 export interface CartItem {
   /** The line's id in the server cart, passed back as received. */
-  item_id: string | number;
-  product_id: string | number;
+  item_id?: string | number;
+  product_id?: string | number;
   name?: string;
   sku?: string;
   image_url?: string;
-  qty: number;
+  qty?: number;
   max_sale_qty?: number | string | null;
   /** The customer's favourite entry for the line's decor; null or absent when it is none. */
   wishlist_item_id?: string | number | null;

@@ -14,9 +14,9 @@ export interface WishlistOptionLabel {
 /** One favourite as "wishlist_list" sends it. */
 export interface WishlistItem {
   /** The entry's id, passed back to "delete_wishlist_item" as it came. */
-  wishlist_item_id: string | number;
+  wishlist_item_id?: string | number;
   name?: string;
-  sku: string;
+  sku?: string;
   image_url?: string;
   /** Keyed by option title: "Finish", "Size", "Product Type"; may be missing. */
   option_labels?: Record<string, WishlistOptionLabel | undefined>;

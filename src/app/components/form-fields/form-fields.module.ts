@@ -4,11 +4,13 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ChoiceSelectComponent } from './choice-select.component';
 import { CustomerTypeSelectsComponent } from './customer-type-selects.component';
 import { EmailInputComponent } from './email-input.component';
+import { FormFieldComponent } from './form-field.component';
 import { TitleSelectComponent } from './title-select.component';
 
-/** Fields that several forms share: e-mail, title and the customer-type pair. */
+/** Fields that several forms share: the field frame of every form, e-mail, title and the customer-type pair. */
 @NgModule({
   imports: [
     CommonModule,
@@ -19,7 +21,19 @@ import { TitleSelectComponent } from './title-select.component';
     IonSelectOption,
     TranslatePipe,
   ],
-  declarations: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
-  exports: [CustomerTypeSelectsComponent, EmailInputComponent, TitleSelectComponent],
+  declarations: [
+    ChoiceSelectComponent,
+    CustomerTypeSelectsComponent,
+    EmailInputComponent,
+    FormFieldComponent,
+    TitleSelectComponent,
+  ],
+  exports: [
+    ChoiceSelectComponent,
+    CustomerTypeSelectsComponent,
+    EmailInputComponent,
+    FormFieldComponent,
+    TitleSelectComponent,
+  ],
 })
 export class FormFieldsModule {}

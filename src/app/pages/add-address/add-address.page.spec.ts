@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
 
-import { fillPerson } from '../../components/address-form/testing/address-fixtures';
+import { fillPerson } from '../../services/addressForm/testing/address-fixtures';
 import {
   expectCall,
   settle,

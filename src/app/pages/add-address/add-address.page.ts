@@ -1,16 +1,13 @@
 import { Component, DestroyRef } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
-import { messageOf } from '../../models/api-response';
+import { AddressForm } from '../../services/addressForm/address-form';
 import { DeviceInfo } from '../../platform/device-info';
 import { AlertService } from '../../services/alert/alert.service';
 import { AddressFormService } from '../../services/addressForm/address-form.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
 import { isJsonObject, jsonText } from '../../services/json/json-values';
-import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 
 /** The lists the opening screen hands over; the cart hands them empty. */
@@ -37,16 +34,12 @@ export class AddAddressPage {
   addressAvailable: unknown;
   /** The list chain is running: a return meanwhile does not start another. */
   private loading = false;
-  /** A save is in flight: a repeat tap sends nothing more. */
-  private saving = false;
 
   constructor(
     private readonly addressForms: AddressFormService,
     private readonly customerGroups: CustomerGroupService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
     private readonly navigation: NavigationService,
-    private readonly logging: LoggingService,
     device: DeviceInfo,
     destroyRef: DestroyRef,
   ) {
@@ -97,41 +90,22 @@ export class AddAddressPage {
 
   /** The form's valid submit: "manage_customer_address", the success dialog, then the order review. */
   async manageCustomerAddress(): Promise<void> {
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
-    try {
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
-        this.getManageCustomerAddressParameters(),
-        {
-          tag: this.TAG,
-          errorText: 'Error',
-        },
+    await this.address.submits.send(async () => {
+      const saved = await this.addressForms.saveNewAddress(
+        this.address,
+        { isDefault: this.address.controls.primaryaddress.value },
+        this.TAG,
       );
-      if (outcome.status !== 'success') {
-        return;
-      }
-      const data = outcome.answer.data;
-      const addressId = isJsonObject(data) ? jsonText(data['address_id']) : undefined;
-      const sentId = isJsonObject(data) ? data['address_id'] : undefined;
-      if (!addressId) {
-        // Without the new address's id the review would show another address: a failure.
-        this.logging.writeLog(this.TAG, 'The saved address came back without its id');
-        this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+      if (saved.status !== 'saved') {
         return;
       }
       await this.alerts.alertDialogWithButtonEvent(
         ConstantService.TXT_SUCESS,
-        messageOf(outcome.answer),
+        saved.message,
         ConstantService.TXT_SUCESS,
       );
-      // The id goes on as the service gave it (a number or a text).
-      await this.navigation.navigate('order-confirm', { addressId: sentId });
-    } finally {
-      this.saving = false;
-    }
+      await this.navigation.navigate('order-confirm', { addressId: saved.addressId });
+    });
   }
 
   private useHandedLists(lists: HandedLists): void {

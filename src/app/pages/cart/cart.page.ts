@@ -104,7 +104,7 @@ export class CartPage {
   }
 
   /** A choice in a line's quantity list: the limit first, then the change and a reload. */
-  async updateItemQuantity(itemId: string | number, qty: unknown): Promise<void> {
+  async updateItemQuantity(itemId: CartItem['item_id'], qty: unknown): Promise<void> {
     if (exceedsCartLimit(this.cartItems, itemId, qty)) {
       this.alerts.displayErrorAlertWithMsg('KEY_CART_MAXIMUM_DECORE_QUANTITY_VALIDATION', 0);
       await this.fetchCartItems();
@@ -117,13 +117,13 @@ export class CartPage {
   }
 
   /** The trash button of a line: asks first. */
-  async remove(itemId: string | number): Promise<void> {
+  async remove(itemId: CartItem['item_id']): Promise<void> {
     if (await this.confirm('KEY_DELETE')) {
       await this.removeItem(itemId);
     }
   }
 
-  async removeItem(itemId: string | number): Promise<void> {
+  async removeItem(itemId: CartItem['item_id']): Promise<void> {
     await this.reloadAfter(this.cart.removeItem(itemId, this.TAG));
   }
 

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from '../../services/addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { DeviceInfo } from '../../platform/device-info';
 import { defaultAddressOf } from '../../services/addressDetailsParsing/address-detail-parsing.service';

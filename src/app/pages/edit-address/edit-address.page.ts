@@ -1,11 +1,11 @@
 import { Component, DestroyRef } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from '../../services/addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { DeviceInfo } from '../../platform/device-info';
+import { readAddressRecord } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { AddressFormService } from '../../services/addressForm/address-form.service';
 import { AddressListService } from '../../services/addressList/address-list.service';
-import { isJsonObject } from '../../services/json/json-values';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 
 /**
@@ -120,8 +120,7 @@ function parseAddress(text: unknown): AddressInfo | undefined {
     return undefined;
   }
   try {
-    const parsed: unknown = JSON.parse(text);
-    return isJsonObject(parsed) ? (parsed as AddressInfo) : undefined;
+    return readAddressRecord(JSON.parse(text));
   } catch {
     return undefined;
   }

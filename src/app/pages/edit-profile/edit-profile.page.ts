@@ -1,20 +1,22 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 
+import {
+  emailMessages,
+  nameField,
+  requiredMessage,
+} from '../../components/form-fields/field-messages';
+import { formFields } from '../../components/form-fields/form-field.component';
 import { DeviceInfo } from '../../platform/device-info';
-import { personNameValidator } from '../../services/account/account-validators';
 import { AccountService, ProfileValue } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
-import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
+import { emailControl, personNameControl, requiredText } from '../../services/forms/form-controls';
 import { FormMessages } from '../../services/forms/form-messages';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
-import { SessionFieldsService } from '../../services/session/session-fields.service';
-import { TextLookupService } from '../../services/translation/text-lookup.service';
 
 /** The signed-in customer's account: loaded at every showing, saved on the update button. */
 @Component({
@@ -25,63 +27,46 @@ import { TextLookupService } from '../../services/translation/text-lookup.servic
 })
 export class EditProfilePage {
   private readonly TAG = 'EditProfilePage';
-  /** The three text fields, one below the other; the company has no pattern, so never shows its message. */
-  readonly nameFields = [
-    { name: 'firstname', label: 'KEY_FIRST_NAME', autocomplete: 'given-name' },
-    { name: 'lastname', label: 'KEY_LAST_NAME', autocomplete: 'family-name' },
-    { name: 'companyname', label: 'KEY_COMPANY', autocomplete: 'organization' },
-  ] as const;
-
   readonly editprofileForm = new FormGroup({
-    customerprefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, personNameValidator],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, personNameValidator],
-    }),
-    companyname: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    customerTypeParent: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    customerTypeChild: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
-    }),
+    customerprefix: requiredText(),
+    firstname: personNameControl(),
+    lastname: personNameControl(),
+    companyname: requiredText(),
+    customerTypeParent: requiredText(),
+    customerTypeChild: requiredText(),
+    email: emailControl(),
+  });
+
+  /** Each field; every message waits for the first submit. The company has no pattern, so never shows its second. */
+  readonly fields = formFields(this.editprofileForm.controls, {
+    customerprefix: { label: 'KEY_PREFIX', test: 'prefix', messages: [requiredMessage('prefix')] },
+    firstname: nameField('KEY_FIRST_NAME', 'firstname', 'given-name'),
+    lastname: nameField('KEY_LAST_NAME', 'lastname', 'family-name'),
+    companyname: nameField('KEY_COMPANY', 'companyname', 'organization'),
+    email: { label: 'KEY_EMAIL', test: 'email', messages: emailMessages('email') },
   });
 
   readonly groups: CustomerGroupChoice;
-  readonly prefixHeader: string;
-  readonly parentHeader: string;
   readonly wideLayout: boolean;
   /** When its messages and red frames show: every message waits for the first submit. */
   readonly messages = new FormMessages();
+  private readonly submits = new SubmitGuard(this.messages, {
+    write: (line) => this.logging.writeLog(this.TAG, line),
+    invalid: 'edit profile onSubmit not valid',
+    valid: 'edit profile onSubmit else',
+  });
   /** The session as the last load read it; a save sends these. */
   customerId = '';
   accessToken = '';
-  private saving = false;
 
   constructor(
     private readonly accounts: AccountService,
     private readonly customerGroups: CustomerGroupService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
-    private readonly session: SessionFieldsService,
-    private readonly storage: LocalStorageService,
-    private readonly lookup: TextLookupService,
     private readonly logging: LoggingService,
     device: DeviceInfo,
   ) {
     this.logging.writeLog(this.TAG, 'From EditProfilePage constructor');
-    this.prefixHeader = this.lookup.instant('KEY_PREFIX');
-    this.parentHeader = this.lookup.instant('KEY_CUSTOMER_TYPE');
     this.wideLayout = device.kind() === 'ipad';
     const controls = this.editprofileForm.controls;
     this.groups = this.customerGroups.createChoice(
@@ -114,33 +99,16 @@ export class EditProfilePage {
 
   async callCustomerDetailsAPI(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Calling customer details');
-    this.customerId = this.session.customerId();
-    this.accessToken = this.session.accessToken();
-    // A refusal (such as an ended session) shows the server's word instead of an empty form.
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_CUSTOMER_DETAILS,
-      this.getCustomerDetailsParameters(),
-      {
-        tag: this.TAG,
-        errorText: 'Error :',
-      },
+    ({ customerId: this.customerId, accessToken: this.accessToken } =
+      this.accounts.currentSession());
+    const load = await this.accounts.loadProfile(
+      { customerId: this.customerId, accessToken: this.accessToken },
+      this.TAG,
     );
-    if (outcome.status === 'refused') {
-      this.logging.writeLog(
-        this.TAG,
-        'Customer Details error: ' + String(outcome.answer.message ?? ''),
-      );
+    if (load.status !== 'loaded') {
       return;
     }
-    if (outcome.status !== 'success') {
-      return;
-    }
-    const profile = this.accounts.profileOf(outcome.answer);
-    if (!profile) {
-      this.logging.writeLog(this.TAG, 'Customer Details error: the answer holds no account');
-      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
-      return;
-    }
+    const { profile } = load;
     const { customerprefix, firstname, lastname, companyname, email } = this.controls;
     customerprefix.setValue(profile.prefix);
     firstname.setValue(profile.firstname);
@@ -148,41 +116,23 @@ export class EditProfilePage {
     companyname.setValue(profile.company);
     email.setValue(profile.email);
     this.groups.restore(profile.availableGroups, profile.parentId, profile.childId);
-    this.logging.writeLog(this.TAG, 'Customer Details : ' + JSON.stringify(outcome.answer.data));
   }
 
   async onSubmit(): Promise<void> {
-    this.messages.submitAttempt = true;
-    if (this.editprofileForm.invalid) {
-      this.logging.writeLog(this.TAG, 'edit profile onSubmit not valid');
-      return;
-    }
-    this.logging.writeLog(this.TAG, 'edit profile onSubmit else');
-    if (this.saving) {
-      return;
-    }
-    this.saving = true;
-    try {
-      const sent = this.editprofileForm.getRawValue();
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS,
-        this.getCustomerUpdatedDetailsParameters(sent),
-        {
-          tag: this.TAG,
-          errorText: 'Customer Details Updated API error block',
-        },
-      );
-      this.logging.writeLog(
-        this.TAG,
-        'Newtwork check response--> ' + (outcome.status === 'offline' ? 0 : 1),
-      );
-      if (outcome.status === 'success') {
-        // The automatic log-in sends the stored e-mail: it must be the one the account now has.
-        this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, sent.email);
-        this.alerts.displaySuccessAlertWithMsg(outcome.answer, 1);
-      }
-    } finally {
-      this.saving = false;
+    await this.submits.submit(
+      () => this.editprofileForm.valid,
+      () => this.save(),
+    );
+  }
+
+  private async save(): Promise<void> {
+    const outcome = await this.accounts.updateProfile(
+      { customerId: this.customerId, accessToken: this.accessToken },
+      this.editprofileForm.getRawValue(),
+      this.TAG,
+    );
+    if (outcome.status === 'success') {
+      this.alerts.displaySuccessAlertWithMsg(outcome.answer, 1);
     }
   }
 }

@@ -72,7 +72,7 @@ export class FavouritesPage {
   }
 
   /** The trash button: asks first, removes only on "OK". */
-  async favouriteitemremove(wishlistItemId: string | number): Promise<void> {
+  async favouriteitemremove(wishlistItemId: WishlistItem['wishlist_item_id']): Promise<void> {
     const confirmed = await this.alerts.alertDialogWithTwoButtonEvent(
       'KEY_DELETE',
       'KEY_DELETE_MESSAGE',
@@ -85,7 +85,7 @@ export class FavouritesPage {
     }
   }
 
-  async deleteItemFromWhilist(wishlistItemId: string | number): Promise<void> {
+  async deleteItemFromWhilist(wishlistItemId: WishlistItem['wishlist_item_id']): Promise<void> {
     const change = await this.favouriteOperations.removeFavourite(
       () => this.favouriteOperations.getFavouritesDeleteParameter(wishlistItemId),
       { tag: this.TAG, succeeded: (answer) => answer.success !== false },

@@ -27,7 +27,7 @@ describe('ForgotPasswordPage', () => {
     async (email) => {
       page.email.setValue(email);
       await page.onSubmit();
-      expect(page.submitAttempt).toBe(true);
+      expect(page.messages.submitAttempt).toBe(true);
       expect(screen.steps).toEqual([]);
     },
   );

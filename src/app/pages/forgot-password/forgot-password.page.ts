@@ -1,11 +1,14 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
+import { emailMessages } from '../../components/form-fields/field-messages';
+import { formFields } from '../../components/form-fields/form-field.component';
 import { AccountService } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
-import { ConstantService } from '../../services/constant/constant.service';
+import { emailControl } from '../../services/forms/form-controls';
+import { FormMessages } from '../../services/forms/form-messages';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
@@ -20,17 +23,21 @@ export class ForgotPasswordPage {
   private readonly TAG = 'ForgotPasswordPage';
 
   readonly forgotPasswordForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
-    }),
+    email: emailControl(),
   });
-  submitAttempt = false;
-  private sending = false;
+  /** When its messages show: after the first submit. */
+  readonly messages = new FormMessages();
+  readonly fields = formFields(this.forgotPasswordForm.controls, {
+    email: { label: 'KEY_EMAIL', messages: emailMessages('email') },
+  });
+  private readonly submits = new SubmitGuard(this.messages, {
+    write: (line) => this.logging.writeLog(this.TAG, line),
+    invalid: 'not valid',
+    valid: 'else',
+  });
 
   constructor(
     private readonly accounts: AccountService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
     private readonly navigation: NavigationService,
     private readonly logging: LoggingService,
@@ -47,35 +54,17 @@ export class ForgotPasswordPage {
   }
 
   async onSubmit(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.forgotPasswordForm.invalid) {
-      this.logging.writeLog(this.TAG, 'not valid');
-      return;
-    }
-    this.logging.writeLog(this.TAG, 'else');
-    if (this.sending) {
-      return;
-    }
-    this.sending = true;
-    try {
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_FORGOT_PASSWORD,
-        this.getForgotPasswordParameters(),
-        {
-          tag: this.TAG,
-          errorText: 'Error :',
-        },
-      );
-      this.logging.writeLog(
-        this.TAG,
-        'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1),
-      );
-      if (outcome.status === 'success') {
-        this.alerts.displaySuccessAlertWithMsg('KEY_FORGOT_PASSWORD_CONFIRMATION_MESSAGE', 0);
-        await this.navigation.navigate('login');
-      }
-    } finally {
-      this.sending = false;
+    await this.submits.submit(
+      () => this.forgotPasswordForm.valid,
+      () => this.requestReset(),
+    );
+  }
+
+  private async requestReset(): Promise<void> {
+    const outcome = await this.accounts.requestPasswordReset(this.email.value, this.TAG);
+    if (outcome.status === 'success') {
+      this.alerts.displaySuccessAlertWithMsg('KEY_FORGOT_PASSWORD_CONFIRMATION_MESSAGE', 0);
+      await this.navigation.navigate('login');
     }
   }
 }

@@ -5,6 +5,7 @@ import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular/sta
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { FormFieldsModule } from '../../components/form-fields/form-fields.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -18,6 +19,7 @@ import { LoginPage } from './login.page';
     IonInput,
     TranslatePipe,
     ComponentsModule,
+    FormFieldsModule,
     LoginPageRoutingModule,
   ],
   declarations: [LoginPage],

@@ -1,12 +1,14 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup } from '@angular/forms';
 
-import { loginSessionOf } from '../../models/login-session';
+import { emailMessages, requiredMessage } from '../../components/form-fields/field-messages';
+import { formFields } from '../../components/form-fields/form-field.component';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
-import { ConstantService } from '../../services/constant/constant.service';
 import { EventsService } from '../../services/events/events.service';
+import { emailControl, requiredText } from '../../services/forms/form-controls';
+import { FormMessages } from '../../services/forms/form-messages';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { CustomerSessionService } from '../../services/session/customer-session.service';
@@ -31,24 +33,33 @@ export class LoginPage {
   private readonly TAG = 'LoginPage';
 
   readonly loginForm = new FormGroup({
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    email: emailControl(),
+    password: requiredText(),
     // Unticked, not empty: the box's checked state must be a yes or no for assistive technology.
     rememberme: new FormControl<boolean | null>(false, { nonNullable: true }),
   });
 
   /** From the first tap on the log-in button on, the inline messages and red borders show. */
-  submitAttempt = false;
+  readonly messages = new FormMessages();
+  /** No labels: each control is named by its placeholder and aria-label. */
+  readonly fields = formFields(this.loginForm.controls, {
+    email: { test: 'email-field', messages: emailMessages('email') },
+    password: {
+      test: 'password-field',
+      input: { type: 'password', autocomplete: 'current-password', placeholder: 'KEY_PASSWORD' },
+      messages: [requiredMessage('password')],
+    },
+  });
   deviceId = '';
   private readonly deviceIdRead: Promise<string>;
-  /** A log-in is under way: a second tap must not send again nor step back twice. */
-  private loggingIn = false;
+  /** A second tap while a log-in is under way must not send again nor step back twice. */
+  private readonly submits = new SubmitGuard(this.messages, {
+    write: (line) => this.logging.writeLog(this.TAG, line),
+    invalid: 'not valid',
+    valid: 'else',
+  });
 
   constructor(
-    private readonly calls: WebServiceCallService,
     private readonly session: CustomerSessionService,
     private readonly device: DeviceInfo,
     private readonly events: EventsService,
@@ -72,21 +83,10 @@ export class LoginPage {
   }
 
   async onSubmit(): Promise<void> {
-    this.submitAttempt = true;
-    if (this.loginForm.invalid) {
-      this.logging.writeLog(this.TAG, 'not valid');
-      return;
-    }
-    this.logging.writeLog(this.TAG, 'else');
-    if (this.loggingIn) {
-      return;
-    }
-    this.loggingIn = true;
-    try {
-      await this.logIn();
-    } finally {
-      this.loggingIn = false;
-    }
+    await this.submits.submit(
+      () => this.loginForm.valid,
+      () => this.logIn(),
+    );
   }
 
   getLoginParameters(
@@ -115,36 +115,16 @@ export class LoginPage {
     void this.navigation.navigate('forgot-password');
   }
 
-  /**
-   * The overlay stays up through the session write, so the screen below comes back signed in; only
-   * then the step back.
-   */
+  /** Signs in under one overlay (see `CustomerSessionService.logIn`); only then the step back. */
   private async logIn(): Promise<void> {
-    let signedIn = false;
-    await this.calls.sendTogether({}, async (group) => {
+    const signedIn = await this.session.logIn(async () => {
       await this.deviceIdRead;
-      // What is sent is what gets stored, whatever the fields hold by the time the answer comes.
       const typed = this.loginForm.getRawValue();
-      const outcome = await group.send(
-        ConstantService.ACTION_LOGIN,
-        this.getLoginParameters(typed),
-        {
-          tag: this.TAG,
-          errorText: 'Login API error block',
-          succeeded: (answer) => loginSessionOf(answer) !== null,
-          refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
-        },
-      );
-      const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
-      if (session) {
-        await this.session.storeSession(
-          session,
-          { email: typed.email, password: typed.password, deviceId: this.deviceId },
-          typed.rememberme === true,
-        );
-        signedIn = true;
-      }
-    });
+      return {
+        credentials: { email: typed.email, password: typed.password, deviceId: this.deviceId },
+        rememberMe: typed.rememberme === true,
+      };
+    }, this.TAG);
     if (signedIn) {
       await this.navigation.back();
     }

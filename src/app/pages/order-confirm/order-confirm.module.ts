@@ -11,6 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { FormFieldsModule } from '../../components/form-fields/form-fields.module';
 import { OrderConfirmPageRoutingModule } from './order-confirm-routing.module';
 import { OrderConfirmPage } from './order-confirm.page';
 
@@ -26,6 +27,7 @@ import { OrderConfirmPage } from './order-confirm.page';
     IonSelectOption,
     TranslatePipe,
     ComponentsModule,
+    FormFieldsModule,
     OrderConfirmPageRoutingModule,
   ],
   declarations: [OrderConfirmPage],

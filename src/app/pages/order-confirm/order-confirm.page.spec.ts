@@ -3,7 +3,6 @@ import { DestroyRef } from '@angular/core';
 import { AlertService } from '../../services/alert/alert.service';
 import { ForceUpdateService } from '../../services/forceUpdate/force-update.service';
 import { HotlineService } from '../../services/hotline/hotline.service';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { OrderService, OrderStep, PlaceOrderOutcome } from '../../services/order/order.service';
@@ -42,11 +41,10 @@ describe('OrderConfirmPage', () => {
     const page = new OrderConfirmPage(
       orders as unknown as OrderService,
       {
-        checkForUpdate: async () => (steps.push('update check'), upToDate),
+        // The owed rule as the service keeps it: a check only while "ForceUpdatePopupShow" is "1".
+        checkForUpdateIfOwed: async () =>
+          stored['ForceUpdatePopupShow'] !== '1' || (steps.push('update check'), upToDate),
       } as unknown as ForceUpdateService,
-      {
-        getLocalStorageValue: (key: string) => stored[key] ?? '',
-      } as unknown as LocalStorageService,
       {
         alertDialogWithButtonEvent: async (...args: string[]) => (
           steps.push(`dialog ${args.join(' ')}`),

@@ -1,12 +1,12 @@
 import { Component, DestroyRef } from '@angular/core';
 
+import { FieldMessage, formFields } from '../../components/form-fields/form-field.component';
 import { CartItem } from '../../models/cart-item';
 import { ProjectChoices, ShippingRecord } from '../../models/order';
 import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { ForceUpdateService } from '../../services/forceUpdate/force-update.service';
 import { HotlineService } from '../../services/hotline/hotline.service';
-import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import { OrderService } from '../../services/order/order.service';
@@ -20,6 +20,8 @@ import {
 } from './order-review-rows';
 import { PROJECT_NAME_MAX_LENGTH, ProjectControlName, ProjectForm } from './project-form';
 
+const REQUIRED: FieldMessage = { error: 'required', text: 'KEY_REQUIRED' };
+
 /**
  * The order review: the cart's lines and the shipping address as the service returns them for the
  * chosen address, the project form, and the placing of the order. Reloaded on every showing.
@@ -32,7 +34,6 @@ import { PROJECT_NAME_MAX_LENGTH, ProjectControlName, ProjectForm } from './proj
 })
 export class OrderConfirmPage {
   private readonly TAG = 'OrderConfirmPage';
-  readonly projectNameMaxLength = PROJECT_NAME_MAX_LENGTH;
 
   addressId: unknown;
   readonly form = new ProjectForm();
@@ -50,13 +51,10 @@ export class OrderConfirmPage {
   readonly projectTypeDropDownHeader: { header: string };
   readonly projectStatusDropDownHeader: { header: string };
   readonly applicationTypeDropDownHeader: { header: string };
-  /** A placement in flight: a repeated Confirm tap sends nothing more. */
-  private placing = false;
 
   constructor(
     private readonly orders: OrderService,
     private readonly forceUpdate: ForceUpdateService,
-    private readonly storage: LocalStorageService,
     private readonly alerts: AlertService,
     private readonly hotline: HotlineService,
     private readonly navigation: NavigationService,
@@ -69,6 +67,31 @@ export class OrderConfirmPage {
     this.applicationTypeDropDownHeader = { header: this.setDropDownHeader('KEY_APPLICATION_TYPE') };
     this.navigation.receiveState('order-confirm', destroyRef, (state) => this.readState(state));
   }
+
+  /** The four entries; "Required" under an empty one after the first Confirm. */
+  readonly fields = formFields(this.form.ordconfirmForm.controls, {
+    projectName: {
+      label: 'KEY_PROJECT_NAME',
+      test: 'field-project-name',
+      input: { maxlength: PROJECT_NAME_MAX_LENGTH, placeholder: 'KEY_APPLICATION_NAME' },
+      messages: [REQUIRED],
+    },
+    projectTypeValue: {
+      label: 'KEY_PROJECT_TYPE',
+      test: 'field-project-type',
+      messages: [REQUIRED],
+    },
+    projectStatusValue: {
+      label: 'KEY_PROJECT_STATUS',
+      test: 'field-project-status',
+      messages: [REQUIRED],
+    },
+    applicationTypeValue: {
+      label: 'KEY_APPLICATION_TYPE',
+      test: 'field-application-type',
+      messages: [REQUIRED],
+    },
+  });
 
   get submitAttempt(): boolean {
     return this.form.submitAttempt;
@@ -92,13 +115,8 @@ export class OrderConfirmPage {
 
   /** The update check first while one is owed, then the choice lists, then the review. */
   async loadReview(): Promise<void> {
-    if (
-      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW) === '1'
-    ) {
-      const upToDate = await this.forceUpdate.checkForUpdate();
-      if (!upToDate) {
-        return;
-      }
+    if (!(await this.forceUpdate.checkForUpdateIfOwed())) {
+      return;
     }
     if (await this.fetchApplicationList()) {
       await this.fetchOrderConfrimData();
@@ -155,12 +173,7 @@ export class OrderConfirmPage {
 
   async callPlaceOrder(): Promise<void> {
     const entries = this.form.ordconfirmForm.getRawValue();
-    if (this.placing) {
-      this.logging.writeLog(this.TAG, 'The order is being placed; the repeated Confirm is ignored');
-      return;
-    }
-    this.placing = true;
-    try {
+    const result = await this.form.submits.send(async () => {
       const outcome = await this.orders.placeOrder(entries, this.TAG);
       if (outcome.status === 'placed') {
         await this.navigation.navigate('thankyou', { orderId: outcome.orderId });
@@ -172,8 +185,9 @@ export class OrderConfirmPage {
           ConstantService.TXT_ERROR,
         );
       }
-    } finally {
-      this.placing = false;
+    });
+    if (result === 'busy') {
+      this.logging.writeLog(this.TAG, 'The order is being placed; the repeated Confirm is ignored');
     }
   }
 
@@ -191,6 +205,11 @@ export class OrderConfirmPage {
 
   shippingPhone(shipping: ShippingRecord): string | null {
     return shippingPhone(shipping);
+  }
+
+  /** A choice template's entry name, typed. */
+  entry(name: ProjectControlName): ProjectControlName {
+    return name;
   }
 
   showsRequired(name: ProjectControlName): boolean {

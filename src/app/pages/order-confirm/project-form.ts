@@ -1,6 +1,8 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { ProjectEntries } from '../../models/order';
+import { FormMessages } from '../../services/forms/form-messages';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 
 export type ProjectControlName = keyof ProjectEntries;
 
@@ -11,7 +13,7 @@ export const PROJECT_NAME_MAX_LENGTH = 50;
  * The review's project form: four entries, each only required (a name of blanks passes). Messages
  * and red borders show from the first submit on and follow each entry's value.
  */
-export class ProjectForm {
+export class ProjectForm extends FormMessages {
   readonly ordconfirmForm = new FormGroup({
     projectName: new FormControl('', { nonNullable: true, validators: Validators.required }),
     projectTypeValue: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -21,15 +23,15 @@ export class ProjectForm {
       validators: Validators.required,
     }),
   });
-  /** Set by the first submit, never cleared. */
-  submitAttempt = false;
+  /** The placing of the order: one at a time. */
+  readonly submits = new SubmitGuard(this);
 
   control(name: ProjectControlName): FormControl<string> {
     return this.ordconfirmForm.controls[name];
   }
 
   showsRequired(name: ProjectControlName): boolean {
-    return this.submitAttempt && this.control(name).invalid;
+    return this.afterSubmit(this.control(name), 'required');
   }
 
   /** A submit: the entries when every one is filled, else null. */

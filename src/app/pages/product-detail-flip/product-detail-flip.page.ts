@@ -8,21 +8,19 @@ import {
   informationCircleOutline,
 } from 'ionicons/icons';
 
-import { ApiResponse, messageOf } from '../../models/api-response';
+import { ApiResponse } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
 import { HotlineService } from '../../services/hotline/hotline.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import {
-  ProductDetailsParsingService,
-  holdsProductDetails,
-} from '../../services/productDetailsParsing/product-details-parsing.service';
+import { ProductDetailsParsingService } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { ProductDetailsService } from '../../services/productDetailsParsing/product-details.service';
+import { readProductInfo } from '../../services/productDetailsParsing/product-info-reader';
 
 const SCREEN_NAME = 'Product Landing';
 
@@ -54,7 +52,7 @@ export class ProductDetailFlipPage {
 
   constructor(
     private readonly navigation: NavigationService,
-    private readonly calls: WebServiceCallService,
+    private readonly details: ProductDetailsService,
     private readonly alerts: AlertService,
     private readonly parser: ProductDetailsParsingService,
     private readonly favourites: FavouriteOperationsService,
@@ -81,8 +79,7 @@ export class ProductDetailFlipPage {
     if (!('productInfo' in state) && !('is_exclusive' in state)) {
       return;
     }
-    const record = state['productInfo'];
-    this.productInfo = typeof record === 'object' && record !== null ? (record as ProductInfo) : {};
+    this.productInfo = readProductInfo(state['productInfo']) ?? {};
     this.isExclusive = stringified(state['is_exclusive']);
     this.recordGeneration++;
     this.dataParsed = false;
@@ -115,36 +112,27 @@ export class ProductDetailFlipPage {
       : true;
   }
 
-  /** Network check, overlay, then the favourite check and the details request side by side. */
+  /** The favourite check and the details request side by side under one overlay; then the outcome. */
   async fetchProductDetails(): Promise<void> {
     const generation = this.recordGeneration;
     // The overlay closes on the details answer, or earlier on a transport error of the check.
-    await this.calls.sendTogether({}, async (group) => {
-      void this.isFavourite(() => group.closeLoader());
-      const outcome = await group.send(
-        ConstantService.ACTION_PRODUCT_DETAILS,
-        this.getProductDetailsParameters(),
-        {
-          tag: this.TAG,
-          errorText: 'Error :',
-          alertOnRefusal: false,
-        },
-      );
-      if (generation !== this.recordGeneration) {
-        return;
-      }
-      if (outcome.status === 'refused') {
-        group.closeLoader();
-        await this.alerts.alertDialogWithButtonEvent(
-          ConstantService.TXT_FAILED,
-          messageOf(outcome.answer),
-          ConstantService.TXT_ERROR,
-        );
-        await this.navigation.navigate('home');
-      } else if (outcome.status === 'success') {
-        this.showDetails(outcome.answer);
-      }
+    const details = await this.details.fetchLandingDetails(this.productInfo, this.TAG, (close) => {
+      void this.isFavourite(close);
     });
+    if (generation !== this.recordGeneration) {
+      return;
+    }
+    if (details.status === 'refused') {
+      await this.alerts.alertDialogWithButtonEvent(
+        ConstantService.TXT_FAILED,
+        details.message,
+        ConstantService.TXT_ERROR,
+      );
+      await this.navigation.navigate('home');
+    } else if (details.status === 'shown') {
+      this.productInfo = this.parser.parseProductDetails(details.answer, this.productInfo);
+      this.dataParsed = true;
+    }
   }
 
   getProductDetailsParameters() {
@@ -226,17 +214,6 @@ export class ProductDetailFlipPage {
     if (this.hotline.callHotline()) {
       this.logTabEvent('Contact_Dial');
     }
-  }
-
-  private showDetails(answer: ApiResponse): void {
-    if (!holdsProductDetails(answer)) {
-      // An answer the screen can show nothing of counts as a failed request.
-      this.logging.writeLog(this.TAG, 'Error : product details answer without data');
-      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
-      return;
-    }
-    this.productInfo = this.parser.parseProductDetails(answer, this.productInfo);
-    this.dataParsed = true;
   }
 
   private logTabEvent(tab: string, params?: Record<string, string>): void {

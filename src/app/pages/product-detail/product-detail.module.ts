@@ -11,6 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { FormFieldsModule } from '../../components/form-fields/form-fields.module';
 import { ProductDetailPageRoutingModule } from './product-detail-routing.module';
 import { ProductDetailPage } from './product-detail.page';
 
@@ -26,6 +27,7 @@ import { ProductDetailPage } from './product-detail.page';
     IonSelectOption,
     TranslatePipe,
     ComponentsModule,
+    FormFieldsModule,
     ProductDetailPageRoutingModule,
   ],
   declarations: [ProductDetailPage],

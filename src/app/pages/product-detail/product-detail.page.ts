@@ -1,18 +1,22 @@
 import { Component, DestroyRef } from '@angular/core';
 
+import {
+  FieldMessage,
+  FormField,
+  formFields,
+} from '../../components/form-fields/form-field.component';
 import { ApiResponse, messageOf } from '../../models/api-response';
-import { ProductInfo } from '../../models/product-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
-import { isJsonObject } from '../../services/json/json-values';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import {
   ProductDetailsParsingService,
   holdsDecorRecord,
 } from '../../services/productDetailsParsing/product-details-parsing.service';
+import { ProductDetailsService } from '../../services/productDetailsParsing/product-details.service';
+import { readProductInfo } from '../../services/productDetailsParsing/product-info-reader';
 import { AddToCartService } from '../../services/sampleOptions/add-to-cart.service';
 import { SessionFieldsService } from '../../services/session/session-fields.service';
 import { SampleControlName, SampleOrderForm } from './sample-order-form';
@@ -35,13 +39,14 @@ export class ProductDetailPage {
   /** "1" for a decor from the text search or the favourites, "0" from the photo matches. */
   itemFromSearch = '';
   private visible = false;
+  private readonly fields = new WeakMap<SampleOrderForm, Record<SampleControlName, FormField>>();
   private stateReads = 0;
   /** Each entry counts up; a details answer of an earlier entry is dropped. */
   private entries = 0;
 
   constructor(
     private readonly navigation: NavigationService,
-    private readonly calls: WebServiceCallService,
+    private readonly details: ProductDetailsService,
     private readonly parser: ProductDetailsParsingService,
     private readonly session: SessionFieldsService,
     private readonly cartRequest: AddToCartService,
@@ -55,8 +60,8 @@ export class ProductDetailPage {
 
   /** A new record (also one handed over again by a return to this screen) gets a new form. */
   readState(state: NavigationState): void {
-    const record = state['productInfo'];
-    this.form = isJsonObject(record) ? new SampleOrderForm(record as ProductInfo) : null;
+    const record = readProductInfo(state['productInfo']);
+    this.form = record ? new SampleOrderForm(record) : null;
     this.stateReads++;
     // A record that arrives while the screen is showing would otherwise wait for the next entry.
     if (this.stateReads > 1 && this.visible) {
@@ -95,15 +100,7 @@ export class ProductDetailPage {
 
   /** "product_details" for a favourite's codes; the customer's earlier picks survive the new parse. */
   async fetchProductDetails(form: SampleOrderForm, entry: number): Promise<void> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_PRODUCT_DETAILS,
-      this.parser.getProductDetailsParameters(form.productInfo),
-      {
-        tag: this.TAG,
-        errorText: 'Error',
-        succeeded: (answer) => answer.success !== false,
-      },
-    );
+    const outcome = await this.details.fetchDetails(form.productInfo, this.TAG);
     if (outcome.status !== 'success' || entry !== this.entries) {
       return;
     }
@@ -120,35 +117,32 @@ export class ProductDetailPage {
     form.initializeValues();
   }
 
-  /** "Add to Cart": the rules, the session, then "add_to_cart". */
+  /** "Add to Cart": the rules, the session, then "add_to_cart"; one at a time. */
   async addToCart(): Promise<void> {
     const form = this.form;
     if (!form?.dataParsed) {
       // No decor shown yet (or none came): nothing to order.
       return;
     }
-    form.submitAttempt = true;
-    if (!form.isValid()) {
+    const result = await form.submits.submit(
+      () => form.isValid(),
+      () => this.sendToCart(form),
+    );
+    if (result === 'invalid') {
       this.logging.writeLog(this.TAG, 'add to cart onSubmit not valid');
-      return;
     }
+  }
+
+  private async sendToCart(form: SampleOrderForm): Promise<void> {
     if (!this.session.isSignedIn()) {
       await this.navigation.navigate('login');
       return;
     }
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_ADD_TO_CART,
-      this.cartRequest.getAddToCartParameters(
-        form.productInfo,
-        this.itemFromSearch,
-        form.quantityText(),
-      ),
-      {
-        tag: this.TAG,
-        errorText: 'Error',
-        succeeded: (answer) => answer.success !== false,
-        alertOnRefusal: false,
-      },
+    const outcome = await this.cartRequest.addToCart(
+      form.productInfo,
+      this.itemFromSearch,
+      form.quantityText(),
+      this.TAG,
     );
     if (outcome.status === 'success') {
       await this.navigation.navigate('cart');
@@ -165,8 +159,22 @@ export class ProductDetailPage {
     this.browser.openPage(productDetails ?? '');
   }
 
-  fieldClass(name: SampleControlName): Record<string, boolean> {
-    return { 'form-invalid': this.form?.isFramed(name) ?? false };
+  /** One field of a decor's form; "Required" under a failing one, once changed or after a submit. */
+  fieldOf(form: SampleOrderForm, name: SampleControlName): FormField {
+    let fields = this.fields.get(form);
+    if (!fields) {
+      const required: FieldMessage[] = [
+        { error: 'required', text: 'KEY_REQUIRED', timing: 'onceEdited' },
+      ];
+      fields = formFields(form.productForm.controls, {
+        quantity: { label: 'KEY_QUANTITY', test: 'field-quantity', messages: required },
+        wallboardvalue: { label: 'KEY_WALLBOARD', test: 'field-wallboard', messages: required },
+        products_finishvalue: { label: 'KEY_FINISH', test: 'field-finish', messages: required },
+        sizeValue: { label: 'KEY_SIZE', test: 'field-size', messages: required },
+      });
+      this.fields.set(form, fields);
+    }
+    return fields[name];
   }
 
   /** Code 132 offers the cart; any other refusal shows the server's text as it came. */

@@ -1,6 +1,8 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { OptionValue, ProductInfo } from '../../models/product-info';
+import { FormMessages } from '../../services/forms/form-messages';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 import { orderedValues } from '../../services/json/ordered-keys';
 import { dependentValueIds } from '../../services/productDetailsParsing/product-details-parsing.service';
 
@@ -20,15 +22,15 @@ export interface SampleChoices {
  * The sample-order form of one decor: which fields show, their required rules and the finish-to-size
  * rule. It edits its own record; a new decor gets a new form, so nothing of the previous one stays.
  */
-export class SampleOrderForm {
+export class SampleOrderForm extends FormMessages {
   readonly productForm = new FormGroup({
     quantity: new FormControl<Choice>(''),
     wallboardvalue: new FormControl<Choice>(''),
     products_finishvalue: new FormControl<Choice>(''),
     sizeValue: new FormControl<Choice>(''),
   });
-  /** Set by the first submit, never cleared. */
-  submitAttempt = false;
+  /** Its "Add to Cart": one request at a time. */
+  readonly submits = new SubmitGuard(this);
   /** The fields show only once the record has been initialised. */
   dataParsed = false;
   /** `maximumQuantity` at the last initialisation. */
@@ -40,6 +42,7 @@ export class SampleOrderForm {
   wallboardChoices: OptionValue[] = [];
 
   constructor(readonly productInfo: ProductInfo) {
+    super();
     // Only the customer's own picks arrive here: the form writes its controls without events.
     this.control('quantity').valueChanges.subscribe(
       (value) => (this.productInfo.quantity = Number(value)),
@@ -147,12 +150,12 @@ export class SampleOrderForm {
 
   /** "Required" shows under a failing field once it was changed or a submit was tried. */
   showsRequired(name: SampleControlName): boolean {
-    return this.fails(name) && (this.control(name).dirty || this.submitAttempt);
+    return this.onceEdited(this.control(name), 'required');
   }
 
   /** The red frame shows on a failing field after a submit was tried. */
   isFramed(name: SampleControlName): boolean {
-    return this.fails(name) && this.submitAttempt;
+    return this.framed(this.control(name));
   }
 
   /** "qty" of "add_to_cart": the chosen quantity, or the empty text when the quantity field is not shown. */

@@ -1,22 +1,31 @@
 import { Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormGroup, Validators } from '@angular/forms';
 
-import { DeviceInfo } from '../../platform/device-info';
 import {
-  matchPasswordValidator,
-  personNameValidator,
-} from '../../services/account/account-validators';
+  emailMessages,
+  nameField,
+  patternMessage,
+  requiredMessage,
+} from '../../components/form-fields/field-messages';
+import { formFields } from '../../components/form-fields/form-field.component';
+import { DeviceInfo } from '../../platform/device-info';
+import { matchPasswordValidator } from '../../services/account/account-validators';
 import { AccountService, RegistrationValue } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { WebServiceCallService } from '../../services/api/web-service-call.service';
 import { ConstantService } from '../../services/constant/constant.service';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
+import {
+  emailControl,
+  personNameControl,
+  requiredText,
+  textControl,
+} from '../../services/forms/form-controls';
 import { FormMessages } from '../../services/forms/form-messages';
+import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
-import { TextLookupService } from '../../services/translation/text-lookup.service';
 
 /** Creates an account with a customer group; it signs nobody in, so the customer logs in afterwards. */
 @Component({
@@ -28,66 +37,83 @@ import { TextLookupService } from '../../services/translation/text-lookup.servic
 export class RegisterPage {
   private readonly TAG = 'RegisterPage';
 
-  private readonly passwordControl = new FormControl('', {
-    nonNullable: true,
-    validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_PASSWORD)],
-  });
+  private readonly passwordControl = textControl(
+    Validators.required,
+    Validators.pattern(ConstantService.REG_EXP_PASSWORD),
+  );
 
   readonly registrationForm = new FormGroup({
-    customerTypeParent: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    email: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
-    }),
+    customerTypeParent: requiredText(),
+    email: emailControl(),
     password: this.passwordControl,
-    repassword: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, matchPasswordValidator(() => this.passwordControl)],
-    }),
-    prefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, personNameValidator],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, personNameValidator],
-    }),
-    customerTypeChild: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
+    repassword: textControl(
+      Validators.required,
+      matchPasswordValidator(() => this.passwordControl),
+    ),
+    prefix: requiredText(),
+    firstname: personNameControl(),
+    lastname: personNameControl(),
+    customerTypeChild: requiredText(),
+  });
+
+  /** Each field: the account fields' messages show as soon as edited, the names' after a submit. */
+  readonly fields = formFields(this.registrationForm.controls, {
+    email: { label: 'KEY_EMAIL', test: 'email', messages: emailMessages('email') },
+    password: {
+      label: 'KEY_PASSWORD',
+      test: 'password',
+      input: { type: 'password', autocomplete: 'new-password' },
+      messages: [
+        requiredMessage('password', 'onceEdited'),
+        patternMessage('password', 'KEY_PASSWORD_VALIDATION_MESSAGE', 'onceEdited'),
+      ],
+    },
+    repassword: {
+      label: 'KEY_RETYPE_PASSWORD',
+      test: 'repassword',
+      input: { type: 'password', autocomplete: 'new-password', placeholder: 'KEY_PASSWORD' },
+      messages: [
+        requiredMessage('repassword', 'onceEdited'),
+        {
+          error: 'MatchPassword',
+          text: 'KEY_PASSWORD_MISMATCH_MESSAGE',
+          timing: 'onlyEdited',
+          test: 'password-mismatch',
+        },
+      ],
+    },
+    prefix: {
+      label: 'KEY_PREFIX',
+      test: 'prefix',
+      messages: [requiredMessage('prefix', 'onceEdited')],
+    },
+    firstname: nameField('KEY_FIRST_NAME', 'firstname', 'given-name'),
+    lastname: nameField('KEY_LAST_NAME', 'lastname', 'family-name'),
   });
 
   readonly groups: CustomerGroupChoice;
-  /** Pop-up headers, translated once when the screen is built. */
-  readonly prefixHeader: string;
-  readonly parentHeader: string;
   readonly wideLayout: boolean;
   /** When its messages and red frames show. */
   readonly messages = new FormMessages();
+  private readonly submits = new SubmitGuard(this.messages, {
+    write: (line) => this.logging.writeLog(this.TAG, line),
+    invalid: 'not valid',
+    valid: 'else',
+  });
   /** The catalogue: asked for when built, and again at a showing or a submit while none arrived. */
   private catalogue: 'loading' | 'loaded' | 'missing' = 'missing';
   /** The showing that follows the build: the constructor's request already serves it. */
   private firstShowing = true;
-  private registering = false;
 
   constructor(
     private readonly accounts: AccountService,
     private readonly customerGroups: CustomerGroupService,
-    private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
     private readonly navigation: NavigationService,
-    private readonly lookup: TextLookupService,
     private readonly logging: LoggingService,
     device: DeviceInfo,
   ) {
     this.logging.writeLog(this.TAG, 'From RegisterPage constructor');
-    this.prefixHeader = this.lookup.instant('KEY_PREFIX');
-    this.parentHeader = this.lookup.instant('KEY_CUSTOMER_TYPE');
     this.wideLayout = device.kind() === 'ipad';
     const controls = this.registrationForm.controls;
     this.groups = this.customerGroups.createChoice(
@@ -136,41 +162,20 @@ export class RegisterPage {
   }
 
   async onSubmit(): Promise<void> {
-    this.messages.submitAttempt = true;
     if (this.catalogue === 'missing') {
       void this.callCustomerGroupAPI();
     }
-    if (this.registrationForm.invalid) {
-      this.logging.writeLog(this.TAG, 'not valid');
-      return;
-    }
-    this.logging.writeLog(this.TAG, 'else');
-    if (this.registering) {
-      return;
-    }
-    this.registering = true;
-    try {
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_REGISTER,
-        this.getRegisterParameters(),
-        {
-          tag: this.TAG,
-          errorText: 'Login API error block',
-        },
-      );
-      this.logging.writeLog(
-        this.TAG,
-        'Newtwork check response ' + (outcome.status === 'offline' ? 0 : 1),
-      );
-      if (outcome.status === 'success') {
-        this.alerts.displaySuccessAlertWithMsg(
-          'KEY_REGISTRATION_COMPLETED_SUCCESSFULLY_MESSAGE',
-          0,
-        );
-        await this.navigation.navigate('home');
-      }
-    } finally {
-      this.registering = false;
+    await this.submits.submit(
+      () => this.registrationForm.valid,
+      () => this.register(),
+    );
+  }
+
+  private async register(): Promise<void> {
+    const outcome = await this.accounts.register(this.registrationForm.getRawValue(), this.TAG);
+    if (outcome.status === 'success') {
+      this.alerts.displaySuccessAlertWithMsg('KEY_REGISTRATION_COMPLETED_SUCCESSFULLY_MESSAGE', 0);
+      await this.navigation.navigate('home');
     }
   }
 }

@@ -3,7 +3,10 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline, createOutline } from 'ionicons/icons';
 
 import { AddressInfo } from '../../models/address-info';
-import { addressText } from '../../services/addressDetailsParsing/address-detail-parsing.service';
+import {
+  addressText,
+  readAddressRecord,
+} from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { AddressListService } from '../../services/addressList/address-list.service';
 import {
   holdsAddressId,
@@ -60,7 +63,9 @@ export class ViewAddressPage {
     this.customerParentGroups = state['customerParentGroups'];
     this.customerChildGroups = state['customerChildGroups'];
     const handed = state['addressArray'];
-    this.addressInfo = Array.isArray(handed) ? (handed as AddressInfo[]) : [];
+    this.addressInfo = Array.isArray(handed)
+      ? handed.flatMap((entry) => readAddressRecord(entry) ?? [])
+      : [];
     if (this.addressInfo.length === 0) {
       void this.getAddressList();
     } else {

@@ -1,9 +1,13 @@
 import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
+import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
+import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { isJsonObject, jsonText } from '../json/json-values';
+import { LocalStorageService } from '../localStorage/local-storage.service';
+import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 
 export interface RegistrationValue {
@@ -36,10 +40,106 @@ export interface LoadedProfile {
   availableGroups: unknown;
 }
 
-/** The request fields of the account screens (registration, password reset, profile), each in its order. */
+/** The session a profile was loaded with; its save sends the same. */
+export interface ProfileSession {
+  customerId: string;
+  accessToken: string;
+}
+
+/** How a profile load ended: the account, or nothing to show (the alert, if any, has been shown). */
+export type ProfileLoad = { status: 'loaded'; profile: LoadedProfile } | { status: 'not-loaded' };
+
+/**
+ * The requests of the account screens (registration, password reset, profile): each builder keeps its
+ * request's field order, and each request goes through the call pattern.
+ */
 @Injectable({ providedIn: 'root' })
 export class AccountService {
-  constructor(private readonly session: SessionFieldsService) {}
+  constructor(
+    private readonly session: SessionFieldsService,
+    private readonly calls: WebServiceCallService,
+    private readonly alerts: AlertService,
+    private readonly storage: LocalStorageService,
+    private readonly logging: LoggingService,
+  ) {}
+
+  /** "register" through the call pattern. */
+  async register(value: RegistrationValue, tag: string): Promise<CallOutcome> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_REGISTER,
+      this.getRegisterParameters(value),
+      { tag, errorText: 'Login API error block' },
+    );
+    this.logNetworkCheck(tag, 'Newtwork check response ', outcome);
+    return outcome;
+  }
+
+  /** "resetpassword" through the call pattern. */
+  async requestPasswordReset(email: string, tag: string): Promise<CallOutcome> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_FORGOT_PASSWORD,
+      this.getForgotPasswordParameters(email),
+      { tag, errorText: 'Error :' },
+    );
+    this.logNetworkCheck(tag, 'Newtwork check response ', outcome);
+    return outcome;
+  }
+
+  /** The stored session as a profile load sends it. */
+  currentSession(): ProfileSession {
+    return { customerId: this.session.customerId(), accessToken: this.session.accessToken() };
+  }
+
+  /**
+   * "customer_details" through the call pattern. A refusal (such as an ended session) shows the
+   * server's word; an answer without the account shows the failure alert, so no form is half filled.
+   */
+  async loadProfile(
+    { customerId, accessToken }: ProfileSession,
+    tag: string,
+  ): Promise<ProfileLoad> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_CUSTOMER_DETAILS,
+      this.getCustomerDetailsParameters(customerId, accessToken),
+      { tag, errorText: 'Error :' },
+    );
+    if (outcome.status === 'refused') {
+      this.logging.writeLog(tag, 'Customer Details error: ' + String(outcome.answer.message ?? ''));
+      return { status: 'not-loaded' };
+    }
+    if (outcome.status !== 'success') {
+      return { status: 'not-loaded' };
+    }
+    const profile = this.profileOf(outcome.answer);
+    if (!profile) {
+      this.logging.writeLog(tag, 'Customer Details error: the answer holds no account');
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+      return { status: 'not-loaded' };
+    }
+    this.logging.writeLog(tag, 'Customer Details : ' + JSON.stringify(outcome.answer.data));
+    return { status: 'loaded', profile };
+  }
+
+  /**
+   * "customer_details_update" through the call pattern. On success the stored e-mail becomes the
+   * one sent, since the automatic log-in sends the stored e-mail.
+   */
+  async updateProfile(
+    { customerId, accessToken }: ProfileSession,
+    value: ProfileValue,
+    tag: string,
+  ): Promise<CallOutcome> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS,
+      this.getCustomerUpdatedDetailsParameters(customerId, accessToken, value),
+      { tag, errorText: 'Customer Details Updated API error block' },
+    );
+    this.logNetworkCheck(tag, 'Newtwork check response--> ', outcome);
+    if (outcome.status === 'success') {
+      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, value.email);
+    }
+    return outcome;
+  }
 
   /** "register": email, password, customer_group_id, prefix, firstname, lastname, storeid, wid. */
   getRegisterParameters(value: RegistrationValue): ApiParameters {
@@ -110,5 +210,10 @@ export class AccountService {
       childId: text('child_id'),
       availableGroups: data['available_groups'],
     };
+  }
+
+  /** The screen's log line of the network check: 0 offline, 1 online. */
+  private logNetworkCheck(tag: string, text: string, outcome: CallOutcome): void {
+    this.logging.writeLog(tag, text + (outcome.status === 'offline' ? 0 : 1));
   }
 }

@@ -1,10 +1,13 @@
 import { Injectable } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from './address-form';
+import { messageOf } from '../../models/api-response';
+import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
-import { jsonText } from '../json/json-values';
+import { isJsonObject, jsonText } from '../json/json-values';
+import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 import { VatNumberService } from '../vatNumber/vat-number.service';
 
@@ -16,6 +19,10 @@ export interface AddressSaveFields {
   addressId?: string | number;
 }
 
+/** A new address saved: its id as the service gave it (a number or a text), and the server's text. */
+export type NewAddressSave =
+  { status: 'saved'; addressId: unknown; message: string } | { status: 'not-saved' };
+
 /** The address form's requests: its two list requests and the save, each with its builder. */
 @Injectable({ providedIn: 'root' })
 export class AddressFormService {
@@ -23,6 +30,8 @@ export class AddressFormService {
     private readonly calls: WebServiceCallService,
     private readonly session: SessionFieldsService,
     private readonly vat: VatNumberService,
+    private readonly alerts: AlertService,
+    private readonly logging: LoggingService,
   ) {}
 
   /** A new, empty form for one screen. */
@@ -98,6 +107,33 @@ export class AddressFormService {
       form.setCountryList(outcome.answer.data);
     }
     return outcome;
+  }
+
+  /**
+   * "manage_customer_address" for a new address (no address id). An answer without the new id counts
+   * as a failure, with its alert: without it the review would show another address.
+   */
+  async saveNewAddress(
+    form: AddressForm,
+    save: AddressSaveFields,
+    tag: string,
+  ): Promise<NewAddressSave> {
+    const outcome = await this.calls.send(
+      ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
+      this.getManageCustomerAddressParameters(form, save),
+      { tag, errorText: 'Error' },
+    );
+    if (outcome.status !== 'success') {
+      return { status: 'not-saved' };
+    }
+    const data = outcome.answer.data;
+    const addressId = isJsonObject(data) ? data['address_id'] : undefined;
+    if (!jsonText(addressId)) {
+      this.logging.writeLog(tag, 'The saved address came back without its id');
+      this.alerts.displayErrorAlertWithMsg('KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE', 0);
+      return { status: 'not-saved' };
+    }
+    return { status: 'saved', addressId, message: messageOf(outcome.answer) };
   }
 
   private websiteAndStore(): ApiParameters {

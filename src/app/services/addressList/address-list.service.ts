@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { AddressForm } from '../../components/address-form/address-form';
+import { AddressForm } from '../addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { messageOf } from '../../models/api-response';
 import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';
@@ -22,9 +22,6 @@ export type AddressDeleteOutcome = 'deleted' | 'offline' | 'failed';
 /** The signed-in customer's stored addresses: the list request, the save of a changed one and the delete. */
 @Injectable({ providedIn: 'root' })
 export class AddressListService {
-  /** Forms whose save is under way: a second tap meanwhile sends nothing (the button stays enabled). */
-  private readonly saving = new WeakSet<AddressForm>();
-
   constructor(
     private readonly calls: WebServiceCallService,
     private readonly session: SessionFieldsService,
@@ -86,31 +83,27 @@ export class AddressListService {
 
   /**
    * Saves a stored address from its form ("manage_customer_address" with its id) and shows the
-   * server's success text; true once "OK" was tapped. A refusal shows the server's message.
+   * server's success text; true once "OK" was tapped. A refusal shows the server's message. While the
+   * form's save is under way a second one sends nothing (false).
    */
   async updateAddress(form: AddressForm, save: AddressSaveFields, tag: string): Promise<boolean> {
-    if (this.saving.has(form)) {
-      return false;
-    }
-    this.saving.add(form);
-    try {
+    let saved = false;
+    await form.submits.send(async () => {
       const params = this.formService.getManageCustomerAddressParameters(form, save);
       const outcome = await this.calls.send(
         ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
         params,
         { tag, errorText: 'Error :' },
       );
-      if (outcome.status !== 'success') {
-        return false;
-      }
-      return await this.alerts.alertDialogWithButtonEvent(
-        ConstantService.TXT_SUCESS,
-        messageOf(outcome.answer),
-        ConstantService.TXT_SUCESS,
-      );
-    } finally {
-      this.saving.delete(form);
-    }
+      saved =
+        outcome.status === 'success' &&
+        (await this.alerts.alertDialogWithButtonEvent(
+          ConstantService.TXT_SUCESS,
+          messageOf(outcome.answer),
+          ConstantService.TXT_SUCESS,
+        ));
+    });
+    return saved;
   }
 
   /** Deletes one address; a refusal shows the server's message. */

@@ -1,6 +1,85 @@
 /** How a cart line reads: its options, its quantity choices, its server texts, and the cart's limit. */
 import { CartItem, CartOption } from '../../models/cart-item';
-import { jsonText } from '../json/json-values';
+import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
+import {
+  FieldReader,
+  FieldReaders,
+  idField,
+  listOf,
+  nullable,
+  readOpenFields,
+  textField,
+} from '../json/record-readers';
+
+type CartOptionFields = Pick<CartOption, 'label' | 'print_value' | 'option_id' | 'option_value'>;
+
+const CART_OPTION_FIELDS: FieldReaders<CartOptionFields> = {
+  label: textField,
+  print_value: textField,
+  option_id: idField,
+  option_value: idField,
+};
+
+const cartOption: FieldReader<CartOption> = (value) => readOpenFields(value, CART_OPTION_FIELDS);
+
+const lineConfig: FieldReader<NonNullable<CartItem['config']>> = (value) => {
+  if (!isJsonObject(value)) {
+    return undefined;
+  }
+  const { options, ...rest }: JsonObject = value;
+  const read = options === null ? null : listOf(cartOption)(options);
+  return read === undefined ? rest : { ...rest, options: read };
+};
+
+type CartItemFields = Omit<CartItem, keyof JsonObject> &
+  Pick<
+    CartItem,
+    | 'item_id'
+    | 'product_id'
+    | 'name'
+    | 'sku'
+    | 'image_url'
+    | 'qty'
+    | 'max_sale_qty'
+    | 'wishlist_item_id'
+    | 'config'
+    | 'discontinued_item_response'
+    | 'orderable_item_response'
+    | 'deleted_option_response'
+  >;
+
+const CART_ITEM_FIELDS: FieldReaders<CartItemFields> = {
+  item_id: idField,
+  product_id: idField,
+  name: textField,
+  sku: textField,
+  image_url: textField,
+  // A numeric text counts as its number.
+  qty: (value) =>
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : undefined,
+  max_sale_qty: nullable((value) =>
+    typeof value === 'number' || typeof value === 'string' ? value : undefined,
+  ),
+  wishlist_item_id: nullable(idField),
+  config: nullable(lineConfig),
+  discontinued_item_response: nullable(textField),
+  orderable_item_response: nullable(textField),
+  deleted_option_response: nullable(textField),
+};
+
+/** One line of an "items_list" or "order_confirmation" answer: its fields of their kinds, the rest as sent. */
+export function readCartItem(value: unknown): CartItem | undefined {
+  return readOpenFields(value, CART_ITEM_FIELDS);
+}
+
+/** The lines of an answer's list that are lines; no list gives none. */
+export function readCartItems(value: unknown): CartItem[] {
+  return listOf(readCartItem)(value) ?? [];
+}
 
 /** Samples the cart may hold in all. */
 export const CART_SAMPLE_LIMIT = 15;

@@ -12,7 +12,7 @@ import { isJsonObject, jsonText } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { NavigationState } from '../navigation/navigation.service';
 import { SessionFieldsService } from '../session/session-fields.service';
-import { optionPair } from './cart-lines';
+import { optionPair, readCartItems } from './cart-lines';
 
 /** An "items_list" answer as the cart screen applies it; 'empty' is any refusal. */
 export type CartLoad =
@@ -61,7 +61,7 @@ export class CartService {
   }
 
   /** "update_cart_items": customer_id, item_ids[<item id>] = qty, quote_id (the stored one), storeid, access_token, wid. */
-  getUpdateCartItemsParameters(itemId: string | number, qty: unknown): ApiParameters {
+  getUpdateCartItemsParameters(itemId: CartItem['item_id'], qty: unknown): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
       .set(`item_ids[${itemId}]`, jsonText(qty) ?? '')
@@ -75,7 +75,7 @@ export class CartService {
   }
 
   /** "remove_cart_item": customer_id, item_id, storeid, access_token, wid. */
-  getRemoveItemsParameters(itemId: string | number): ApiParameters {
+  getRemoveItemsParameters(itemId: CartItem['item_id']): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
       .set(ConstantService.KEY_ITEM_ID, jsonText(itemId) ?? '')
@@ -94,7 +94,7 @@ export class CartService {
    * then the Finish and the Size pair of the line (each only when the line has that option), access_token.
    */
   getAddWishListParameter(
-    productId: string | number,
+    productId: CartItem['product_id'],
     options: readonly CartOption[],
   ): ApiParameters {
     const fields = new ApiParameters()
@@ -144,7 +144,7 @@ export class CartService {
     return { status: 'shown', info };
   }
 
-  updateQuantity(itemId: string | number, qty: unknown, tag: string): Promise<CallOutcome> {
+  updateQuantity(itemId: CartItem['item_id'], qty: unknown, tag: string): Promise<CallOutcome> {
     return this.send(
       ConstantService.ACTION_UPDATE_CART_ITEMS,
       this.getUpdateCartItemsParameters(itemId, qty),
@@ -152,7 +152,7 @@ export class CartService {
     );
   }
 
-  removeItem(itemId: string | number, tag: string): Promise<CallOutcome> {
+  removeItem(itemId: CartItem['item_id'], tag: string): Promise<CallOutcome> {
     return this.send(
       ConstantService.ACTION_REMOVE_CART_ITEM,
       this.getRemoveItemsParameters(itemId),
@@ -196,6 +196,5 @@ export class CartService {
 /** The `data` of a successful "items_list": its lines (records only) and the rest as sent. */
 function cartInfoOf(data: unknown): CartInfo {
   const record = isJsonObject(data) ? data : {};
-  const items = Array.isArray(record['items']) ? record['items'].filter(isJsonObject) : [];
-  return { ...record, items: items as CartItem[] };
+  return { ...record, items: readCartItems(record['items']) };
 }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { ApiResponse } from '../../models/api-response';
-import { CountryLanguageModalPage } from '../../pages/country-language-modal/country-language-modal.page';
 import { DeviceInfo } from '../../platform/device-info';
 import { NetworkState } from '../../platform/network-state';
 import { PushMessaging } from '../../platform/push-messaging';
@@ -16,6 +15,7 @@ import {
   FakeApiService,
   Recorder,
   STORE_LIST,
+  StoreLanguageChooserStandIn,
   settle,
   startupTestBed,
 } from '../startup/testing/startup-test-kit';
@@ -82,7 +82,7 @@ describe('StoreLanguageStageService', () => {
 
     expect(recorder.steps.at(-1)).toBe('modal opened');
     expect(recorder.modalOptions).toEqual({
-      component: CountryLanguageModalPage,
+      component: StoreLanguageChooserStandIn,
       componentProps: { countryLanguageInfo: stage.countryLanguageInfo },
       backdropDismiss: false,
     });

@@ -4,8 +4,15 @@ import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
-import { isJsonObject } from '../json/json-values';
 import { orderedValues } from '../json/ordered-keys';
+import {
+  FieldReaders,
+  anyField,
+  idField,
+  listOf,
+  readFields,
+  textField,
+} from '../json/record-readers';
 import { SessionFieldsService } from '../session/session-fields.service';
 
 /** 'found' with the decors (possibly none), 'none' for a refusal, 'failed' after a transport error (alerted). */
@@ -55,7 +62,7 @@ export class DecorSearchService {
       case 'success':
         return {
           status: 'found',
-          items: orderedValues(outcome.answer.data).filter(isJsonObject) as DecorSearchResult[],
+          items: readDecorSearchResults(orderedValues(outcome.answer.data)),
         };
       case 'refused':
         return { status: 'none' };
@@ -63,4 +70,20 @@ export class DecorSearchService {
         return { status: 'failed' };
     }
   }
+}
+
+const DECOR_SEARCH_RESULT_FIELDS: FieldReaders<DecorSearchResult> = {
+  id: idField,
+  sku: textField,
+  name: textField,
+  product_type_code: textField,
+  is_exclusive: anyField,
+  thumbnail: textField,
+  attribute_set: textField,
+  category: textField,
+};
+
+/** The decors of a text-search or photo-match list: each an object, its fields of their kinds. */
+export function readDecorSearchResults(list: unknown): DecorSearchResult[] {
+  return listOf((entry) => readFields(entry, DECOR_SEARCH_RESULT_FIELDS))(list) ?? [];
 }

@@ -2,11 +2,12 @@ import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
-import { WishlistItem, WishlistPage } from '../../models/wishlist-item';
+import { WishlistItem, WishlistOptionLabel, WishlistPage } from '../../models/wishlist-item';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { orderedEntries } from '../json/ordered-keys';
+import { FieldReaders, idField, mapOf, readOpenFields, textField } from '../json/record-readers';
 import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The title of the wallboard choice the form preselects for a favourite. */
@@ -80,12 +81,43 @@ export function wishlistPageOf(answer: ApiResponse): WishlistPage {
       continue;
     }
     for (const item of Array.isArray(value) ? value : [value]) {
-      if (item !== null && typeof item === 'object') {
-        items.push(item as WishlistItem);
+      const favourite = readWishlistItem(item);
+      if (favourite) {
+        items.push(favourite);
       }
     }
   }
   return { items, totalCount: countOf(answer.total_count) };
+}
+
+type WishlistOptionFields = Pick<
+  WishlistOptionLabel,
+  'title' | 'qr_finish' | 'qr_size' | 'product_type_code'
+>;
+
+const OPTION_LABEL_FIELDS: FieldReaders<WishlistOptionFields> = {
+  title: textField,
+  qr_finish: textField,
+  qr_size: textField,
+  product_type_code: textField,
+};
+
+type WishlistItemFields = Pick<
+  WishlistItem,
+  'wishlist_item_id' | 'name' | 'sku' | 'image_url' | 'option_labels'
+>;
+
+const WISHLIST_ITEM_FIELDS: FieldReaders<WishlistItemFields> = {
+  wishlist_item_id: idField,
+  name: textField,
+  sku: textField,
+  image_url: textField,
+  option_labels: mapOf((label) => readOpenFields(label, OPTION_LABEL_FIELDS)),
+};
+
+/** One favourite: its fields of their kinds, the rest as sent. */
+function readWishlistItem(value: unknown): WishlistItem | undefined {
+  return readOpenFields(value, WISHLIST_ITEM_FIELDS);
 }
 
 /** A count sent as a number or as its decimal text; anything else is no count. */

@@ -163,3 +163,35 @@ describe('ForceUpdateService.checkForUpdate', () => {
     ]);
   });
 });
+
+describe('ForceUpdateService.checkForUpdateIfOwed', () => {
+  let api: FakeApiService;
+  let store: MemoryKeyValueStore;
+
+  beforeEach(() => {
+    ({ api, store } = startupTestBed());
+    (TestBed.inject(AppVersion) as FakeAppVersion).version = '2.4.0';
+  });
+
+  it.each([['0'], [''], ['true'], [null]])(
+    'with "ForceUpdatePopupShow" %j gives true and sends nothing',
+    async (stored) => {
+      if (stored !== null) {
+        store.set('ForceUpdatePopupShow', stored);
+      }
+      expect(await TestBed.inject(ForceUpdateService).checkForUpdateIfOwed()).toBe(true);
+      expect(api.requests).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['passes', { success: true, data: { android_appversion: '2.4.0' } }, true],
+    ['is refused', { success: false, message: 'No.' }, false],
+  ] as const)('with "1" runs the check and gives whether it %s', async (_case, reply, result) => {
+    store.set('ForceUpdatePopupShow', '1');
+    const checked = TestBed.inject(ForceUpdateService).checkForUpdateIfOwed();
+    await settle();
+    api.last(ConstantService.ACTION_APP_VERSION)!.answer(reply);
+    expect(await checked).toBe(result);
+  });
+});

@@ -35,6 +35,19 @@ export class ForceUpdateService {
   ) {}
 
   /**
+   * The check while one is owed ("ForceUpdatePopupShow" is "1": the last one was refused, failed or
+   * prompted); true when none is owed or the check passed.
+   */
+  async checkForUpdateIfOwed(): Promise<boolean> {
+    if (
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW) !== '1'
+    ) {
+      return true;
+    }
+    return this.checkForUpdate();
+  }
+
+  /**
    * One check: true when the answer succeeded and no update prompt was shown; false after a refusal,
    * a failed request or the prompt. It does not wait for the user.
    */

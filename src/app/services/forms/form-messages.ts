@@ -18,6 +18,11 @@ export class FormMessages {
     return (control.dirty || this.submitAttempt) && control.hasError(error);
   }
 
+  /** Only once the user changed the field, while the control has the error (a submit alone does not show it). */
+  onlyEdited(control: AbstractControl, error: string): boolean {
+    return control.dirty && control.hasError(error);
+  }
+
   /** The red frame: after the first submit, while the control is invalid. */
   framed(control: AbstractControl): boolean {
     return this.submitAttempt && control.invalid;

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
 import { ApiResponse, messageOf } from '../../models/api-response';
-import { CartItem } from '../../models/cart-item';
 import {
   ApplicationLists,
   OrderReview,
@@ -10,9 +9,11 @@ import {
   ShippingRecord,
 } from '../../models/order';
 import { ApiParameters } from '../api/api-parameters';
+import { readCartItems } from '../cart/cart-lines';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
-import { isJsonObject } from '../json/json-values';
+import { isJsonObject, jsonText } from '../json/json-values';
+import { FieldReaders, listOf, nullable, readOpenFields, textField } from '../json/record-readers';
 import { orderedKeys } from '../json/ordered-keys';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { SessionFieldsService } from '../session/session-fields.service';
@@ -178,14 +179,26 @@ export function choicesOf(value: unknown): ProjectChoices {
 
 function orderReviewOf(answer: ApiResponse): OrderReview {
   const data = isJsonObject(answer.data) ? answer.data : {};
-  const items = Array.isArray(data['items'])
-    ? (data['items'] as unknown[]).filter(isJsonObject)
-    : [];
   const address = isJsonObject(data['address']) ? data['address'] : {};
   return {
-    items: items as CartItem[],
-    shipping: isJsonObject(address['shipping'])
-      ? (address['shipping'] as ShippingRecord)
-      : undefined,
+    items: readCartItems(data['items']),
+    // Other members stay: the record is stored as its JSON text.
+    shipping: readOpenFields(address['shipping'], SHIPPING_FIELDS),
   };
 }
+
+const SHIPPING_FIELDS: FieldReaders<ShippingRecord> = {
+  prefix: nullable(textField),
+  firstname: textField,
+  lastname: textField,
+  // A line that is no text counts as none, in its place.
+  street: listOf((line) => jsonText(line) ?? null),
+  city: textField,
+  region: textField,
+  country_name: textField,
+  postcode: textField,
+  telephone: nullable(textField),
+  telephone1: textField,
+  telephone2: textField,
+  telephone3: textField,
+};

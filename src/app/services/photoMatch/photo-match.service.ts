@@ -4,8 +4,8 @@ import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
-import { isJsonObject } from '../json/json-values';
-import { LocalStorageService } from '../localStorage/local-storage.service';
+import { readDecorSearchResults } from '../decorSearch/decor-search.service';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 /** An upload that has no answer by then ends as a transport error. */
 export const SEARCH_IMAGE_TIMEOUT_MS = 120_000;
@@ -42,17 +42,14 @@ export function urlSafeBase64Of(dataUrl: string): string | null {
 export class PhotoMatchService {
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly storage: LocalStorageService,
+    private readonly session: SessionFieldsService,
   ) {}
 
   /** baseimage, storeid, wid; no customer fields. */
   getParameters(baseImage: string): ApiParameters {
     return new ApiParameters()
       .set(ConstantService.KEY_BASE_IMAGE, baseImage)
-      .set(
-        ConstantService.KEY_STORE_ID,
-        this.storage.getLocalStorageValue(ConstantService.KEY_STORE_ID),
-      )
+      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
 
@@ -74,7 +71,7 @@ export class PhotoMatchService {
         const data = outcome.answer.data;
         return {
           status: 'matches',
-          items: Array.isArray(data) ? (data.filter(isJsonObject) as DecorSearchResult[]) : [],
+          items: readDecorSearchResults(data),
         };
       }
       case 'refused':

@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 
-import { LoginSession } from '../../models/login-session';
+import { LoginSession, loginSessionOf } from '../../models/login-session';
 import { CredentialStore } from '../../platform/credential-store';
 import { ApiParameters } from '../api/api-parameters';
+import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
@@ -14,6 +15,12 @@ export interface LoginCredentials {
   email: string;
   password: string;
   deviceId: string;
+}
+
+/** What the log-in screen sends and stores: its credentials and the remember-me choice. */
+export interface LoginAttempt {
+  credentials: LoginCredentials;
+  rememberMe: boolean;
 }
 
 /**
@@ -30,7 +37,36 @@ export class CustomerSessionService {
     private readonly credentials: CredentialStore,
     private readonly events: EventsService,
     private readonly logging: LoggingService,
+    private readonly calls: WebServiceCallService,
   ) {}
+
+  /**
+   * The log-in screen's "customerlogin": the overlay stays up through the session write, so the
+   * screen below comes back signed in. `attempt` is read under the overlay, once the screen is
+   * ready to send; what is sent is what gets stored. Gives whether the customer is signed in.
+   */
+  async logIn(attempt: () => Promise<LoginAttempt>, tag: string): Promise<boolean> {
+    let signedIn = false;
+    await this.calls.sendTogether({}, async (group) => {
+      const { credentials, rememberMe } = await attempt();
+      const outcome = await group.send(
+        ConstantService.ACTION_LOGIN,
+        this.getLoginParameters(credentials),
+        {
+          tag,
+          errorText: 'Login API error block',
+          succeeded: (answer) => loginSessionOf(answer) !== null,
+          refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
+        },
+      );
+      const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
+      if (session) {
+        await this.storeSession(session, credentials, rememberMe);
+        signedIn = true;
+      }
+    });
+    return signedIn;
+  }
 
   /** The "customerlogin" fields, in the order the service expects. */
   getLoginParameters({ email, password, deviceId }: LoginCredentials): ApiParameters {

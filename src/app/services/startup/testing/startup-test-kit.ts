@@ -17,8 +17,13 @@ import {
   MemoryKeyValueStore,
   providePlatformDoubles,
 } from '../../../platform/testing/platform-doubles';
-import { CountryLanguageModalPage } from '../../../pages/country-language-modal/country-language-modal.page';
 import { STORE_LANGUAGE_CHOOSER } from '../../countryLanguageDetails/store-language-chooser';
+
+/**
+ * The first-start chooser as the services see it: a component type the app module binds. The kit
+ * binds this stand-in, so that services and their tests never reach up to a screen.
+ */
+export class StoreLanguageChooserStandIn {}
 
 /** One request the fake service received, answered by the test when it chooses. */
 export class SentRequest {
@@ -148,7 +153,7 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
   return [
     ...providePlatformDoubles(),
     { provide: ApiService, useValue: api },
-    { provide: STORE_LANGUAGE_CHOOSER, useValue: CountryLanguageModalPage },
+    { provide: STORE_LANGUAGE_CHOOSER, useValue: StoreLanguageChooserStandIn },
     {
       provide: AlertService,
       useValue: {

@@ -1,17 +1,24 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { AddressInfo, CountryEntry, RegionEntry } from '../../models/address-info';
-import { personNameValidator, placeNameValidator } from '../../services/account/account-validators';
 import {
   addressText,
   hasListedRegion,
-} from '../../services/addressDetailsParsing/address-detail-parsing.service';
-import { ConstantService } from '../../services/constant/constant.service';
-import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
-import { FormMessages } from '../../services/forms/form-messages';
-import { isJsonObject, jsonText } from '../../services/json/json-values';
-import { orderedKeys } from '../../services/json/ordered-keys';
-import { VAT_EXEMPT_GROUPS, VatNumberService } from '../../services/vatNumber/vat-number.service';
+} from '../addressDetailsParsing/address-detail-parsing.service';
+import { ConstantService } from '../constant/constant.service';
+import { CustomerGroupChoice } from '../customerGroups/customer-group-choice';
+import {
+  emailControl,
+  personNameControl,
+  placeNameControl,
+  requiredText,
+  textControl,
+} from '../forms/form-controls';
+import { FormMessages } from '../forms/form-messages';
+import { SubmitGuard } from '../forms/submit-guard';
+import { isJsonObject, jsonText } from '../json/json-values';
+import { orderedKeys } from '../json/ordered-keys';
+import { VAT_EXEMPT_GROUPS, VatNumberService } from '../vatNumber/vat-number.service';
 
 /** The limits that stop typing in the two telephone inputs. */
 export const AREA_CODE_LENGTH = 6;
@@ -38,49 +45,25 @@ export function looseEqual(a: unknown, b: unknown): boolean {
  */
 export class AddressForm extends FormMessages {
   readonly form = new FormGroup({
-    customerTypeParent: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    customerTypeChild: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required],
-    }),
-    languageValue: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    customerprefix: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, personNameValidator],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, personNameValidator],
-    }),
-    customerEmail: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL)],
-    }),
-    companyname: new FormControl('', { nonNullable: true }),
-    addressline1: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    addressline2: new FormControl('', { nonNullable: true }),
-    cityname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, placeNameValidator],
-    }),
-    countryname: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    customerTypeParent: requiredText(),
+    customerTypeChild: requiredText(),
+    languageValue: requiredText(),
+    customerprefix: requiredText(),
+    firstname: personNameControl(),
+    lastname: personNameControl(),
+    customerEmail: emailControl(),
+    companyname: textControl(),
+    addressline1: requiredText(),
+    addressline2: textControl(),
+    cityname: placeNameControl(),
+    countryname: requiredText(),
     stateValue: new FormControl<Choice>(''),
-    statename: new FormControl('', { nonNullable: true }),
-    zipcode: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    statename: textControl(),
+    zipcode: requiredText(),
     telephone1: new FormControl<Choice>('', { validators: [Validators.required] }),
-    telephone2: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(AREA_CODE_LENGTH)],
-    }),
-    telephone3: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(PHONE_NUMBER_LENGTH)],
-    }),
-    vatNumber: new FormControl('', { nonNullable: true }),
+    telephone2: textControl(Validators.required, Validators.maxLength(AREA_CODE_LENGTH)),
+    telephone3: textControl(Validators.required, Validators.maxLength(PHONE_NUMBER_LENGTH)),
+    vatNumber: textControl(),
     primaryaddress: new FormControl<Choice>('1'),
   });
 
@@ -110,6 +93,9 @@ export class AddressForm extends FormMessages {
 
   /** The form shows only while true. */
   dataParsed = false;
+
+  /** Its save: while one is under way, a further tap sends nothing more. */
+  readonly submits = new SubmitGuard(this);
 
   constructor(private readonly vat: VatNumberService) {
     super();
@@ -236,7 +222,7 @@ export class AddressForm extends FormMessages {
     }
   }
 
-  /** The submit: the rules again, the messages from now on; true when the form may be saved. */
+  /** The submit's check: the rules again, the messages from now on; true when the form may be saved. */
   onSubmit(): boolean {
     this.updateValidation();
     this.submitAttempt = true;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { CountryEntry } from '../../models/address-info';
-import { LoggingService } from '../../services/logging/logging.service';
-import { VatNumberService } from '../../services/vatNumber/vat-number.service';
+import { LoggingService } from '../logging/logging.service';
+import { VatNumberService } from '../vatNumber/vat-number.service';
 import { AddressForm, dialCodeOf } from './address-form';
 import { chooseGroup, fillPerson } from './testing/address-fixtures';
 

@@ -1,0 +1,36 @@
+import { FieldMessage, FormField } from './form-field.component';
+
+type Timing = FieldMessage['timing'];
+
+/** "Required" under a field, named `<name>-required`. */
+export function requiredMessage(name: string, timing?: Timing): FieldMessage {
+  return { error: 'required', text: 'KEY_REQUIRED', test: `${name}-required`, timing };
+}
+
+/** A field's failed pattern, named `<name>-invalid`. */
+export function patternMessage(name: string, text: string, timing?: Timing): FieldMessage {
+  return { error: 'pattern', text, test: `${name}-invalid`, timing };
+}
+
+/** An e-mail field's two messages. */
+export function emailMessages(name: string, timing?: Timing): FieldMessage[] {
+  return [requiredMessage(name, timing), patternMessage(name, 'KEY_INVALID_EMAIL', timing)];
+}
+
+/** A name field's two messages (letters and the like only). */
+export function nameMessages(name: string, timing?: Timing): FieldMessage[] {
+  return [
+    requiredMessage(name, timing),
+    patternMessage(name, 'KEY_PLEASE_USE_ALPHANUMERIC_ONLY', timing),
+  ];
+}
+
+/** A name field drawn as a text input: "Required", then letters and the like only. */
+export function nameField(
+  label: string,
+  name: string,
+  autocomplete: string,
+  timing?: Timing,
+): Omit<FormField, 'control'> {
+  return { label, test: name, input: { autocomplete }, messages: nameMessages(name, timing) };
+}
