@@ -12,6 +12,7 @@ import { BrowserKeyValueStore, KeyValueStore } from './key-value-store';
 import { BrowserNetworkState, NetworkState } from './network-state';
 import { PHONE_FORMS, PhoneForms } from './phone-forms';
 import { BrowserPhoneDialer, PhoneDialer } from './phone-dialer';
+import { BrowserPhotoImaging, PhotoImaging } from './photo-imaging';
 import { BrowserPhotoPicker, PhotoPicker } from './photo-picker';
 import { BrowserPushMessaging, PushMessaging } from './push-messaging';
 import { BrowserStatusBar, StatusBar } from './status-bar';
@@ -25,6 +26,8 @@ export function providePlatform(): Provider[] {
     { provide: KeyValueStore, useClass: BrowserKeyValueStore },
     { provide: PhoneDialer, useClass: BrowserPhoneDialer },
     { provide: IdleTime, useClass: BrowserIdleTime },
+    // The phone's picker hands over a finished JPEG, which the web form passes on as it is.
+    { provide: PhotoImaging, useClass: BrowserPhotoImaging },
     ...phoneOrBrowser(CredentialStore, 'credentialStore', BrowserCredentialStore),
     ...phoneOrBrowser(NetworkState, 'networkState', BrowserNetworkState),
     ...phoneOrBrowser(DeviceInfo, 'deviceInfo', BrowserDeviceInfo),

@@ -1,19 +1,30 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 
 import { DecorSearchResult } from '../../models/decor-search-result';
-import { PHOTO_STATE_KEY } from '../../models/photo-match';
+import {
+  PHOTO_STATE_KEY,
+  PHOTO_UPLOAD_STATE_KEY,
+  PhotoUpload,
+  photoUploadOf,
+} from '../../models/photo-match';
 import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
+import { PhotoImaging } from '../../platform/photo-imaging';
 import { ConstantService } from '../../services/constant/constant.service';
 import { TranslatedLinkService } from '../../services/links/translated-link.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { PhotoMatchService, urlSafeBase64Of } from '../../services/photoMatch/photo-match.service';
+import {
+  PhotoMatchService,
+  urlSafeBase64,
+  urlSafeBase64Of,
+} from '../../services/photoMatch/photo-match.service';
 
 /**
  * Uploads the photo once and lists the matching decors two to a row, or the no-match block. The
- * overlay the photo source screen left open is closed as soon as this screen is built.
+ * overlay the photo source screen left open is closed as soon as this screen is built. The photo shown
+ * may be a smaller copy: the upload is then encoded from the full-size photo, under the upload's overlay.
  */
 @Component({
   selector: 'app-find-design-matches',
@@ -25,6 +36,8 @@ export class FindDesignMatchesPage {
   private readonly TAG = 'FindDesignMatchesPage';
 
   croppedBase64Data = '';
+  /** The full-size photo behind the shown one; absent when the shown photo is the one to upload. */
+  upload: PhotoUpload | undefined;
   /** "1": matches listed; "0": no match; undefined while uploading, after a failure or offline. */
   searchImagevalue: '1' | '0' | undefined;
   searchImageData: DecorSearchResult[] = [];
@@ -34,6 +47,7 @@ export class FindDesignMatchesPage {
 
   constructor(
     private readonly photoMatch: PhotoMatchService,
+    private readonly imaging: PhotoImaging,
     private readonly navigation: NavigationService,
     private readonly loader: LoaderService,
     private readonly links: TranslatedLinkService,
@@ -53,6 +67,7 @@ export class FindDesignMatchesPage {
       return;
     }
     this.croppedBase64Data = typeof photo === 'string' ? photo : '';
+    this.upload = photoUploadOf(state[PHOTO_UPLOAD_STATE_KEY]);
     this.logging.writeLog(
       this.TAG,
       'Photo received: ' + this.croppedBase64Data.length + ' characters',
@@ -62,12 +77,20 @@ export class FindDesignMatchesPage {
   }
 
   async findDesignMatch(): Promise<void> {
-    const baseImage = urlSafeBase64Of(this.croppedBase64Data);
-    if (!baseImage) {
+    const upload = this.upload;
+    const shown = urlSafeBase64Of(this.croppedBase64Data);
+    if (!upload && !shown) {
       this.logging.writeLog(this.TAG, 'No photo to upload');
       this.uploadFailed = true;
       return;
     }
+    const baseImage = async () => {
+      if (!upload) {
+        return shown;
+      }
+      const jpeg = await this.imaging.jpeg(upload.photoId, upload.quality, upload.square);
+      return jpeg === null ? null : urlSafeBase64(jpeg);
+    };
     const outcome = await this.photoMatch.findMatches(baseImage, this.TAG);
     switch (outcome.status) {
       case 'matches':

@@ -7,12 +7,14 @@ import { vi } from 'vitest';
 import { ApiResponse } from '../../models/api-response';
 import {
   FakeAnalytics,
+  FakePhotoImaging,
   FakePhotoPicker,
   MemoryKeyValueStore,
   providePlatformDoubles,
 } from '../../platform/testing/platform-doubles';
 import { Analytics } from '../../platform/analytics';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { PhotoImaging } from '../../platform/photo-imaging';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
@@ -69,6 +71,7 @@ describe('photo matching roads', () => {
   let overlays: CountingLoadingController;
   let navigation: FakeNavigation;
   let picker: FakePhotoPicker;
+  let imaging: FakePhotoImaging;
   let online: 0 | 1;
   let answer: () => Observable<ApiResponse>;
   let alerts: unknown[][];
@@ -112,7 +115,28 @@ describe('photo matching roads', () => {
     });
     picker = TestBed.inject(PhotoPicker) as FakePhotoPicker;
     picker.result = 'ab+/cd==';
+    imaging = TestBed.inject(PhotoImaging) as FakePhotoImaging;
   });
+
+  const PREVIEW = 'data:image/jpeg;base64,cHJldmlldw==';
+  const UPLOAD = {
+    photoId: 1,
+    width: 4000,
+    height: 3000,
+    previewWidth: 1280,
+    previewHeight: 960,
+    quality: 50,
+  };
+
+  /** A cropper whose frame stands at `imagePosition` on the shown copy. */
+  const cropperAt = (x1: number, y1: number, size: number) =>
+    ({
+      crop: () => ({
+        base64: 'data:image/jpeg;base64,sq/ua+re=',
+        imagePosition: { x1, y1, x2: x1 + size, y2: y1 + size },
+      }),
+      resetCropperPosition: () => undefined,
+    }) as never;
 
   /** The source screen shown with the switch, then one pick from the library. */
   async function pick(flag: string | null): Promise<SearchImageMatchPage> {
@@ -131,29 +155,40 @@ describe('photo matching roads', () => {
     return page;
   };
 
-  it('with the switch "1" the photo goes through the crop screen; each screen closes what it inherited', async () => {
+  it('with the switch "1" the shown copy goes through the crop screen; the square is cut from the full-size photo', async () => {
     await pick('1');
-    expect(navigation.opened.map(({ path }) => path)).toEqual(['crop-capture-image']);
-    expect(navigation.opened[0].state).toEqual({
-      croppedBase64Data: 'data:image/jpeg;base64,ab+/cd==',
-    });
+    expect(imaging.opened).toEqual(['ab+/cd==']);
+    expect(navigation.opened).toEqual([
+      {
+        path: 'crop-capture-image',
+        state: { croppedBase64Data: PREVIEW, photoUpload: UPLOAD },
+      },
+    ]);
     expect(overlays.up).toEqual(['KEY_LOADING']);
 
     const crop = TestBed.inject(CropCaptureImagePage);
     await settle();
     expect(overlays.up).toEqual([]);
-    expect(crop.imageBase64Data).toBe('data:image/jpeg;base64,ab+/cd==');
+    expect(crop.imageBase64Data).toBe(PREVIEW);
+    // The minimum of 1800 photo pixels, on the 1280-pixel copy.
+    expect(crop.cropperMinWidth).toBe(576);
+    crop.cropper = cropperAt(100, 20, 600);
     crop.cropped();
     expect(navigation.opened).toHaveLength(1);
-    crop.imageCropped({ base64: 'data:image/jpeg;base64,first' } as never);
-    crop.imageCropped({ base64: 'data:image/jpeg;base64,sq/ua+re=' } as never);
+    crop.cropperReady();
     crop.cropped();
     expect(navigation.opened[1]).toEqual({
       path: 'find-design-matches',
-      state: { croppedBase64Data: 'data:image/jpeg;base64,sq/ua+re=' },
+      state: {
+        croppedBase64Data: 'data:image/jpeg;base64,sq/ua+re=',
+        photoUpload: { ...UPLOAD, square: { x: 313, y: 63, size: 1875 } },
+      },
     });
 
+    imaging.encoded = 'sq/ua+re=';
     const results = await resultsScreen();
+    expect(imaging.asked).toEqual(['square:1:50:313,63,1875']);
+    expect(results.croppedBase64Data).toBe('data:image/jpeg;base64,sq/ua+re=');
     expect(sent).toEqual([
       {
         action: 'webservices/mobileapi/call/?action=search_image',
@@ -168,12 +203,37 @@ describe('photo matching roads', () => {
     ]);
   });
 
-  it('a small photo lowers the crop minimum to its shorter side', () => {
+  it.each([
+    ['a full-size photo, on its copy', { croppedBase64Data: PREVIEW, photoUpload: UPLOAD }, 576],
+    [
+      'a small photo, its shorter side',
+      { photoUpload: { ...UPLOAD, width: 1200, height: 900, previewWidth: 1200 } },
+      900,
+    ],
+    ['a photo without its full size, as loaded', { croppedBase64Data: PREVIEW }, 900],
+  ])('the crop minimum of %s', (_name, state, expected) => {
+    navigation.opened.push({ path: 'crop-capture-image', state });
     const crop = TestBed.inject(CropCaptureImagePage);
     crop.imageLoaded({ original: { size: { width: 1200, height: 900 } } } as never);
-    expect(crop.cropperMinWidth).toBe(900);
-    crop.imageLoaded({ original: { size: { width: 4000, height: 3000 } } } as never);
-    expect(crop.cropperMinWidth).toBe(1800);
+    expect(crop.cropperMinWidth).toBe(expected);
+  });
+
+  it('a picture that cannot be decoded is a failed pick: no overlay, no screen', async () => {
+    imaging.photo = null;
+    const source = await pick('0');
+    expect(overlays.overlays).toEqual([]);
+    expect(navigation.opened).toEqual([]);
+    expect(source.myImage).toBe('');
+  });
+
+  it('a full-size photo that cannot be encoded sends nothing, leaves no overlay and offers to try again', async () => {
+    imaging.encoded = null;
+    await pick('0');
+    const results = await resultsScreen();
+    expect(imaging.asked).toEqual(['whole:1:50']);
+    expect(sent).toEqual([]);
+    expect(results.uploadFailed).toBe(true);
+    expect(overlays.up).toEqual([]);
   });
 
   it.each<
@@ -216,6 +276,10 @@ describe('photo matching roads', () => {
       await pick('0');
       expect(navigation.opened.map(({ path }) => path)).toEqual(['find-design-matches']);
       const results = await resultsScreen();
+      expect(results.croppedBase64Data).toBe(PREVIEW);
+      expect(sent.map(({ body }) => body)).toEqual(
+        online ? ['baseimage=whole%3A1%3A50&storeid=&wid=6'] : [],
+      );
       expect(overlays.up).toEqual([]);
       expect(results.searchImagevalue).toBe(expected.value);
       expect(results.uploadFailed).toBe(expected.failed);

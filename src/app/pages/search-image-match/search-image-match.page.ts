@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { camera, image } from 'ionicons/icons';
 
-import { JPEG_DATA_URL_PREFIX, PHOTO_STATE_KEY } from '../../models/photo-match';
+import { PHOTO_STATE_KEY, PHOTO_UPLOAD_STATE_KEY, PhotoUpload } from '../../models/photo-match';
+import { OpenedPhoto, PhotoImaging } from '../../platform/photo-imaging';
 import { PhotoPickOptions, PhotoPicker } from '../../platform/photo-picker';
 import { ConstantService } from '../../services/constant/constant.service';
 import { LoaderService } from '../../services/loader/loader.service';
@@ -17,7 +18,8 @@ const PICK_QUALITY = 50;
 /**
  * The start of photo matching: a photo from the camera or the library goes to the crop screen
  * or straight to the matches, as the stored switch says. The loading overlay opened after a pick
- * is closed by the screen that follows, or here when none does.
+ * is closed by the screen that follows, or here when none does. The next screen shows a smaller copy
+ * of the photo as soon as that is decoded; the full-size photo is encoded for the upload meanwhile.
  */
 @Component({
   selector: 'app-search-image-match',
@@ -29,11 +31,13 @@ export class SearchImageMatchPage {
   private readonly TAG = 'SearchImageMatchPage';
 
   myCroppedFlag = '';
+  /** The shown copy of the latest photo, a JPEG data URL. */
   myImage = '';
   pickOptions: PhotoPickOptions | null = null;
 
   constructor(
     private readonly picker: PhotoPicker,
+    private readonly imaging: PhotoImaging,
     private readonly loader: LoaderService,
     private readonly storage: LocalStorageService,
     private readonly navigation: NavigationService,
@@ -55,16 +59,18 @@ export class SearchImageMatchPage {
       correctOrientation: true,
       ...(camera ? { saveToPhotoAlbum: true } : {}),
     };
-    const base64 = await this.picker.pick(this.pickOptions);
-    if (base64 === null) {
+    const picked = await this.picker.pick(this.pickOptions);
+    // A picture that can't be decoded is a failed pick: nothing happens.
+    const photo = picked === null ? null : await this.imaging.open(picked);
+    if (photo === null) {
       return;
     }
-    this.myImage = JPEG_DATA_URL_PREFIX + base64;
+    this.myImage = photo.preview;
     this.loader.presentLoading();
-    await this.goToCropCapturePage(this.myImage);
+    await this.goToCropCapturePage(this.myImage, uploadOf(photo));
   }
 
-  async goToCropCapturePage(imagebase64: string): Promise<void> {
+  async goToCropCapturePage(imagebase64: string, upload: PhotoUpload): Promise<void> {
     const next =
       this.myCroppedFlag === '1'
         ? 'crop-capture-image'
@@ -76,10 +82,18 @@ export class SearchImageMatchPage {
       this.loader.dismissLoading();
       return;
     }
-    const opened = await this.navigation.navigate(next, { [PHOTO_STATE_KEY]: imagebase64 });
+    const opened = await this.navigation.navigate(next, {
+      [PHOTO_STATE_KEY]: imagebase64,
+      [PHOTO_UPLOAD_STATE_KEY]: upload,
+    });
     if (!opened) {
       // No screen was built to close the overlay.
       this.loader.dismissLoading();
     }
   }
+}
+
+function uploadOf(photo: OpenedPhoto): PhotoUpload {
+  const { id, width, height, previewWidth, previewHeight } = photo;
+  return { photoId: id, width, height, previewWidth, previewHeight, quality: PICK_QUALITY };
 }

@@ -13,8 +13,10 @@ import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
 import { PlatformLog } from '../platform-log';
 import { PhoneDialer } from '../phone-dialer';
-import { PhotoPickOptions, PhotoPicker } from '../photo-picker';
+import { OpenedPhoto, PhotoImaging } from '../photo-imaging';
+import { PhotoPickOptions, PhotoPicker, PickedPhoto } from '../photo-picker';
 import { PushMessageData, PushMessaging } from '../push-messaging';
+import { PhotoSquare } from '../../models/photo-match';
 import { StatusBar } from '../status-bar';
 
 export class MemoryKeyValueStore extends KeyValueStore {
@@ -196,12 +198,43 @@ export class ImmediateIdleTime extends IdleTime {
 /** Doubles for every platform part, each reachable afterwards through TestBed.inject(<abstract class>). */
 /** Answers every pick with `result` (null: cancelled) and keeps the settings of each. */
 export class FakePhotoPicker extends PhotoPicker {
-  result: string | null = null;
+  result: PickedPhoto | null = null;
   readonly picks: PhotoPickOptions[] = [];
 
-  async pick(options: PhotoPickOptions): Promise<string | null> {
+  async pick(options: PhotoPickOptions): Promise<PickedPhoto | null> {
     this.picks.push(options);
     return this.result;
+  }
+}
+
+/**
+ * Opens every photo as a 4000 by 3000 one with a 1280 by 960 copy; its JPEGs come out as `encoded`,
+ * by default a text naming what was asked ("whole:1:50", "square:1:50:100,0,3000").
+ */
+export class FakePhotoImaging extends PhotoImaging {
+  readonly opened: PickedPhoto[] = [];
+  readonly asked: string[] = [];
+  /** null: the photo can't be read. */
+  photo: Omit<OpenedPhoto, 'id'> | null = {
+    width: 4000,
+    height: 3000,
+    preview: 'data:image/jpeg;base64,cHJldmlldw==',
+    previewWidth: 1280,
+    previewHeight: 960,
+  };
+  /** null: the encode fails. */
+  encoded: string | null | undefined;
+
+  async open(photo: PickedPhoto): Promise<OpenedPhoto | null> {
+    this.opened.push(photo);
+    return this.photo && { id: this.opened.length, ...this.photo };
+  }
+  async jpeg(id: number, quality: number, square?: PhotoSquare): Promise<string | null> {
+    const asked = square
+      ? `square:${id}:${quality}:${square.x},${square.y},${square.size}`
+      : `whole:${id}:${quality}`;
+    this.asked.push(asked);
+    return this.encoded === undefined ? asked : this.encoded;
   }
 }
 
@@ -221,5 +254,6 @@ export function providePlatformDoubles(): Provider[] {
     { provide: AppExit, useClass: FakeAppExit },
     { provide: IdleTime, useClass: ImmediateIdleTime },
     { provide: PhotoPicker, useClass: FakePhotoPicker },
+    { provide: PhotoImaging, useClass: FakePhotoImaging },
   ];
 }

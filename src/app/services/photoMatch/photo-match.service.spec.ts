@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
-import { ApiParameters } from '../api/api-parameters';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
+import { CallGroup, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { PhotoMatchService, SEARCH_IMAGE_TIMEOUT_MS, urlSafeBase64Of } from './photo-match.service';
 
@@ -25,38 +24,65 @@ describe('PhotoMatchService', () => {
     expect(urlSafeBase64Of('data:image/jpeg,abc')).toBeNull();
   });
 
-  it('sends baseimage, storeid and wid in order, with no customer fields, under its own overlay and a time limit', async () => {
-    const sent: Array<{ action: string; body: string; options: CallOptions }> = [];
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlatformDoubles(),
-        {
-          provide: WebServiceCallService,
-          useValue: {
-            send: async (
-              action: string,
-              params: ApiParameters,
-              options: CallOptions,
-            ): Promise<CallOutcome> => {
-              sent.push({ action, body: params.toFormBody(), options });
-              return { status: 'success', answer: { success: true, data: { not: 'a list' } } };
+  describe('the upload', () => {
+    let sent: Array<{ action: string; body: string; options: object }>;
+    let together: object[];
+
+    beforeEach(() => {
+      sent = [];
+      together = [];
+      TestBed.configureTestingModule({
+        providers: [
+          ...providePlatformDoubles(),
+          {
+            provide: WebServiceCallService,
+            useValue: {
+              sendTogether: async (
+                options: object,
+                work: (group: CallGroup) => Promise<void>,
+              ): Promise<'done'> => {
+                together.push(options);
+                await work({
+                  send: async (action, params, callOptions) => {
+                    sent.push({ action, body: params!.toFormBody(), options: callOptions });
+                    return {
+                      status: 'success',
+                      answer: { success: true, data: { not: 'a list' } },
+                    } satisfies CallOutcome;
+                  },
+                  closeLoader: () => undefined,
+                });
+                return 'done';
+              },
             },
           },
-        },
-      ],
+        ],
+      });
+      TestBed.inject(LocalStorageService).setLocalStorageValue('storeid', '40');
+      TestBed.inject(LocalStorageService).setLocalStorageValue('SecurityToken', 'secret');
     });
-    TestBed.inject(LocalStorageService).setLocalStorageValue('storeid', '40');
-    TestBed.inject(LocalStorageService).setLocalStorageValue('SecurityToken', 'secret');
-    const outcome = await TestBed.inject(PhotoMatchService).findMatches('ab-_=', 'Tag');
-    expect(sent.map(({ action, body }) => [action, body])).toEqual([
-      ['webservices/mobileapi/call/?action=search_image', 'baseimage=ab-_%3D&storeid=40&wid=6'],
-    ]);
-    expect(sent[0].options).toMatchObject({
-      loader: 'KEY_DESIGNMATCH_LOADING',
-      alertOnRefusal: false,
-      timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+
+    it('sends baseimage, storeid and wid in order, with no customer fields, under its own overlay and a time limit', async () => {
+      const outcome = await TestBed.inject(PhotoMatchService).findMatches(
+        async () => 'ab-_=',
+        'Tag',
+      );
+      expect(together).toEqual([{ loader: 'KEY_DESIGNMATCH_LOADING' }]);
+      expect(sent.map(({ action, body }) => [action, body])).toEqual([
+        ['webservices/mobileapi/call/?action=search_image', 'baseimage=ab-_%3D&storeid=40&wid=6'],
+      ]);
+      expect(sent[0].options).toMatchObject({
+        alertOnRefusal: false,
+        timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+      });
+      expect(SEARCH_IMAGE_TIMEOUT_MS).toBe(120_000);
+      expect(outcome).toEqual({ status: 'matches', items: [] });
     });
-    expect(SEARCH_IMAGE_TIMEOUT_MS).toBe(120_000);
-    expect(outcome).toEqual({ status: 'matches', items: [] });
+
+    it('a photo that cannot be made ready sends nothing and fails', async () => {
+      const outcome = await TestBed.inject(PhotoMatchService).findMatches(async () => null, 'Tag');
+      expect(sent).toEqual([]);
+      expect(outcome).toEqual({ status: 'failed' });
+    });
   });
 });

@@ -2,9 +2,10 @@ import { Injectable } from '@angular/core';
 
 import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
-import { WebServiceCallService } from '../api/web-service-call.service';
+import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { readDecorSearchResults } from '../decorSearch/decor-search.service';
+import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 
 /** An upload that has no answer by then ends as a transport error. */
@@ -28,13 +29,12 @@ export type PhotoMatchOutcome =
  */
 export function urlSafeBase64Of(dataUrl: string): string | null {
   const mark = dataUrl.indexOf(BASE64_MARK);
-  if (mark < 0) {
-    return null;
-  }
-  return dataUrl
-    .slice(mark + BASE64_MARK.length)
-    .replace(/\//g, '_')
-    .replace(/\+/g, '-');
+  return mark < 0 ? null : urlSafeBase64(dataUrl.slice(mark + BASE64_MARK.length));
+}
+
+/** Base64 text in the URL- and filename-safe alphabet: "/" to "_", then "+" to "-"; all else kept. */
+export function urlSafeBase64(base64: string): string {
+  return base64.replace(/\//g, '_').replace(/\+/g, '-');
 }
 
 /** The photo upload "search_image"; it needs no session. */
@@ -43,6 +43,7 @@ export class PhotoMatchService {
   constructor(
     private readonly calls: WebServiceCallService,
     private readonly session: SessionFieldsService,
+    private readonly logging: LoggingService,
   ) {}
 
   /** baseimage, storeid, wid; no customer fields. */
@@ -53,33 +54,55 @@ export class PhotoMatchService {
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
 
-  /** Network check, the overlay "KEY_DESIGNMATCH_LOADING" while the upload runs, no alert on a refusal. */
-  async findMatches(baseImage: string, tag: string): Promise<PhotoMatchOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_SEARCH_IMAGE,
-      this.getParameters(baseImage),
-      {
-        tag,
-        errorText: 'Search image API error',
-        loader: 'KEY_DESIGNMATCH_LOADING',
-        alertOnRefusal: false,
-        timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+  /**
+   * Network check, the overlay "KEY_DESIGNMATCH_LOADING" while the photo is made ready and uploaded,
+   * no alert on a refusal. `baseImage` gives the photo in the URL-safe alphabet, null when none can be
+   * made (a failure, logged under `tag`).
+   */
+  async findMatches(
+    baseImage: () => Promise<string | null>,
+    tag: string,
+  ): Promise<PhotoMatchOutcome> {
+    let outcome: PhotoMatchOutcome = { status: 'failed' };
+    const ran = await this.calls.sendTogether(
+      { loader: 'KEY_DESIGNMATCH_LOADING' },
+      async (group) => {
+        const photo = await baseImage();
+        if (photo === null) {
+          this.logging.writeLog(tag, 'No photo to upload');
+          return;
+        }
+        const sent = await group.send(
+          ConstantService.ACTION_SEARCH_IMAGE,
+          this.getParameters(photo),
+          {
+            tag,
+            errorText: 'Search image API error',
+            alertOnRefusal: false,
+            timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+          },
+        );
+        outcome = outcomeOf(sent);
       },
     );
-    switch (outcome.status) {
-      case 'success': {
-        const data = outcome.answer.data;
-        return {
-          status: 'matches',
-          items: readDecorSearchResults(data),
-        };
-      }
-      case 'refused':
-        return { status: 'none' };
-      case 'offline':
-        return { status: 'offline' };
-      default:
-        return { status: 'failed' };
+    return ran === 'offline' ? { status: 'offline' } : outcome;
+  }
+}
+
+function outcomeOf(sent: CallOutcome): PhotoMatchOutcome {
+  switch (sent.status) {
+    case 'success': {
+      const data = sent.answer.data;
+      return {
+        status: 'matches',
+        items: readDecorSearchResults(data),
+      };
     }
+    case 'refused':
+      return { status: 'none' };
+    case 'offline':
+      return { status: 'offline' };
+    default:
+      return { status: 'failed' };
   }
 }
