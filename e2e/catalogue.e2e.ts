@@ -394,7 +394,9 @@ test('a request that is refused, fails or is never sent: the server text as it i
     await alert.locator('.alert-message', { hasText: message }).waitFor();
     assert.equal(await alert.locator('.alert-title').innerText(), header);
     assert.equal(await alert.locator('.alert-message').innerText(), message);
-    assert.equal(await page.locator('ion-loading').count(), 0);
+    // An answer faster than the overlay's opening closes it once it has shown, so it may still
+    // be there as the alert comes: it must go by itself.
+    await overlaysGone(page);
     await alert.locator('button', { hasText: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
   };

@@ -5,7 +5,7 @@ import { startStandIn } from './server';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 const USAGE =
-  'usage: main.ts [--port N] [--host ADDRESS] [--static DIR] [--db FILE] [--outbox DIR] [--test-mode]';
+  'usage: main.ts [--port N] [--host ADDRESS] [--static DIR] [--db FILE] [--outbox DIR] [--pictures DIR] [--test-mode]';
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -23,6 +23,11 @@ function outboxFolder(given: string | undefined, testMode: boolean): string | un
   return testMode ? undefined : path.join(REPO_ROOT, 'server/data/outbox');
 }
 
+function pictureFolder(given: string | undefined, testMode: boolean): string | undefined {
+  if (given) return path.resolve(given);
+  return testMode ? undefined : path.join(REPO_ROOT, 'server/data/pictures');
+}
+
 async function main(): Promise<void> {
   let values;
   try {
@@ -33,6 +38,7 @@ async function main(): Promise<void> {
         static: { type: 'string' },
         db: { type: 'string' },
         outbox: { type: 'string' },
+        pictures: { type: 'string' },
         'test-mode': { type: 'boolean', default: false },
       },
     }));
@@ -56,6 +62,7 @@ async function main(): Promise<void> {
     ),
     // Test mode writes to a fresh temporary folder unless told otherwise.
     outboxDir: outboxFolder(values.outbox ?? process.env['STANDIN_OUTBOX'], testMode),
+    pictureDir: pictureFolder(values.pictures ?? process.env['STANDIN_PICTURES'], testMode),
     log: (line) => console.log(line),
   });
   console.log(`${testMode ? 'test mode, ' : ''}serving ${staticDir}`);

@@ -1,13 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as delay } from 'node:timers/promises';
+import type { DecorPictures } from './catalogue/decor-pictures';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
+import { isRestorePagePath, serveRestorePage } from './customers/email-restore-page';
 import { isResetPagePath, serveResetPage } from './customers/reset-page';
-import { readBody } from './http/body';
-import { FormFields, parseForm, rawPath, rawQuery } from './http/form';
+import { readBody, type BodyResult } from './http/body';
+import { MAX_FIELDS } from './http/field-limits';
+import { FormFields, parseFormWithin, rawPath, rawQuery } from './http/form';
 import { sendJson, sendText } from './http/respond';
 import type { StaticFiles } from './http/static-files';
-import { runOperation, type ServiceState } from './operations/context';
+import { requestRefusal, runOperation, type ServiceState } from './operations/context';
 import { findOperation } from './operations';
 import type { Answer } from './operations/types';
 import type { PushService } from './push/push-service';
@@ -16,7 +19,6 @@ import { TEST_CONTROL_PREFIX, type TestControl } from './test-mode/control';
 import type { AnswerScript } from './test-mode/scripts';
 
 const UNKNOWN_ACTION: Answer = { success: false, message: 'Unknown action' };
-const TOO_LARGE: Answer = { success: false, message: 'The request is too large.' };
 
 /** What the router hands requests to; the server's setup builds them. */
 export interface RouterParts {
@@ -25,19 +27,24 @@ export interface RouterParts {
   control: TestControl | undefined;
   staticFiles: StaticFiles;
   push: PushService;
+  /** The decor pictures, kept and drawn. */
+  pictures: DecorPictures;
   bodyLimit: number;
+  /** How long a body may send nothing before it is given up. */
+  bodyStallMs: number;
   testMode: boolean;
   log: (line: string) => void;
 }
 
 /**
  * The stand-in's routing: test control, push, the service's operations, decor pictures, the
- * password-reset page, decor product pages, and the built app for everything else.
+ * password-reset and e-mail restore pages, decor product pages, and the built app for everything else.
  */
 export function createRouter(
   parts: RouterParts,
 ): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
-  const { state, control, staticFiles, push, bodyLimit, testMode, log } = parts;
+  const { state, control, staticFiles, push, pictures, bodyLimit, bodyStallMs, testMode, log } =
+    parts;
 
   async function answerFor(
     request: IncomingMessage,
@@ -56,25 +63,28 @@ export function createRouter(
     target: ServiceTarget,
   ) {
     const requestTarget = request.url ?? '/';
-    const received = await readBody(request, bodyLimit);
+    const received = await readBody(request, bodyLimit, bodyStallMs);
     const contentType = request.headers['content-type'] ?? null;
     const body = received.kind === 'body' ? received.bytes.toString('utf8') : '';
-    const fields =
-      request.method === 'GET'
-        ? parseForm(rawQuery(requestTarget))
-        : isFormBody(contentType)
-          ? parseForm(body)
-          : FormFields.EMPTY;
+    const { fields, tooMany } = parseFormWithin(
+      formText(request.method, requestTarget, contentType, body, received),
+      MAX_FIELDS,
+    );
     control?.journal.record({
       method: request.method ?? '',
       path: requestTarget,
       action: target.action,
       contentType,
       body,
+      bodyLength: received.kind === 'body' ? body.length : received.size,
       fields: [...fields.list],
       time: new Date().toISOString(),
     });
-    if (received.kind === 'too-large') return sendJson(response, 413, TOO_LARGE);
+    if (received.kind === 'too-large') {
+      const refusal = target.action === 'search_image' ? 'photoTooLarge' : 'requestTooLarge';
+      return sendJson(response, 200, requestRefusal(state.db, fields, refusal));
+    }
+    if (tooMany) return sendJson(response, 200, requestRefusal(state.db, fields, 'tooManyFields'));
 
     const script = control?.scripts.take(target.action, fields);
     const answer = () => answerFor(request, target, fields);
@@ -89,9 +99,11 @@ export function createRouter(
     if (push.handles(requestTarget)) return push.handle(request, response);
     const target = serviceTargetOf(requestTarget);
     if (!target && isDecorMediaPath(requestTarget))
-      return serveDecorPicture(request, response, state.db);
+      return serveDecorPicture(request, response, state.db, pictures);
     if (!target && isResetPagePath(requestTarget))
       return serveResetPage(request, response, () => state.db);
+    if (!target && isRestorePagePath(requestTarget))
+      return serveRestorePage(request, response, () => state.db);
     if (!target && isProductPagePath(requestTarget))
       return serveProductPage(request, response, state.db);
     if (!target) return staticFiles.serve(request, response);
@@ -100,6 +112,25 @@ export function createRouter(
   }
 
   return handle;
+}
+
+/**
+ * The form text of a request: a GET's query or a form body. Of a body too large to keep, the
+ * whole fields of its tail: the store and website, which the app sends last.
+ */
+function formText(
+  method: string | undefined,
+  requestTarget: string,
+  contentType: string | null,
+  body: string,
+  received: BodyResult,
+): string {
+  if (method === 'GET') return rawQuery(requestTarget);
+  if (!isFormBody(contentType)) return '';
+  if (received.kind === 'body') return body;
+  const tail = received.tail.toString('utf8');
+  const firstWhole = tail.indexOf('&');
+  return firstWhole < 0 ? '' : tail.slice(firstWhole + 1);
 }
 
 function isFormBody(contentType: string | null): boolean {

@@ -5,11 +5,19 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
+import { DecorPictures } from './catalogue/decor-pictures';
+import { allDecorPictures } from './catalogue/media';
 import { AccountServices } from './customers/account-services';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
-import { DEFAULT_BODY_LIMIT } from './http/body';
+import { BodyStalledError, DEFAULT_BODY_LIMIT } from './http/body';
+import {
+  DEFAULT_CONNECTION_LIMITS,
+  guardConnections,
+  serverTimeouts,
+  type ConnectionLimits,
+} from './http/connection-guard';
 import { rawPath } from './http/form';
-import { sendJson } from './http/respond';
+import { sendJson, setSafetyHeaders } from './http/respond';
 import { StaticFiles } from './http/static-files';
 import type { ServiceState } from './operations/context';
 import { customerOrders } from './orders/order-store';
@@ -32,6 +40,15 @@ export interface StandInOptions {
   throttleLimits?: ThrottleLimits;
   /** Where mails are written, one file each; default a fresh temporary folder. */
   outboxDir?: string;
+  /**
+   * Where drawn decor pictures are kept; default a folder in the system's temporary folder,
+   * shared by every stand-in (a picture depends on its look alone).
+   */
+  pictureDir?: string;
+  /** Draw every decor picture not yet kept in the background after start; default in normal mode. */
+  drawPicturesAhead?: boolean;
+  /** Time limits of each request step and the connections a client may hold. */
+  connectionLimits?: Partial<ConnectionLimits>;
   /** One line per service request in normal mode (never bodies); errors in both modes. */
   log?: (line: string) => void;
 }
@@ -56,6 +73,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     throw new Error('test mode is only offered on a loopback address');
   const log = options.log ?? (() => {});
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
 
   const state: ServiceState = {
     db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile),
@@ -70,12 +88,28 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       })
     : undefined;
   const staticFiles = new StaticFiles(options.staticDir);
+  const pictures = new DecorPictures(
+    options.pictureDir ?? path.join(tmpdir(), 'stand-in-decor-pictures'),
+  );
   const push = new PushService(host);
 
-  const route = createRouter({ state, control, staticFiles, push, bodyLimit, testMode, log });
+  const route = createRouter({
+    state,
+    control,
+    staticFiles,
+    push,
+    pictures,
+    bodyLimit,
+    bodyStallMs: connectionLimits.bodyStallMs,
+    testMode,
+    log,
+  });
 
-  const server = createServer((request, response) => {
+  const server = createServer(serverTimeouts(connectionLimits), (request, response) => {
+    setSafetyHeaders(response);
     route(request, response).catch((error: unknown) => {
+      // Its connection is closed already; there is nobody to answer.
+      if (error instanceof BodyStalledError) return;
       log(
         `error in ${request.method} ${rawPath(request.url ?? '')}: ${error instanceof Error ? error.stack : error}`,
       );
@@ -85,6 +119,8 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     });
   });
 
+  guardConnections(server, connectionLimits);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 8100, host, () => resolve());
@@ -92,6 +128,13 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   state.account.publicUrl = `http://${shownHost}:${port}/`;
+  if (options.drawPicturesAhead ?? !testMode) {
+    pictures.drawAhead(allDecorPictures(state.db)).catch((error: unknown) => {
+      log(
+        `drawing the decor pictures ahead stopped: ${error instanceof Error ? error.message : error}`,
+      );
+    });
+  }
   return {
     url: state.account.publicUrl,
     port,
@@ -99,8 +142,10 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          state.db.close();
-          resolve();
+          void pictures.close().finally(() => {
+            state.db.close();
+            resolve();
+          });
         });
         server.closeAllConnections();
       }),

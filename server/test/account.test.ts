@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { FormFields } from '../src/http/form';
 import { ANNA, JAMES, LOGIN_PATH, loginFields, seededStandInPerTest } from './helpers';
 
 const session = seededStandInPerTest([ANNA, JAMES]);
@@ -245,6 +246,24 @@ test('a reset answers alike for known and unknown addresses and mails a single-u
       ['repeat', repeat],
     ]);
 
+  // A form another site posts with the token is refused, as the developer endpoints refuse it.
+  const crossSiteHeaders: Array<Record<string, string>> = [
+    { origin: 'http://elsewhere.example' },
+    { 'sec-fetch-site': 'cross-site' },
+  ];
+  for (const headers of crossSiteHeaders) {
+    const crossSite = await fetch(new URL('account/reset-password', session.standIn.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      body: new URLSearchParams({
+        token,
+        password: 'Fremdes-Passwort1',
+        repeat: 'Fremdes-Passwort1',
+      }),
+    });
+    assert.equal(crossSite.status, 403, JSON.stringify(headers));
+  }
+  assert.equal((await session.standIn.login(ANNA)).json.success, true);
   assert.equal((await setPassword('Neues-Passwort1', 'Neues-Passwort2')).status, 400);
   assert.equal((await setPassword('kurz1')).status, 400);
   assert.equal((await setPassword('Neues-Passwort1')).status, 200);
@@ -281,5 +300,203 @@ test('a reset link expires after its lifetime', async () => {
   const token = createResetToken(db, ANNA.customerId, RESET_LINK_LIFETIME_MS, now);
   assert.equal(resetTokenOwner(db, token, now + RESET_LINK_LIFETIME_MS - 1000), ANNA.customerId);
   assert.equal(resetTokenOwner(db, token, now + RESET_LINK_LIFETIME_MS + 1000), undefined);
+  db.close();
+});
+
+test('an address that looks like a registered one is taken; hidden characters and mixed scripts are refused', async () => {
+  const taken = 'Für diese E-Mail-Adresse gibt es bereits ein Konto.';
+  const invalid = (await call('register', registration({ email: 'nope' }))).json.message;
+  assert.equal(
+    (await call('register', registration({ email: 'poco@example.com' }))).json.success,
+    true,
+  );
+  assert.equal(
+    (await call('register', registration({ email: 'jos\u00e9.nora@example.com' }))).json.success,
+    true,
+  );
+  const cases: Array<[what: string, email: string, message: string]> = [
+    ['blanks around', `  ${ANNA.email} `, taken],
+    ['another case', ANNA.email.toUpperCase(), taken],
+    ['full-width letters', 'ａｎｎａ.ｂｅｒｇｅｒ@ｅｘａｍｐｌｅ.ｃｏｍ', taken],
+    ['decomposed é', 'jose\u0301.nora@example.com', taken],
+    ['a whole name in Cyrillic look-alikes', '\u0440\u043e\u0441\u043e@example.com', taken],
+    ['a Cyrillic "а" in the name', `\u0430${ANNA.email.slice(1)}`, invalid],
+    ['a Cyrillic "е" in the domain', ANNA.email.replace('example', '\u0435xample'), invalid],
+    ['a zero-width space', ANNA.email.replace('@', '\u200b@'), invalid],
+    ['a soft hyphen', ANNA.email.replace('.', '\u00ad.'), invalid],
+  ];
+  for (const [what, email, message] of cases) {
+    const answer = await call('register', registration({ email }));
+    assert.deepEqual([answer.json.success, answer.json.message], [false, message], what);
+  }
+  // Nor does a look-alike sign in, nor take a registered address in a profile.
+  assert.equal(
+    (
+      await session.standIn.login({
+        email: `\u0430${ANNA.email.slice(1)}`,
+        password: ANNA.password,
+      })
+    ).json.success,
+    false,
+  );
+  assert.equal(
+    (
+      await session.standIn.login({
+        email: ` ${ANNA.email.toUpperCase()}`,
+        password: ANNA.password,
+      })
+    ).json.success,
+    true,
+  );
+  const probe = await update(JAMES.customerId, session.token(JAMES.customerId), {
+    email: 'ａｎｎａ.ｂｅｒｇｅｒ@example.com',
+  });
+  assert.deepEqual([probe.json.success, probe.json.message], [false, taken]);
+});
+
+test('e-mail changes are limited as registrations are: per client and per account', async () => {
+  const { createSeededDatabase } = await import('../src/db/database');
+  const { issueToken } = await import('../src/auth/session-store');
+  const { runOperation } = await import('../src/operations/context');
+  const { customerAccountOperations } = await import('../src/customers/account-operations');
+  const { inProcessState } = await import('./helpers');
+  const operation = customerAccountOperations.find(
+    ({ name }) => name === 'customer_details_update',
+  )!;
+  const db = await createSeededDatabase();
+  const state = inProcessState(db);
+  const change = (customerId: number, email: string, client: string) =>
+    runOperation(
+      operation,
+      new FormFields(
+        Object.entries({
+          customer_id: String(customerId),
+          access_token: issueToken(db, { customerId, deviceId: 'd', storeId: 10 }),
+          email,
+          prefix: 'Mrs',
+          customer_group_id: '31',
+          company: '',
+          firstname: 'Anna',
+          lastname: 'Berger',
+          storeid: '10',
+          wid: '6',
+        }),
+      ),
+      state,
+      client,
+    );
+  const outcomes = async (count: number, send: (index: number) => ReturnType<typeof change>) => {
+    const messages: string[] = [];
+    for (let index = 0; index < count; index++) messages.push((await send(index)).message);
+    return messages;
+  };
+  const limited = 'Zu viele Anfragen. Bitte versuchen Sie es später erneut.';
+
+  // One account from ever new clients: probes of taken addresses and real changes count alike.
+  const perAccount = await outcomes(21, (index) =>
+    change(
+      ANNA.customerId,
+      index % 2 ? JAMES.email : `anna${index}@example.com`,
+      `10.0.0.${index}`,
+    ),
+  );
+  assert.equal(perAccount.filter((message) => message === limited).length, 1);
+  assert.equal(perAccount[20], limited);
+  // Saving the profile without a new address is not limited.
+  const current = db
+    .prepare('SELECT email FROM customers WHERE customer_id = ?')
+    .pluck()
+    .get(ANNA.customerId) as string;
+  assert.equal((await change(ANNA.customerId, current, '10.0.0.99')).success, true);
+
+  // One client: registrations and changes of any account draw on one allowance.
+  state.account.clear();
+  const register = customerAccountOperations.find(({ name }) => name === 'register')!;
+  for (let index = 0; index < 15; index++)
+    await runOperation(
+      register,
+      new FormFields(registration({ email: ANNA.email })),
+      state,
+      '10.1.1.1',
+    );
+  const perClient = await outcomes(6, (index) =>
+    change(
+      index % 2 ? JAMES.customerId : ANNA.customerId,
+      `someone${index}@example.com`,
+      '10.1.1.1',
+    ),
+  );
+  assert.deepEqual(
+    perClient.map((message) => message === limited),
+    [false, false, false, false, false, true],
+  );
+  db.close();
+});
+
+test('an e-mail change mails the old address a single-use link that gives it back and signs everyone out', async () => {
+  const anna = session.token(ANNA.customerId);
+  const changed = await update(ANNA.customerId, anna, { email: 'taken.over@example.net' });
+  assert.equal(changed.json.success, true);
+  const [notice, ...others] = mails();
+  assert.equal(others.length, 0);
+  assert.match(notice, new RegExp(`^To: ${ANNA.email}$`, 'm'));
+  assert.match(notice, /taken\.over@example\.net/);
+  const link = /(http:\/\/\S+\/account\/restore-email\?token=[A-Za-z0-9_-]{43})/.exec(notice)![1];
+  const token = new URL(link).searchParams.get('token')!;
+
+  // While the link works, the old address is held for its owner.
+  const claim = await call('register', registration({ email: ANNA.email }));
+  assert.equal(claim.json.success, false);
+  // A new password set through the new address keeps the way back open, as do GETs of the link.
+  await reset('taken.over@example.net');
+  const resetLink = /(http:\/\/\S+\/account\/reset-password\?token=\S+)/.exec(mails()[1])![1];
+  assert.equal((await session.standIn.get(link)).status, 200);
+  assert.equal((await session.standIn.get(link)).status, 200);
+
+  const restore = (headers: Record<string, string> = {}) =>
+    fetch(new URL('account/restore-email', session.standIn.url), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      body: new URLSearchParams({ token }).toString(),
+    });
+  const own = new URL(session.standIn.url).origin;
+  const crossSite: Array<Record<string, string>> = [
+    { origin: 'http://elsewhere.example' },
+    { origin: 'null' },
+    { 'sec-fetch-site': 'cross-site' },
+    { origin: own, 'sec-fetch-site': 'same-site' },
+  ];
+  for (const headers of crossSite) {
+    assert.equal((await restore(headers)).status, 403, JSON.stringify(headers));
+  }
+  const restored = await restore({ origin: own, 'sec-fetch-site': 'same-origin' });
+  assert.equal(restored.status, 200);
+  assert.match(await restored.text(), /Address restored/);
+
+  assert.equal((await session.standIn.login(ANNA)).json.success, true);
+  assert.equal((await details(ANNA.customerId, anna)).json.success, false);
+  assert.equal((await session.standIn.get(resetLink)).status, 400);
+  // The link works once.
+  assert.equal((await restore()).status, 400);
+  assert.equal((await session.standIn.get(link)).status, 400);
+});
+
+test('a restore link works for seven days', async () => {
+  const { createSeededDatabase } = await import('../src/db/database');
+  const { createEmailRestore, emailRestoreTarget, restoreEmail } =
+    await import('../src/customers/account-store');
+  const { EMAIL_RESTORE_LIFETIME_MS } = await import('../src/customers/email-change-notice');
+  const db = await createSeededDatabase();
+  const now = Date.now();
+  const token = createEmailRestore(
+    db,
+    ANNA.customerId,
+    'old@example.com',
+    EMAIL_RESTORE_LIFETIME_MS,
+    now,
+  );
+  const day = 24 * 60 * 60_000;
+  assert.equal(emailRestoreTarget(db, token, now + 7 * day - 1000), 'old@example.com');
+  assert.equal(restoreEmail(db, token, now + 7 * day + 1000), 'expired');
   db.close();
 });

@@ -73,9 +73,38 @@ test('a body is read as a form only with the form content type or none', async (
   });
 });
 
-test('a body over the limit is refused as too large, and the service stays up', async () => {
-  const big = await standIn.post(callPath('country_language_codes'), `photo=${'A'.repeat(2048)}`);
-  assert.equal(big.status, 413);
-  assert.deepEqual(big.json, { success: false, message: 'The request is too large.' });
+test('a body over the limit is refused within the contract, in the language of the store it names last, and the service stays up', async () => {
+  const photo = 'A'.repeat(4096);
+  const cases: Array<[what: string, action: string, body: string, answer: unknown]> = [
+    [
+      'a photo in the German store',
+      'search_image',
+      `baseimage=${photo}&storeid=10&wid=6`,
+      {
+        success: false,
+        message: 'Das Foto ist zu groß: höchstens 9 MB. Bitte senden Sie ein kleineres Foto.',
+      },
+    ],
+    [
+      'a photo with no store',
+      'search_image',
+      `baseimage=${photo}`,
+      {
+        success: false,
+        message: 'The photo is too large: at most 9 MB. Please send a smaller photo.',
+      },
+    ],
+    [
+      'another request in the French store',
+      'country_language_codes',
+      `photo=${photo}&storeid=36&wid=6`,
+      { success: false, message: 'La requête est trop volumineuse.' },
+    ],
+  ];
+  for (const [what, action, body, answer] of cases) {
+    const reply = await standIn.post(callPath(action), body);
+    assert.equal(reply.status, 200, what);
+    assert.deepEqual(reply.json, answer, what);
+  }
   assert.equal((await standIn.post(callPath('country_language_codes'))).json.success, true);
 });

@@ -12,8 +12,13 @@ import {
   SESSION_LIFETIME_MS,
 } from '../src/auth/session-store';
 import { createSeededDatabase } from '../src/db/database';
-import { overlongField } from '../src/http/field-limits';
-import { FormFields } from '../src/http/form';
+import {
+  MAX_FIELDS,
+  MAX_PHOTO_BYTES,
+  overlongField,
+  PHOTO_TEXT_LIMIT,
+} from '../src/http/field-limits';
+import { FormFields, parseFormWithin } from '../src/http/form';
 import {
   ANNA,
   appVersionPath,
@@ -219,10 +224,13 @@ test('the field limits: a photo as Base64 text has room of its own', () => {
   const cases: Array<[name: string, length: number, refused: boolean]> = [
     ['email', 254, false],
     ['email', 255, true],
-    ['baseimage', 8 * 1024 * 1024, false],
-    ['baseimage', 12 * 1024 * 1024 + 1, true],
+    ['baseimage', PHOTO_TEXT_LIMIT, false],
+    ['baseimage', PHOTO_TEXT_LIMIT + 1, true],
     ['firstname', 1000, false],
     ['firstname', 1001, true],
+    // Names of the limit table's prototype get the default limit too.
+    ['constructor', 1001, true],
+    ['__proto__', 1001, true],
   ];
   for (const [name, length, refused] of cases) {
     const fields = new FormFields([
@@ -231,6 +239,80 @@ test('the field limits: a photo as Base64 text has room of its own', () => {
     ]);
     assert.equal(overlongField(fields) !== undefined, refused, `${name} of ${length}`);
   }
+});
+
+test('the largest photo fits, as the app sends it, and a larger one is refused as too large in the store language', async () => {
+  const photoOf = (bytes: number) => 'A'.repeat(4 * Math.ceil(bytes / 3));
+  const upload = (baseimage: string) =>
+    standIn.post(callPath('search_image'), [
+      ['baseimage', baseimage],
+      ['storeid', GERMAN_STORE],
+      ['wid', '6'],
+    ]);
+  const tooLarge = {
+    success: false,
+    message: 'Das Foto ist zu groß: höchstens 9 MB. Bitte senden Sie ein kleineres Foto.',
+  };
+  // Not a JPEG, but within the size: it reaches the decoder.
+  assert.match((await upload(photoOf(MAX_PHOTO_BYTES))).json.message, /nicht gelesen/);
+  for (const [what, baseimage] of [
+    ['a photo just over the cap', photoOf(MAX_PHOTO_BYTES + 1)],
+    ['a body over the body limit', photoOf(MAX_PHOTO_BYTES + 512 * 1024)],
+  ]) {
+    const reply = await upload(baseimage);
+    assert.equal(reply.status, 200, what);
+    assert.deepEqual(reply.json, tooLarge, what);
+  }
+});
+
+test('a request with more fields than any request of the app is refused before its fields are decoded', async () => {
+  const many = parseFormWithin('a=1&'.repeat(100_000), MAX_FIELDS);
+  assert.equal(many.tooMany, true);
+  assert.equal(many.fields.list.length, MAX_FIELDS);
+  const separators = parseFormWithin('&'.repeat(100_000), MAX_FIELDS);
+  assert.equal(separators.tooMany, true);
+  const atLimit = parseFormWithin(Array(MAX_FIELDS).fill('a=1').join('&'), MAX_FIELDS);
+  assert.deepEqual([atLimit.tooMany, atLimit.fields.list.length], [false, MAX_FIELDS]);
+
+  const refusals: Array<
+    [what: string, send: () => Promise<{ status: number; json: any }>, message: string]
+  > = [
+    [
+      'a body in the German store',
+      () =>
+        standIn.post(callPath('search_decor'), `storeid=${GERMAN_STORE}&wid=6&${'a&'.repeat(500)}`),
+      'Die Anfrage hat zu viele Felder.',
+    ],
+    [
+      'a body of separators only',
+      () => standIn.post(LOGIN_PATH, '&'.repeat(100)),
+      'The request has too many fields.',
+    ],
+    [
+      'a query',
+      () => standIn.get(appVersionPath(`wid=6&languageid=&${'a&'.repeat(100)}`)),
+      'The request has too many fields.',
+    ],
+  ];
+  for (const [what, send, message] of refusals) {
+    const reply = await send();
+    assert.equal(reply.status, 200, what);
+    assert.deepEqual(reply.json, { success: false, message }, what);
+  }
+  // A request at the limit reaches its operation.
+  const extra = Array.from({ length: MAX_FIELDS - 5 }, (_, index): [string, string] => [
+    `x${index}`,
+    '',
+  ]);
+  const login = await standIn.post(LOGIN_PATH, [
+    ['email', ANNA.email],
+    ['password', ANNA.password],
+    ['device_id', 'd'],
+    ['storeid', ''],
+    ['wid', '6'],
+    ...extra,
+  ]);
+  assert.equal(login.json.success, true);
 });
 
 test('search terms of NUL bytes match nothing, never the whole catalogue', async () => {
@@ -363,6 +445,30 @@ test('the test-control and push endpoints refuse what a web page elsewhere could
     assert.equal(reply.status, 200, `${what}: ${reply.text}`);
   }
   await standIn.control('POST', 'reset');
+});
+
+test('every answer forbids sniffing and framing by other sites', async () => {
+  for (const target of [
+    '/',
+    '/main-ABCD1234.js',
+    '/assets/policy.htm',
+    '/no-such-file.png',
+    `/${callPath('country_language_codes')}`,
+    '/media/catalog/decor/u1705/thumbnail.png',
+    '/decors/en/u1705',
+    '/account/reset-password?token=x',
+    '/__test/journal',
+  ]) {
+    const response = await fetch(new URL(target, standIn.url));
+    await response.arrayBuffer();
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff', target);
+    assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN', target);
+    assert.match(
+      response.headers.get('content-security-policy') ?? '',
+      /(^|; )frame-ancestors '(self|none)'$/,
+      target,
+    );
+  }
 });
 
 test('symbolic links are followed only within the served folder', async () => {

@@ -110,7 +110,7 @@ test('what is not a readable JPEG is refused with a message and nothing else', a
   }
 });
 
-test('a photo above the pixel limit is refused before it is decoded, and a body above the limit gets 413', async () => {
+test('a photo above the pixel limit is refused before it is decoded', async () => {
   // A JPEG header that claims a huge picture: refused from its size alone.
   const side = Math.ceil(Math.sqrt(MAX_PHOTO_PIXELS)) + 16;
   const small = await sharp({
@@ -127,9 +127,6 @@ test('a photo above the pixel limit is refused before it is decoded, and a body 
     success: false,
     message: 'The photo has too many pixels. Please send a smaller photo.',
   });
-
-  const tooLarge = await searchImage('A'.repeat(13 * 1024 * 1024));
-  assert.equal(tooLarge.status, 413);
 });
 
 test('URL-safe Base64 decodes with its fill, and other texts do not', () => {

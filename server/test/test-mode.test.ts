@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { startStandIn } from '../src/server';
+import { DEFAULT_JOURNAL_BOUNDS, RequestJournal } from '../src/test-mode/journal';
 import {
   ANNA,
   appVersionPath,
@@ -48,6 +49,7 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'country_language_codes',
         contentType: null,
         body: '',
+        bodyLength: 0,
         fields: [],
       },
       {
@@ -56,6 +58,7 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'customerlogin',
         contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
         body: 'email=a%40b.cd&password=p%2Bw%26%3Dx&options%5B40%5D=&wid=6',
+        bodyLength: 59,
         fields: [
           ['email', 'a@b.cd'],
           ['password', 'p+w&=x'],
@@ -69,6 +72,7 @@ test('the journal keeps every service request in arrival order, as received', as
         action: 'appversion',
         contentType: null,
         body: '',
+        bodyLength: 0,
         fields: [
           ['wid', '6'],
           ['languageid', ''],
@@ -78,6 +82,52 @@ test('the journal keeps every service request in arrival order, as received', as
   );
   await standIn.control('DELETE', 'journal');
   assert.deepEqual((await standIn.control('GET', 'journal')).json, []);
+});
+
+test('the journal stays bounded: bodies are cut, a photo the service takes is kept whole, and past its size the oldest entries go', async () => {
+  const photo = 'A'.repeat(300_000);
+  await standIn.post(callPath('search_image'), [
+    ['baseimage', photo],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+  const [upload] = (await standIn.control('GET', 'journal')).json;
+  assert.equal(upload.bodyLength, `baseimage=${photo}&storeid=40&wid=6`.length);
+  assert.equal(upload.body, `baseimage=${photo}`.slice(0, DEFAULT_JOURNAL_BOUNDS.bodyLength));
+  assert.deepEqual(upload.fields, [
+    ['baseimage', photo],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+
+  const bounds = { entries: 3, totalLength: 100, bodyLength: 4, nameLength: 3, valueLength: 5 };
+  const record = (journal: RequestJournal, action: string, value: string) =>
+    journal.record({
+      method: 'POST',
+      path: '/',
+      action,
+      contentType: null,
+      body: 'abcdefgh',
+      bodyLength: 8,
+      fields: [['name', value]],
+      time: '',
+    });
+  const listed = (journal: RequestJournal) =>
+    journal.list().map(({ action, body, fields }) => [action, body, fields]);
+
+  const byCount = new RequestJournal(bounds);
+  for (const action of ['a', 'b', 'c', 'd']) record(byCount, action, 'value-cut');
+  assert.deepEqual(
+    listed(byCount),
+    ['b', 'c', 'd'].map((action) => [action, 'abcd', [['nam', 'value']]]),
+  );
+  // Entries of 4 + 3 + 5 characters: the third passes the total, so the first goes.
+  const bySize = new RequestJournal({ ...bounds, entries: 10, totalLength: 24 });
+  for (const action of ['a', 'b', 'c']) record(bySize, action, 'value');
+  assert.deepEqual(
+    listed(bySize).map(([action]) => action),
+    ['b', 'c'],
+  );
 });
 
 test('a script answers the next calls with its status and text byte for byte, then the operation answers', async () => {

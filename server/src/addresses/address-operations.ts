@@ -1,11 +1,11 @@
 import {
-  emailProblem,
   firstProblem,
   personNameProblem,
   placeNameProblem,
   prefixProblem,
   textProblem,
 } from '../customers/account-rules';
+import { emailProblem } from '../customers/email-address';
 import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
 import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';

@@ -210,6 +210,16 @@ export function decorLookBySlug(db: Database, slug: string): PictureRow | undefi
     .get(slug) as PictureRow | undefined;
 }
 
+/** The looks of every decor, and what the shop holds for each one's full sheet. */
+export function allDecorLooks(db: Database): PictureRow[] {
+  return db
+    .prepare(
+      `SELECT pattern, base_colour AS base, accent_colour AS accent, pattern_seed AS seed, full_sheet AS fullSheet
+       FROM decors ORDER BY product_id`,
+    )
+    .all() as PictureRow[];
+}
+
 /** What a decor's product page shows. */
 export interface PageRow {
   sku: string;

@@ -1,17 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import sharp from 'sharp';
 import { rawPath } from '../http/form';
-import { isPictureKind, renderPicture, type PictureKind } from './images/render';
-import { DECOR_MEDIA_PREFIX } from './picture-address';
-import { decorLookBySlug } from './catalogue-store';
+import { isPictureKind, PICTURE_KINDS, type PictureKind } from './images/render';
+import { allDecorLooks, decorLookBySlug, type PictureRow } from './catalogue-store';
+import type { DecorPictures, PictureToDraw } from './decor-pictures';
 import type { DecorLook } from './look';
+import { DECOR_MEDIA_PREFIX } from './picture-address';
 
-// Bump when the drawing changes, so that browsers drop pictures they keep.
-const RENDERER_VERSION = 2;
 const MAX_AGE_SECONDS = 86_400;
-const CACHED_PICTURES = 64;
 
 /** A path segment decoded; undefined when there is none or its escapes are broken. */
 export function decodedSegment(segment: string | undefined): string | undefined {
@@ -27,19 +23,33 @@ export function isDecorMediaPath(target: string): boolean {
   return rawPath(target).startsWith(DECOR_MEDIA_PREFIX);
 }
 
-interface CachedPicture {
-  png: Buffer;
-  etag: string;
+/** Whether the shop holds a picture of this kind for the decor. */
+function hasPicture(row: PictureRow, kind: PictureKind): boolean {
+  // A decor whose full-sheet picture is broken in the shop: the address exists, the file does not.
+  return kind !== 'full-sheet' || row.fullSheet === 'image' || row.fullSheet === 'odd-address';
 }
 
-/** The most recently served pictures; a picture depends only on the look and the kind. */
-const cache = new Map<string, CachedPicture>();
+const lookOf = ({ pattern, base, accent, seed }: PictureRow): DecorLook => ({
+  pattern,
+  base,
+  accent,
+  seed,
+});
 
-/** Serves a decor picture, drawn on first request; GET and HEAD only. */
+/** Every picture the shop holds, the small ones of all decors first: the order to draw them ahead. */
+export function* allDecorPictures(db: Database): Generator<PictureToDraw> {
+  const rows = allDecorLooks(db);
+  for (const kind of Object.keys(PICTURE_KINDS) as PictureKind[]) {
+    for (const row of rows) if (hasPicture(row, kind)) yield { look: lookOf(row), kind };
+  }
+}
+
+/** Serves a decor picture, kept or drawn on first request; GET and HEAD only. */
 export async function serveDecorPicture(
   request: IncomingMessage,
   response: ServerResponse,
   db: Database,
+  pictures: DecorPictures,
 ): Promise<void> {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     return plain(response, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
@@ -52,18 +62,9 @@ export async function serveDecorPicture(
   if (slug === undefined || !kind || !isPictureKind(kind)) return plain(response, 404, 'Not found');
 
   const row = decorLookBySlug(db, slug);
-  // A decor whose full-sheet picture is broken in the shop: the address exists, the file does not.
-  if (
-    !row ||
-    (kind === 'full-sheet' && row.fullSheet !== 'image' && row.fullSheet !== 'odd-address')
-  ) {
-    return plain(response, 404, 'Not found');
-  }
+  if (!row || !hasPicture(row, kind)) return plain(response, 404, 'Not found');
 
-  const picture = await cachedPicture(
-    { pattern: row.pattern, base: row.base, accent: row.accent, seed: row.seed },
-    kind,
-  );
+  const picture = await pictures.picture(lookOf(row), kind);
   const headers = {
     'Content-Type': 'image/png',
     'Cache-Control': `public, max-age=${MAX_AGE_SECONDS}`,
@@ -75,24 +76,6 @@ export async function serveDecorPicture(
   }
   response.writeHead(200, { ...headers, 'Content-Length': String(picture.png.length) });
   response.end(request.method === 'HEAD' ? undefined : picture.png);
-}
-
-async function cachedPicture(look: DecorLook, kind: PictureKind): Promise<CachedPicture> {
-  const key = `${RENDERER_VERSION}:${kind}:${look.pattern}:${look.base}:${look.accent}:${look.seed}`;
-  const cached = cache.get(key);
-  if (cached) {
-    cache.delete(key);
-    cache.set(key, cached);
-    return cached;
-  }
-  const { width, height, rgb } = renderPicture(look, kind);
-  const png = await sharp(rgb, { raw: { width, height, channels: 3 } })
-    .png()
-    .toBuffer();
-  const picture = { png, etag: `"${createHash('sha1').update(key).digest('hex').slice(0, 20)}"` };
-  cache.set(key, picture);
-  if (cache.size > CACHED_PICTURES) cache.delete(cache.keys().next().value as string);
-  return picture;
 }
 
 function plain(

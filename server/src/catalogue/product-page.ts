@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { rawPath } from '../http/form';
+import { FRAME_ANCESTORS } from '../http/respond';
 import { isLanguageCode, type LanguageCode } from '../languages';
 import { productPageRow, type PageRow } from './catalogue-store';
 import { decodedSegment } from './media';
@@ -38,7 +39,7 @@ export function serveProductPage(
   if (!row) return send(response, 404, 'text/plain', 'Not found');
   send(response, 200, 'text/html', productPage(language, row), {
     // The page's texts come from the catalogue: nothing in it may run or load from elsewhere.
-    'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+    'Content-Security-Policy': `default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; ${FRAME_ANCESTORS}`,
   });
 }
 

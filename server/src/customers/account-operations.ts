@@ -2,14 +2,20 @@ import { hashPassword } from '../auth/passwords';
 import type { Operation, OperationContext } from '../operations/types';
 import {
   companyProblem,
-  emailProblem,
   firstProblem,
   nameProblem,
-  normaliseEmail,
   passwordProblem,
   prefixProblem,
 } from './account-rules';
-import { accountDetails, createAccount, emailTaken, updateAccount } from './account-store';
+import { emailProblem, normaliseEmail } from './email-address';
+import {
+  accountDetails,
+  createAccount,
+  createEmailRestore,
+  emailTaken,
+  updateAccount,
+} from './account-store';
+import { EMAIL_RESTORE_LIFETIME_MS, mailEmailChangeNotice } from './email-change-notice';
 import { customerGroupCatalogue, parentOfChildGroup } from './group-store';
 
 /** Creates an account; it signs nobody in. */
@@ -28,7 +34,7 @@ const register: Operation = {
       nameProblem(fields.text('firstname'), fields.text('lastname')),
     );
     if (problem) return context.refuse(problem);
-    if (!context.account.registrationsPerClient.take(context.clientAddress))
+    if (!context.account.emailClaimsPerClient.take(context.clientAddress))
       return context.refuse('tooManyRequests');
     if (emailTaken(db, email)) return context.refuse('emailInUse');
 
@@ -91,8 +97,22 @@ const customerDetailsUpdate: Operation = {
       nameProblem(fields.text('firstname'), fields.text('lastname')),
     );
     if (problem) return context.refuse(problem);
-    return db.transaction(() => {
-      if (emailTaken(db, email, customerId)) return context.refuse('emailInUse');
+    const oldEmail = accountDetails(db, customerId)?.email;
+    if (oldEmail === undefined) return context.refuse('invalidSession');
+    // A change tells whether the new address is taken: limited as registrations are.
+    const changesEmail = email !== oldEmail;
+    if (
+      changesEmail &&
+      !(
+        context.account.emailClaimsPerClient.take(context.clientAddress) &&
+        context.account.emailChangesPerAccount.take(String(customerId))
+      )
+    ) {
+      return context.refuse('tooManyRequests');
+    }
+    // Checked and saved in one synchronous run: no other request comes between.
+    if (emailTaken(db, email, customerId)) return context.refuse('emailInUse');
+    const restoreToken = db.transaction(() => {
       updateAccount(db, customerId, {
         email,
         prefix: fields.text('prefix'),
@@ -101,8 +121,13 @@ const customerDetailsUpdate: Operation = {
         firstname: fields.text('firstname').trim(),
         lastname: fields.text('lastname').trim(),
       });
-      return context.ok('profileSaved');
+      return changesEmail
+        ? createEmailRestore(db, customerId, oldEmail, EMAIL_RESTORE_LIFETIME_MS)
+        : undefined;
     })();
+    if (restoreToken)
+      mailEmailChangeNotice(context.account, { oldEmail, newEmail: email, restoreToken });
+    return context.ok('profileSaved');
   },
 };
 

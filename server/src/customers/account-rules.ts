@@ -2,14 +2,11 @@ import type { MessageKey } from '../messages';
 
 /** What the service accepts of an account's fields, whatever the app checked before sending. */
 
-const MAX_EMAIL_LENGTH = 254;
 const MAX_NAME_LENGTH = 100;
 // Bytes, not characters: the cost of hashing grows with the input.
 const MAX_PASSWORD_BYTES = 128;
 const MIN_PASSWORD_LENGTH = 8;
 const PREFIXES = new Set(['Mr', 'Mrs', 'Miss']);
-// One address as mail systems take it: no blanks, one at sign, a dot in the domain.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 // Control characters have no place in a name or a company.
 const CONTROL = /[\u0000-\u001f\u007f]/;
 // The app's own rules: people's names take letters of any script with their accents, digits,
@@ -17,15 +14,6 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
 // commas ("Halle (Saale)", "Biel/Bienne"). Markup signs, ";" and "@" stay out.
 const PERSON_NAME = /^[\p{L}\p{M}\p{Nd} '’.-]*$/u;
 const PLACE_NAME = /^[\p{L}\p{M}\p{Nd} '’.(),/-]*$/u;
-
-/** The form an e-mail address is stored and looked up in. */
-export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
-}
-
-export function emailProblem(email: string): MessageKey | undefined {
-  return email.length <= MAX_EMAIL_LENGTH && EMAIL.test(email) ? undefined : 'invalidEmail';
-}
 
 /** 8 to 128 bytes with a letter and a digit; signs and letters of any script are welcome. */
 export function passwordProblem(password: string): MessageKey | undefined {

@@ -2,6 +2,7 @@ import { decoyPasswordHash, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeToken } from '../auth/session-store';
 import type { Operation } from '../operations/types';
 import { loginRecord } from './account-store';
+import { normaliseEmail } from './email-address';
 
 /** Log-in by e-mail and password; answers a new access token and the customer's id. */
 const customerLogin: Operation = {
@@ -9,7 +10,7 @@ const customerLogin: Operation = {
   via: 'path',
   async handle(context) {
     const { db, fields, loginThrottle } = context;
-    const email = fields.text('email').toLowerCase();
+    const email = normaliseEmail(fields.text('email'));
     // Counted before the password hash is awaited, so parallel guesses meet the lock too.
     if (!loginThrottle.admit(email)) return context.refuse('tooManyLoginAttempts');
 

@@ -1,5 +1,5 @@
 import type { Operation } from '../operations/types';
-import { emailProblem, normaliseEmail } from './account-rules';
+import { emailProblem, normaliseEmail } from './email-address';
 import { createResetToken, customerIdByEmail } from './account-store';
 import { RESET_PAGE_PATH } from './reset-page';
 

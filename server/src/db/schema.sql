@@ -41,7 +41,8 @@ CREATE TABLE IF NOT EXISTS app_settings (
 
 CREATE TABLE IF NOT EXISTS customers (
   customer_id       INTEGER PRIMARY KEY,
-  email             TEXT NOT NULL UNIQUE,    -- stored in lower case
+  email             TEXT NOT NULL UNIQUE,    -- normalised (customers/email-address.ts)
+  email_skeleton    TEXT NOT NULL UNIQUE,    -- the address as it looks: look-alikes are one
   password_hash     TEXT NOT NULL,           -- scrypt, salted (see auth/passwords.ts)
   prefix            TEXT NOT NULL DEFAULT '',
   firstname         TEXT NOT NULL,
@@ -306,6 +307,20 @@ CREATE TABLE IF NOT EXISTS password_resets (
   used_at     TEXT
 );
 CREATE INDEX IF NOT EXISTS password_resets_by_customer ON password_resets (customer_id);
+
+-- A change of e-mail mails the old address a single-use link back to it; tokens kept as hashes.
+-- While a link works, its old address is held for the customer.
+CREATE TABLE IF NOT EXISTS email_restores (
+  token_hash         TEXT PRIMARY KEY,
+  customer_id        INTEGER NOT NULL REFERENCES customers (customer_id) ON DELETE CASCADE,
+  old_email          TEXT NOT NULL,
+  old_email_skeleton TEXT NOT NULL,
+  created_at         TEXT NOT NULL,
+  expires_at         TEXT NOT NULL,
+  used_at            TEXT
+);
+CREATE INDEX IF NOT EXISTS email_restores_by_customer ON email_restores (customer_id);
+CREATE INDEX IF NOT EXISTS email_restores_by_skeleton ON email_restores (old_email_skeleton);
 -- ---- Orders: project choices and placed orders ----
 
 -- The project form's choices; ids are texts, listed in `position` order (not numeric order).

@@ -36,6 +36,22 @@ export function parseForm(text: string): FormFields {
   return new FormFields(Array.from(params, ([name, value]) => [name, value] as const));
 }
 
+/**
+ * Decodes at most `maxFields` fields; `tooMany` tells that more followed. The separators are
+ * counted before anything is decoded, so a body of millions of empty fields costs one scan.
+ */
+export function parseFormWithin(
+  text: string,
+  maxFields: number,
+): { fields: FormFields; tooMany: boolean } {
+  let separator = -1;
+  for (let count = 0; count < maxFields; count++) {
+    separator = text.indexOf('&', separator + 1);
+    if (separator < 0) return { fields: parseForm(text), tooMany: false };
+  }
+  return { fields: parseForm(text.slice(0, separator)), tooMany: true };
+}
+
 /** The raw query of a request target ("/path?a=1" gives "a=1"; none gives ""). */
 export function rawQuery(target: string): string {
   const mark = target.indexOf('?');

@@ -15,12 +15,8 @@ export function foreignRequestRefusal(
 ): string | undefined {
   const hostHeader = request.headers.host ?? '';
   if (!isOwnHost(hostName(hostHeader), servedHost)) return 'a foreign Host is refused';
-  const origin = request.headers.origin;
-  if (origin !== undefined && origin !== `http://${hostHeader}`)
-    return 'a foreign Origin is refused';
-  const site = request.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none')
-    return 'a cross-site request is refused';
+  const crossSite = crossSiteRefusal(request);
+  if (crossSite) return crossSite;
   if (
     request.method !== 'GET' &&
     request.method !== 'HEAD' &&
@@ -28,6 +24,21 @@ export function foreignRequestRefusal(
   ) {
     return 'the request must be application/json';
   }
+  return undefined;
+}
+
+/**
+ * Why a request that changes something is refused as sent by another site, or undefined when it
+ * came from the service's own pages (or was typed, or sent by a program): its Origin must be the
+ * service's own, and the browser's fetch site "same-origin" or "none", when they are given.
+ */
+export function crossSiteRefusal(request: IncomingMessage): string | undefined {
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${request.headers.host ?? ''}`)
+    return 'a foreign Origin is refused';
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'a cross-site request is refused';
   return undefined;
 }
 

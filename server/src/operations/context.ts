@@ -6,7 +6,7 @@ import { overlongField } from '../http/field-limits';
 import type { FormFields } from '../http/form';
 import type { LanguageCode } from '../languages';
 import { messageText, type MessageKey } from '../messages';
-import { defaultStore, findStore, WEBSITE_ID } from '../shell/website-store';
+import { defaultStore, findStore, WEBSITE_ID, type Store } from '../shell/website-store';
 import type { Answer, Operation, OperationContext } from './types';
 
 /** What outlives a request: the database, the log-in throttle and the account operations' services. */
@@ -25,12 +25,13 @@ export async function runOperation(
 ): Promise<Answer> {
   const { db } = state;
   const storeIdText = fields.text('storeid');
-  const namedStore = storeIdText === '' ? undefined : findStore(db, storeIdText);
+  const namedStore = namedStoreOf(db, storeIdText);
   const store = namedStore ?? defaultStore(db);
   const language = operation.language?.(fields, db) ?? store.languageCode;
   const context = createContext(fields, state, store, language, clientAddress);
 
   const overlong = overlongField(fields);
+  if (overlong?.message) return context.refuse(overlong.message);
   if (overlong) {
     const message = context
       .text('fieldTooLong')
@@ -54,6 +55,16 @@ export async function runOperation(
 function signedInSession(fields: FormFields, db: Database): Session | undefined {
   const session = findSession(db, fields.text('access_token'));
   return session && fields.text('customer_id') === String(session.customerId) ? session : undefined;
+}
+
+/** A refusal of the request as a whole, before any operation: in the language of its store. */
+export function requestRefusal(db: Database, fields: FormFields, key: MessageKey): Answer {
+  const store = namedStoreOf(db, fields.text('storeid')) ?? defaultStore(db);
+  return { success: false, message: messageText(key, store.languageCode) };
+}
+
+function namedStoreOf(db: Database, storeIdText: string): Store | undefined {
+  return storeIdText === '' ? undefined : findStore(db, storeIdText);
 }
 
 function createContext(

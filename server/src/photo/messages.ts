@@ -31,4 +31,13 @@ export const PHOTO_MESSAGES = {
     pt: 'A fotografia tem demasiados píxeis. Envie uma fotografia mais pequena.',
     es: 'La foto tiene demasiados píxeles. Envíe una foto más pequeña.',
   },
+  photoTooLarge: {
+    en: 'The photo is too large: at most 9 MB. Please send a smaller photo.',
+    de: 'Das Foto ist zu groß: höchstens 9 MB. Bitte senden Sie ein kleineres Foto.',
+    nl: 'De foto is te groot: hoogstens 9 MB. Stuur een kleinere foto.',
+    fr: 'La photo est trop volumineuse : 9 Mo au plus. Veuillez envoyer une photo plus petite.',
+    it: 'La foto è troppo grande: al massimo 9 MB. Invia una foto più piccola.',
+    pt: 'A fotografia é demasiado grande: no máximo 9 MB. Envie uma fotografia mais pequena.',
+    es: 'La foto es demasiado grande: como máximo 9 MB. Envíe una foto más pequeña.',
+  },
 } satisfies Record<string, Texts>;

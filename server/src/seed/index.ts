@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
+import { emailSkeleton, normaliseEmail } from '../customers/email-address';
 import { seedAddresses } from './addresses';
 import { seedCarts } from './carts';
 import { seedCatalogue } from './catalogue';
@@ -89,14 +90,15 @@ export async function seedDatabase(
     ).run(APP_SETTINGS);
 
     const customer = db.prepare(
-      `INSERT INTO customers (customer_id, email, password_hash, prefix, firstname, lastname, company,
-         customer_group_id, store_id, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO customers (customer_id, email, email_skeleton, password_hash, prefix, firstname, lastname,
+         company, customer_group_id, store_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     accounts.forEach((a, index) =>
       customer.run(
         a.customerId,
-        a.email.toLowerCase(),
+        normaliseEmail(a.email),
+        emailSkeleton(normaliseEmail(a.email)),
         passwordHashes[index],
         a.prefix,
         a.firstname,
