@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { consoleErrors, useHarness, type JournalEntry } from './harness';
+import { consoleErrors, useHarness } from './harness';
 import {
   alertMessage,
   alertTitle,

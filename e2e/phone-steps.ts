@@ -85,7 +85,7 @@ export async function openMenu(page: Page): Promise<void> {
   await page
     .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) app-navigation-bar .menu-button')
     .click();
-  await page.waitForFunction(() => document.activeElement?.closest('ion-menu.show-menu') != null);
+  await page.waitForFunction(() => Boolean(document.activeElement?.closest('ion-menu.show-menu')));
 }
 
 export async function openFromMenu(page: Page, entry: string): Promise<void> {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
+import { plainPhoto } from '../scripts/lib/phone-photo';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
 import { consoleErrors, useHarness } from './harness';
 import {
@@ -29,10 +30,7 @@ async function decorPhoto(sku: string): Promise<string> {
     `${harness.standIn.baseUrl}media/catalog/decor/${encodeURIComponent(sku.toLowerCase())}/card.png`,
   );
   assert.equal(response.status, 200);
-  const jpeg = await sharp(Buffer.from(await response.arrayBuffer()))
-    .extend({ top: 80, bottom: 80, left: 80, right: 80, background: { r: 190, g: 190, b: 190 } })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  const jpeg = await plainPhoto(Buffer.from(await response.arrayBuffer()), 80);
   return writePhoto(`${sku}.jpg`, jpeg);
 }
 

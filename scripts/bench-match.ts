@@ -1,39 +1,63 @@
 /*
- * Photo-match benchmark: phone photos of 100 seeded decors (chosen with a fixed seed) and of 20
- * things that are no decor, sent through "search_image" of a stand-in in test mode. Reports top-1
- * and top-5 accuracy, how many non-decors get no match, and the median and 95th-percentile answer
- * time. Run: npm run bench:match
+ * Photo-match benchmark. Phone photos (scripts/lib/phone-photo.ts) of 120 seeded decors of the
+ * British store, ten under each condition, and of 30 things that are no decor, are sent through
+ * "search_image" of a stand-in, one at a time; then 8 and 16 large uploads run at
+ * once while a cheap request (a code search) is timed. The stand-in runs as for customers, on a
+ * database file of its own.
+ *
+ *   npm run bench:match                    the benchmark set: the figures the README reports
+ *   npm run bench:match -- --set tuning    the tuning set (another seed), for choosing weights
+ *   npm run bench:match -- --set tuning --dump FILE
+ *                                          the tuning photos' signatures, for scripts/tune-match.ts
+ *   --no-load                              skips the large uploads
  */
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import sharp from 'sharp';
 import { createSeededDatabase } from '../server/src/db/database';
-import { Random } from '../server/src/seed/catalogue-decors';
 import { firstSearchRow } from '../server/src/catalogue/catalogue-store';
-import { storeSignatures } from '../server/src/photo/photo-store';
-import { startStandIn } from '../server/src/server';
-import { phonePhoto, randomShot } from './lib/phone-photo';
+import { Random } from '../server/src/seed/catalogue-decors';
+import { decorReferences, storeReferenceIds } from '../server/src/photo/photo-store';
+import { measurePhoto } from '../server/src/photo/matcher';
+import { CONDITIONS, phonePhoto, randomShot, type Condition } from './lib/phone-photo';
+import { NON_DECOR_KINDS, nonDecors, type NonDecorKind } from './lib/non-decor-pictures';
 
-const SEED = 20261226;
+/** The two photo sets: weights and thresholds are chosen on the first, figures come from the second. */
+const SETS = { tuning: 7301, benchmark: 20261229 } as const;
+type SetName = keyof typeof SETS;
 const STORE_ID = 40;
-const DECOR_PHOTOS = 100;
-const NON_DECORS_EACH = [7, 7, 6] as const;
+const PHOTOS_PER_CONDITION = 10;
+const NON_DECORS_EACH = 6;
+const LOAD_SECONDS = 8;
+
+interface Photo {
+  /** The decor photographed, or null for a non-decor. */
+  productId: number | null;
+  label: string;
+  condition: Condition;
+  kind?: NonDecorKind;
+  jpeg: Buffer;
+}
 
 interface Answer {
   success?: unknown;
+  message?: string;
   data?: Array<{ id: number; sku: string }>;
 }
 
-function urlSafe(jpeg: Buffer): string {
-  return jpeg.toString('base64').replace(/\//g, '_').replace(/\+/g, '-');
-}
+const urlSafe = (jpeg: Buffer) => jpeg.toString('base64').replace(/\//g, '_').replace(/\+/g, '-');
 
-async function searchImage(base: string, jpeg: Buffer): Promise<{ answer: Answer; ms: number }> {
-  const body = new URLSearchParams([
-    ['baseimage', urlSafe(jpeg)],
-    ['storeid', String(STORE_ID)],
-    ['wid', '6'],
-  ]).toString();
+async function post(
+  base: string,
+  action: string,
+  fields: Array<[string, string]> | string,
+): Promise<{ answer: Answer; ms: number }> {
+  const body = typeof fields === 'string' ? fields : new URLSearchParams(fields).toString();
   const started = performance.now();
-  const response = await fetch(`${base}webservices/mobileapi/call/?action=search_image`, {
+  const response = await fetch(`${base}webservices/mobileapi/call/?action=${action}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body,
@@ -42,134 +66,279 @@ async function searchImage(base: string, jpeg: Buffer): Promise<{ answer: Answer
   return { answer, ms: performance.now() - started };
 }
 
+const searchImageBody = (jpeg: Buffer) =>
+  new URLSearchParams([
+    ['baseimage', urlSafe(jpeg)],
+    ['storeid', String(STORE_ID)],
+    ['wid', '6'],
+  ]).toString();
+
+const searchImage = (base: string, jpeg: Buffer) =>
+  post(base, 'search_image', searchImageBody(jpeg));
+
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
 
-/** Pictures of things that are no decor: noise, a face-like gradient, colours no decor has. */
-async function nonDecorPictures(random: Random): Promise<Buffer[]> {
-  const side = 600;
-  const pictures: Buffer[] = [];
-  const raw = (fill: (x: number, y: number, out: number[]) => void) => {
-    const data = Buffer.alloc(side * side * 3);
-    const pixel = [0, 0, 0];
-    for (let y = 0; y < side; y++) {
-      for (let x = 0; x < side; x++) {
-        fill(x, y, pixel);
-        data.set(
-          pixel.map((v) => Math.max(0, Math.min(255, Math.round(v)))),
-          (y * side + x) * 3,
-        );
-      }
-    }
-    return sharp(data, { raw: { width: side, height: side, channels: 3 } })
-      .png()
-      .toBuffer();
-  };
-  for (let i = 0; i < NON_DECORS_EACH[0]; i++) {
-    pictures.push(
-      await raw((_x, _y, out) =>
-        out.splice(0, 3, random.next() * 255, random.next() * 255, random.next() * 255),
-      ),
-    );
+/** The set's photos, made once for each version of the photo model and kept in the temp folder. */
+async function photoSet(set: SetName, base: string): Promise<Photo[]> {
+  const model = createHash('sha256');
+  for (const file of ['lib/phone-photo.ts', 'lib/non-decor-pictures.ts'])
+    model.update(readFileSync(path.join(__dirname, file)));
+  const folder = path.join(
+    tmpdir(),
+    `bench-match-${set}-${model.update(String(SETS[set])).digest('hex').slice(0, 16)}`,
+  );
+  const index = path.join(folder, 'photos.json');
+  if (existsSync(index)) {
+    const listed = JSON.parse(readFileSync(index, 'utf8')) as Array<Omit<Photo, 'jpeg'>>;
+    return listed.map((photo, i) => ({
+      ...photo,
+      jpeg: readFileSync(path.join(folder, `${i}.jpg`)),
+    }));
   }
-  for (let i = 0; i < NON_DECORS_EACH[1]; i++) {
-    const skin = [random.range(170, 230), random.range(120, 170), random.range(90, 140)];
-    const background = [random.range(40, 120), random.range(60, 140), random.range(90, 200)];
-    pictures.push(
-      await raw((x, y, out) => {
-        // An oval of skin tones lit from one side, two darker eyes, on a coloured background.
-        const dx = (x - side / 2) / (side * 0.3);
-        const dy = (y - side / 2) / (side * 0.4);
-        const inside = dx * dx + dy * dy;
-        const eye =
-          Math.min(
-            Math.hypot(x - side * 0.4, y - side * 0.42),
-            Math.hypot(x - side * 0.6, y - side * 0.42),
-          ) <
-          side * 0.04;
-        const light = 0.7 + 0.5 * (x / side);
-        const colour =
-          inside < 1
-            ? eye
-              ? [50, 35, 30]
-              : skin.map((v) => v * light * (1 - 0.25 * inside))
-            : background.map((v) => v * (0.6 + 0.6 * (y / side)));
-        out.splice(0, 3, ...colour);
-      }),
-    );
-  }
-  const saturated = [
-    [255, 0, 255],
-    [0, 255, 0],
-    [0, 255, 255],
-    [255, 0, 128],
-    [128, 0, 255],
-    [200, 255, 0],
-  ];
-  for (let i = 0; i < NON_DECORS_EACH[2]; i++) {
-    const colour = saturated[i % saturated.length];
-    pictures.push(await raw((_x, _y, out) => out.splice(0, 3, ...colour)));
-  }
-  return pictures;
-}
-
-async function main(): Promise<void> {
+  const random = new Random(SETS[set]);
   const db = await createSeededDatabase();
-  const random = new Random(SEED);
-  const carried = storeSignatures(db, STORE_ID).map(({ productId }) => productId);
   const chosen = random
-    .subset(carried, DECOR_PHOTOS)
+    .subset(storeReferenceIds(db, STORE_ID), CONDITIONS.length * PHOTOS_PER_CONDITION)
     .map((productId) => firstSearchRow(db, productId, STORE_ID, 'en')!);
   db.close();
+  const photos: Photo[] = [];
+  for (const [i, decor] of chosen.entries()) {
+    const card = Buffer.from(
+      await (
+        await fetch(`${base}media/catalog/decor/${encodeURIComponent(decor.slug)}/card.png`)
+      ).arrayBuffer(),
+    );
+    const condition = CONDITIONS[i % CONDITIONS.length];
+    const jpeg = await phonePhoto(card, randomShot(random, condition), random);
+    photos.push({ productId: decor.productId, label: decor.sku, condition, jpeg });
+  }
+  for (const thing of await nonDecors(random, NON_DECORS_EACH)) {
+    const jpeg = await phonePhoto(thing.picture, randomShot(random, thing.condition), random);
+    photos.push({
+      productId: null,
+      label: thing.kind,
+      condition: thing.condition,
+      kind: thing.kind,
+      jpeg,
+    });
+  }
+  mkdirSync(folder, { recursive: true });
+  photos.forEach((photo, i) => writeFileSync(path.join(folder, `${i}.jpg`), photo.jpeg));
+  writeFileSync(index, JSON.stringify(photos.map(({ jpeg: _jpeg, ...rest }) => rest)));
+  return photos;
+}
 
-  const standIn = await startStandIn({ port: 0, staticDir: '/nonexistent', testMode: true });
+/**
+ * A full-resolution upload as the app sends an uncropped photo of a 48-megapixel phone: 8064 x
+ * 6048 at quality 50, with the sensor's grain that keeps such a file at several megabytes.
+ */
+async function fullSizePhoto(photo: Buffer, random: Random): Promise<Buffer> {
+  const { data, info } = await sharp(photo)
+    .resize(8064, 6048, { fit: 'fill' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  for (let i = 0; i < data.length; i++)
+    data[i] = Math.max(0, Math.min(255, data[i] + Math.round((random.next() - 0.5) * 110)));
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+    .jpeg({ quality: 50 })
+    .toBuffer();
+}
+
+/** A cheap request's times while `uploads` photo uploads run back to back. */
+async function underLoad(
+  base: string,
+  upload: Buffer,
+  uploads: number,
+): Promise<{ cheap: number[]; uploadTimes: number[]; busy: number }> {
+  let running = true;
+  const uploadTimes: number[] = [];
+  let busy = 0;
+  // Encoded once: the client's own work is not what is measured.
+  const body = searchImageBody(upload);
+  const uploaders = Array.from({ length: uploads }, async () => {
+    while (running) {
+      const { answer, ms } = await post(base, 'search_image', body);
+      if (!running) break;
+      uploadTimes.push(ms);
+      if (answer.message?.startsWith('Many photos')) busy++;
+    }
+  });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const cheap: number[] = [];
+  const until = performance.now() + LOAD_SECONDS * 1000;
+  while (performance.now() < until) {
+    const { ms } = await post(base, 'search_decor', [
+      ['sku', 'oak'],
+      ['storeid', String(STORE_ID)],
+      ['wid', '6'],
+    ]);
+    cheap.push(ms);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  running = false;
+  await Promise.all(uploaders);
+  return { cheap, uploadTimes, busy };
+}
+
+/**
+ * The stand-in as it is started for customers (no test mode, whose journal keeps every body), in
+ * a process of its own, so that the benchmark's own requests do not share its thread.
+ */
+async function startStandInProcess(
+  dataDir: string,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      path.join(__dirname, '..', 'server', 'src', 'main.ts'),
+      '--port',
+      '0',
+      '--static',
+      dataDir,
+      '--db',
+      path.join(dataDir, 'stand-in.sqlite'),
+      '--outbox',
+      path.join(dataDir, 'outbox'),
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const match = /listening on (\S+)/.exec(seen);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+  });
+  // Its request log is not needed; reading it keeps the pipe from filling.
+  child.stdout.resume();
+  return {
+    url,
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+const share = (hits: number, of: number) => `${Math.round((100 * hits) / Math.max(1, of))}%`;
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const set = (args.includes('--set') ? args[args.indexOf('--set') + 1] : 'benchmark') as SetName;
+  if (!(set in SETS)) throw new Error(`no photo set "${set}"`);
+  const dump = args.includes('--dump') ? args[args.indexOf('--dump') + 1] : undefined;
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-match-db-'));
+  // No app is served; an empty page keeps the stand-in from asking for a build.
+  writeFileSync(path.join(dataDir, 'index.html'), '');
+  const standIn = await startStandInProcess(dataDir);
   try {
+    const photos = await photoSet(set, standIn.url);
+    if (dump) {
+      const db = await createSeededDatabase();
+      const ids = new Set(storeReferenceIds(db, STORE_ID));
+      const references = decorReferences(db).filter(({ productId }) => ids.has(productId));
+      db.close();
+      const measured = [];
+      for (const photo of photos) {
+        const outcome = await measurePhoto(photo.jpeg);
+        if (outcome.kind === 'no-surface') continue;
+        if (outcome.kind !== 'measured') throw new Error(`${photo.label}: ${outcome.kind}`);
+        measured.push({
+          productId: photo.productId,
+          condition: photo.condition,
+          kind: photo.kind,
+          ...outcome.photo,
+        });
+      }
+      writeFileSync(dump, JSON.stringify({ references, photos: measured }));
+      console.log(`wrote ${measured.length} signatures of the ${set} set to ${dump}`);
+      return;
+    }
+
+    // The first photo starts the workers; it is not counted.
+    await searchImage(standIn.url, photos[0].jpeg);
     const times: number[] = [];
-    let top1 = 0;
-    let top5 = 0;
+    const byCondition = new Map<Condition, { top1: number; top5: number; count: number }>();
+    const refusedByKind = new Map<NonDecorKind, { refused: number; count: number }>();
     const misses: string[] = [];
-    for (const decor of chosen) {
-      const own = Buffer.from(
-        await (
-          await fetch(
-            `${standIn.url}media/catalog/decor/${encodeURIComponent(decor.slug)}/card.png`,
-          )
-        ).arrayBuffer(),
-      );
-      const photo = await phonePhoto(own, randomShot(random), random);
-      const { answer, ms } = await searchImage(standIn.url, photo);
+    for (const photo of photos) {
+      const { answer, ms } = await searchImage(standIn.url, photo.jpeg);
       times.push(ms);
-      const ids =
-        answer.success && Array.isArray(answer.data) ? answer.data.map((match) => match.id) : [];
-      const rank = ids.indexOf(decor.productId);
-      if (rank === 0) top1++;
-      if (rank >= 0 && rank < 5) top5++;
+      const ids = answer.success && Array.isArray(answer.data) ? answer.data.map((m) => m.id) : [];
+      if (photo.productId === null) {
+        const tally = refusedByKind.get(photo.kind!) ?? { refused: 0, count: 0 };
+        tally.count++;
+        if (!answer.success) tally.refused++;
+        refusedByKind.set(photo.kind!, tally);
+        continue;
+      }
+      const tally = byCondition.get(photo.condition) ?? { top1: 0, top5: 0, count: 0 };
+      const rank = ids.indexOf(photo.productId);
+      tally.count++;
+      if (rank === 0) tally.top1++;
+      if (rank >= 0 && rank < 5) tally.top5++;
+      byCondition.set(photo.condition, tally);
       if (rank !== 0)
         misses.push(
-          `${decor.sku} (${rank < 0 ? 'not listed' : `rank ${rank + 1}`}, first ${ids[0] ?? 'none'})`,
+          `${photo.condition}: ${photo.label} ${rank < 0 ? 'not listed' : `rank ${rank + 1}`}`,
         );
     }
-    let noMatch = 0;
-    const pictures = await nonDecorPictures(random);
-    for (const picture of pictures) {
-      const { answer, ms } = await searchImage(
-        standIn.url,
-        await phonePhoto(picture, randomShot(random), random),
-      );
-      times.push(ms);
-      if (!answer.success) noMatch++;
-    }
-    console.log(`decor photos: ${chosen.length}, store ${STORE_ID}, seed ${SEED}`);
-    console.log(`top-1: ${top1}%  top-5: ${top5}%`);
-    console.log(`non-decors with no match: ${noMatch} of ${pictures.length}`);
+    const all = [...byCondition.values()].reduce(
+      (sum, t) => ({
+        top1: sum.top1 + t.top1,
+        top5: sum.top5 + t.top5,
+        count: sum.count + t.count,
+      }),
+      { top1: 0, top5: 0, count: 0 },
+    );
+    console.log(`set: ${set} (seed ${SETS[set]}), store ${STORE_ID}`);
     console.log(
-      `answer time: median ${percentile(times, 0.5).toFixed(0)} ms, 95th percentile ${percentile(times, 0.95).toFixed(0)} ms`,
+      `decor photos: ${all.count}  top-1 ${share(all.top1, all.count)}  top-5 ${share(all.top5, all.count)}`,
+    );
+    for (const condition of CONDITIONS) {
+      const t = byCondition.get(condition)!;
+      console.log(
+        `  ${condition.padEnd(14)} top-1 ${share(t.top1, t.count).padStart(4)}  top-5 ${share(t.top5, t.count).padStart(4)}  (${t.count})`,
+      );
+    }
+    const refused = [...refusedByKind.values()].reduce((sum, t) => sum + t.refused, 0);
+    console.log(
+      `non-decors answered with no match: ${refused} of ${NON_DECOR_KINDS.length * NON_DECORS_EACH}`,
+    );
+    for (const kind of NON_DECOR_KINDS) {
+      const t = refusedByKind.get(kind)!;
+      console.log(`  ${kind.padEnd(16)} ${t.refused} of ${t.count}`);
+    }
+    console.log(
+      `answer time, one at a time (640-pixel photos): median ${percentile(times, 0.5).toFixed(0)} ms, 95th percentile ${percentile(times, 0.95).toFixed(0)} ms`,
     );
     if (process.env.BENCH_VERBOSE) console.log(misses.join('\n'));
+
+    if (args.includes('--no-load')) return;
+    const upload = await fullSizePhoto(photos[0].jpeg, new Random(SETS[set]));
+    const single: number[] = [];
+    for (let i = 0; i < 5; i++) single.push((await searchImage(standIn.url, upload)).ms);
+    console.log(
+      `a ${(upload.length / 1e6).toFixed(1)} MB 8064x6048 upload alone: median ${percentile(single, 0.5).toFixed(0)} ms`,
+    );
+    for (const uploads of [8, 16]) {
+      const { cheap, uploadTimes, busy } = await underLoad(standIn.url, upload, uploads);
+      console.log(
+        `${uploads} uploads at once: a code search p50 ${percentile(cheap, 0.5).toFixed(0)} ms, p95 ${percentile(cheap, 0.95).toFixed(0)} ms, max ${Math.max(...cheap).toFixed(0)} ms (${cheap.length} searches); uploads answered ${uploadTimes.length}, p50 ${percentile(uploadTimes, 0.5).toFixed(0)} ms, ${busy} "busy"`,
+      );
+    }
   } finally {
     await standIn.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

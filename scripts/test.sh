@@ -47,6 +47,8 @@ step "checking for chromium"
 ensure_chromium
 
 run_suite "formatting" node_modules/.bin/prettier --check --log-level warn .
+run_suite "lint" node_modules/.bin/eslint --max-warnings 0 .
+run_suite "import layers and cycles" node_modules/.bin/depcruise src/app server/src --config .dependency-cruiser.cjs
 run_suite "Ionic imports" bash scripts/check-ionic-imports.sh
 run_suite "app build" node_modules/.bin/ng build --output-path "$build_output"
 run_suite "unit tests" node_modules/.bin/ng test --watch=false

@@ -1,6 +1,8 @@
 # Shared by start.sh and test.sh; run from the repository root.
 
 export NG_CLI_ANALYTICS=false
+# The production build merges the start's chunks into as few files as it can (scripts/lib/build-env.ts).
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 step() {
   printf '\n==> %s\n' "$*"

@@ -314,7 +314,7 @@ test('product details of the edge decors: numbers and object lists, lone options
   }
   const odd: string = (await details(FIXTURE_SKUS.oddFullSheetAddress)).json.data
     .app_full_sheet_image;
-  assert.ok(odd.includes(' ') && odd.includes('?') && /[^\x00-\x7f]/.test(odd), odd);
+  assert.ok(odd.includes(' ') && odd.includes('?') && /\P{ASCII}/u.test(odd), odd);
 });
 
 test('product details refuse an unknown decor in the store language and give the guest group without a valid session', async () => {

@@ -3,10 +3,11 @@ import { connect, type Socket } from 'node:net';
 import { after, before, test } from 'node:test';
 import { callPath, LOGIN_PATH, startTestStandIn, type TestStandIn } from './helpers';
 
-// Short limits, so that each case shows in a fraction of a second.
+// Short limits, so that each case shows in a fraction of a second. As in service, a new
+// connection's own limit falls before Node's head limit, which would answer 408 instead.
 const LIMITS = {
   firstRequestMs: 300,
-  headersMs: 300,
+  headersMs: 900,
   bodyStallMs: 300,
   requestMs: 3_000,
   keepAliveMs: 300,

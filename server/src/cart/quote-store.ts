@@ -148,7 +148,7 @@ export function quoteLines(
     const options = optionsOf.all(row.itemId) as Array<LineOption & { deleted: number }>;
     return {
       ...row,
-      options: options.map(({ deleted, ...option }) => option),
+      options: options.map(({ deleted: _deleted, ...option }) => option),
       discontinued: discontinueInDays !== null && discontinueInDays < 0,
       notOrderable: inStore === 0 || maximumQty < 1 || row.qty > maximumQty,
       optionDeleted: options.some((option) => option.deleted === 1),

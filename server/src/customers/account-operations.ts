@@ -1,5 +1,5 @@
 import { hashPassword } from '../auth/passwords';
-import type { Operation, OperationContext } from '../operations/types';
+import type { Operation } from '../operations/types';
 import {
   companyProblem,
   firstProblem,

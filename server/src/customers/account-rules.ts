@@ -8,6 +8,7 @@ const MAX_PASSWORD_BYTES = 128;
 const MIN_PASSWORD_LENGTH = 8;
 const PREFIXES = new Set(['Mr', 'Mrs', 'Miss']);
 // Control characters have no place in a name or a company.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u001f\u007f]/;
 // The app's own rules: people's names take letters of any script with their accents, digits,
 // blanks, apostrophes, hyphens and full stops ("St. John"); places also brackets, slashes and

@@ -12,7 +12,9 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
  * space, soft hyphen, direction marks), separators, private and unassigned code points, and the
  * fillers and selectors that draw as nothing.
  */
+// The class lists combining selectors on purpose: each is refused wherever it stands.
 const INVISIBLE =
+  // eslint-disable-next-line no-misleading-character-class
   /[\p{Cc}\p{Cf}\p{Co}\p{Cn}\p{Cs}\p{Z}\u034f\u115f\u1160\u17b4\u17b5\u180b-\u180f\u3164\ufe00-\ufe0f\uffa0\u{e0100}-\u{e01ef}]/u;
 
 /** The scripts a letter is told apart by; a letter of none of them counts as "other". */

@@ -9,7 +9,7 @@ import { loginOperations } from '../customers/login-operations';
 import { passwordResetOperations } from '../customers/password-reset-operations';
 import { favouriteOperations } from '../favourites/favourite-operations';
 import { orderOperations } from '../orders/order-operations';
-import { photoOperations } from '../photo/search-image';
+import { photoOperations } from '../photo/photo-operations';
 import { FIXED_PATHS } from '../service-paths';
 import { shellOperations } from '../shell/shell-operations';
 import type { Operation } from './types';

@@ -1,22 +1,30 @@
 import sharp, { type Metadata } from 'sharp';
-import { signatureOf, type PhotoSignature, type RawPicture } from './signature';
 
 /** The most pixels a photo may have: a 48-megapixel phone camera's, with room to spare. */
 export const MAX_PHOTO_PIXELS = 60_000_000;
-/** The decoded photo is shrunk to at most this side before it is measured. */
-const WORKING_SIDE = 320;
 /**
- * The level at which the decor pictures would show a sheet of white paper lit as they are: a
- * white background in a photo is brought to it, which takes off the exposure and the colour cast.
+ * The most pixels a photo may declare per byte of its file. Even a blank sheet at quality 45
+ * takes a byte per 170 pixels; a few hundred bytes that claim tens of megapixels are no photo.
  */
-export const BACKGROUND_LEVEL = 190;
-/** The outer share of each side looked at for a white background. */
-const BORDER_SHARE = 0.04;
+export const MAX_PIXELS_PER_BYTE = 1000;
+/**
+ * What one decode may hold. A progressive JPEG keeps every coefficient until its last scan
+ * (two bytes per sample), however small the picture asked of it; a baseline one is shrunk while
+ * it is read, at a few rows at a time.
+ */
+export const DECODE_MEMORY_LIMIT = 192 * 1024 * 1024;
+/** The decoded photo is shrunk to at most this side before it is measured. */
+export const WORKING_SIDE = 320;
+
+/** A decoded picture: sRGB bytes, three per pixel. */
+export interface RawPicture {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
 
 export type DecodeOutcome =
-  | { kind: 'signature'; signature: PhotoSignature }
-  | { kind: 'not-jpeg' }
-  | { kind: 'too-many-pixels' };
+  { kind: 'picture'; picture: RawPicture } | { kind: 'not-jpeg' } | { kind: 'too-many-pixels' };
 
 /** Base64 in the URL- and filename-safe alphabet, with its "=" fill: decoded bytes, or null. */
 export function decodeUrlSafeBase64(text: string): Buffer | null {
@@ -26,7 +34,7 @@ export function decodeUrlSafeBase64(text: string): Buffer | null {
 }
 
 /** True for bytes that begin and end as a JPEG file does. */
-export function looksLikeJpeg(bytes: Buffer): boolean {
+export function looksLikeJpeg(bytes: Uint8Array): boolean {
   const n = bytes.length;
   return (
     n > 4 &&
@@ -38,11 +46,31 @@ export function looksLikeJpeg(bytes: Buffer): boolean {
   );
 }
 
+/** Samples per pixel a JPEG's components hold, from its chroma subsampling. */
+function samplesPerPixel(metadata: Metadata): number {
+  if ((metadata.channels ?? 3) === 1) return 1;
+  const subsampling = metadata.chromaSubsampling ?? '4:4:4';
+  if (subsampling.startsWith('4:2:0')) return 1.5;
+  if (subsampling.startsWith('4:2:2')) return 2;
+  return metadata.channels ?? 3;
+}
+
+/** What decoding the photo at its working size would hold, in bytes. */
+export function decodeMemory(metadata: Metadata): number {
+  const pixels = (metadata.width ?? 0) * (metadata.height ?? 0);
+  const perPixel = metadata.isProgressive ? 2 * samplesPerPixel(metadata) : 0;
+  // Shrunk while read: at most an eighth of each side stays, in a full row band of 16 rows.
+  const rows = 16 * (metadata.width ?? 0) * (metadata.channels ?? 3);
+  return pixels * perPixel + rows + (pixels / 64) * 3;
+}
+
 /**
- * Decodes a JPEG within the pixel limit, turned the way the camera was held, and measures its
- * central area after balancing its colours on a white background round the edge, when it has one.
+ * Decodes a JPEG, turned the way the camera was held and shrunk to the working size as it is
+ * read. Refused unread: a size above the pixel limit, or one its byte count cannot hold, or a
+ * decode that would take more memory than one may. A file cut short or damaged on the way is
+ * refused too, however it ends, rather than measured with grey where its data stopped.
  */
-export async function photoSignature(bytes: Buffer): Promise<DecodeOutcome> {
+export async function decodePhoto(bytes: Uint8Array): Promise<DecodeOutcome> {
   if (!looksLikeJpeg(bytes)) return { kind: 'not-jpeg' };
   let metadata: Metadata;
   try {
@@ -52,12 +80,15 @@ export async function photoSignature(bytes: Buffer): Promise<DecodeOutcome> {
     return { kind: 'not-jpeg' };
   }
   if (metadata.format !== 'jpeg') return { kind: 'not-jpeg' };
-  if ((metadata.width ?? 0) * (metadata.height ?? 0) > MAX_PHOTO_PIXELS)
-    return { kind: 'too-many-pixels' };
+  const pixels = (metadata.width ?? 0) * (metadata.height ?? 0);
+  if (pixels > MAX_PHOTO_PIXELS) return { kind: 'too-many-pixels' };
+  if (pixels > bytes.length * MAX_PIXELS_PER_BYTE) return { kind: 'not-jpeg' };
+  if (decodeMemory(metadata) > DECODE_MEMORY_LIMIT) return { kind: 'too-many-pixels' };
   try {
     const { data, info } = await sharp(bytes, {
       limitInputPixels: MAX_PHOTO_PIXELS,
-      failOn: 'error',
+      // A cut-off file that still ends with its end marker only warns.
+      failOn: 'warning',
       sequentialRead: true,
     })
       .rotate()
@@ -66,64 +97,9 @@ export async function photoSignature(bytes: Buffer): Promise<DecodeOutcome> {
       .toColourspace('srgb')
       .raw()
       .toBuffer({ resolveWithObject: true });
-    const picture: RawPicture = {
-      width: info.width,
-      height: info.height,
-      channels: info.channels,
-      data,
-    };
-    balanceOnWhiteBorder(picture);
-    return { kind: 'signature', signature: signatureOf(picture) };
+    if (info.channels !== 3) return { kind: 'not-jpeg' };
+    return { kind: 'picture', picture: { width: info.width, height: info.height, data } };
   } catch {
     return { kind: 'not-jpeg' };
   }
-}
-
-/**
- * When most of the picture's edge is a bright, nearly grey background (the white paper the user
- * is asked to take in), scales each channel so that it comes out at BACKGROUND_LEVEL: the camera's
- * exposure and colour cast are taken off the decor too. A picture without such an edge is left as
- * it is.
- */
-export function balanceOnWhiteBorder(picture: RawPicture): boolean {
-  const { width, height, channels, data } = picture;
-  const band = Math.max(1, Math.round(Math.min(width, height) * BORDER_SHARE));
-  const edge = [0, 0, 0];
-  const centre = [0, 0, 0];
-  let bright = 0;
-  let total = 0;
-  let inner = 0;
-  for (let y = 0; y < height; y++) {
-    const edgeRow = y < band || y >= height - band;
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * channels;
-      const r = data[i];
-      const g = data[i + 1];
-      const b = data[i + 2];
-      if (!edgeRow && x >= band && x < width - band) {
-        centre[0] += r;
-        centre[1] += g;
-        centre[2] += b;
-        inner++;
-        continue;
-      }
-      total++;
-      if (Math.min(r, g, b) < 140 || Math.max(r, g, b) > 1.4 * Math.min(r, g, b)) continue;
-      bright++;
-      edge[0] += r;
-      edge[1] += g;
-      edge[2] += b;
-    }
-  }
-  if (bright < total * 0.6 || inner === 0) return false;
-  const means = edge.map((sum) => sum / bright);
-  const inside = centre.map((sum) => sum / inner);
-  // An edge that looks like the middle is the decor itself reaching the edge, not a background.
-  if (Math.hypot(means[0] - inside[0], means[1] - inside[1], means[2] - inside[2]) < 6)
-    return false;
-  const gains = means.map((mean) => BACKGROUND_LEVEL / mean);
-  for (let i = 0; i < width * height * channels; i += channels) {
-    for (let c = 0; c < 3; c++) data[i + c] = Math.min(255, Math.round(data[i + c] * gains[c]));
-  }
-  return true;
 }

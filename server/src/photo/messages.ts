@@ -31,6 +31,15 @@ export const PHOTO_MESSAGES = {
     pt: 'A fotografia tem demasiados píxeis. Envie uma fotografia mais pequena.',
     es: 'La foto tiene demasiados píxeles. Envíe una foto más pequeña.',
   },
+  photoServiceBusy: {
+    en: 'Many photos are being matched just now. Please try again in a moment.',
+    de: 'Gerade werden viele Fotos abgeglichen. Bitte versuchen Sie es gleich noch einmal.',
+    nl: 'Er worden op dit moment veel foto’s vergeleken. Probeer het zo nog eens.',
+    fr: 'De nombreuses photos sont en cours de comparaison. Veuillez réessayer dans un instant.',
+    it: 'In questo momento si stanno confrontando molte foto. Riprova tra un attimo.',
+    pt: 'Estão a ser comparadas muitas fotografias neste momento. Tente novamente daqui a pouco.',
+    es: 'Ahora mismo se están comparando muchas fotos. Vuelva a intentarlo en un momento.',
+  },
   photoTooLarge: {
     en: 'The photo is too large: at most 9 MB. Please send a smaller photo.',
     de: 'Das Foto ist zu groß: höchstens 9 MB. Bitte senden Sie ein kleineres Foto.',

@@ -1,15 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { DecorLook } from '../catalogue/look';
-import type { PhotoSignature } from './signature';
+import type { DecorReference } from './matcher';
 
 export interface DecorLookRow {
   productId: number;
   look: DecorLook;
-}
-
-export interface StoredSignature {
-  productId: number;
-  signature: PhotoSignature;
 }
 
 /** Every decor's look, to measure its picture. */
@@ -23,26 +18,36 @@ export function decorLooks(db: Database): DecorLookRow[] {
   return rows.map(({ productId, ...look }) => ({ productId, look }));
 }
 
-export function saveSignatures(db: Database, signatures: readonly StoredSignature[]): void {
+export function saveReferences(db: Database, references: readonly DecorReference[]): void {
   const insert = db.prepare(
     'INSERT OR REPLACE INTO decor_photo_signatures (product_id, signature) VALUES (?, ?)',
   );
-  for (const { productId, signature } of signatures)
-    insert.run(productId, JSON.stringify(signature));
+  for (const { productId, ...measures } of references)
+    insert.run(productId, JSON.stringify(measures));
 }
 
-/** The signatures of the decors a store carries. */
-export function storeSignatures(db: Database, storeId: number): StoredSignature[] {
+/** What the matcher keeps of every decor. */
+export function decorReferences(db: Database): DecorReference[] {
   const rows = db
     .prepare(
-      `SELECT g.product_id AS productId, g.signature
+      'SELECT product_id AS productId, signature FROM decor_photo_signatures ORDER BY product_id',
+    )
+    .all() as Array<{ productId: number; signature: string }>;
+  return rows.map((row) => ({
+    productId: row.productId,
+    ...(JSON.parse(row.signature) as Omit<DecorReference, 'productId'>),
+  }));
+}
+
+/** The decors a store carries that have a reference, in product order. */
+export function storeReferenceIds(db: Database, storeId: number): number[] {
+  const rows = db
+    .prepare(
+      `SELECT g.product_id AS productId
        FROM decor_photo_signatures g
        JOIN decor_stores s ON s.product_id = g.product_id AND s.store_id = ?
        ORDER BY g.product_id`,
     )
-    .all(storeId) as Array<{ productId: number; signature: string }>;
-  return rows.map((row) => ({
-    productId: row.productId,
-    signature: JSON.parse(row.signature) as PhotoSignature,
-  }));
+    .all(storeId) as Array<{ productId: number }>;
+  return rows.map((row) => row.productId);
 }

@@ -1,115 +1,298 @@
 /*
- * A small signature of a picture's surface: its mean colour in CIE Lab, a coarse Lab colour
- * histogram and a histogram of its texture (strength and direction of lightness changes), all
- * taken from a square of SIGNATURE_SIZE pixels. Photos and decor pictures go through the same code.
+ * A small signature of a surface, taken the same way from a photo and from a decor's own picture:
+ * its colour (relative to white paper, and as shares of the light, which no exposure changes),
+ * the spread of its colours, and its texture once uneven light is taken off (contrast, and how
+ * strongly it runs in one or two directions, whichever way the photo was turned).
  */
 
-/** Side of the square the signature is taken from. */
-export const SIGNATURE_SIZE = 48;
-
-/** The share of each side kept when taking the central area of a picture. */
-export const CENTRAL_SHARE = 0.6;
-
-export interface RawPicture {
+/** A picture in linear light; 1 is white paper under the light at that point. */
+export interface LinearPicture {
   width: number;
   height: number;
-  /** Bytes per pixel: 3 (RGB) or 4 (RGBA, the fourth ignored). */
-  channels: number;
-  data: Uint8Array;
+  /** Red, green, blue per pixel. */
+  rgb: Float32Array;
+  /** 1 where a pixel shows the surface (not paper, not clipped, not a reflection). */
+  usable: Uint8Array;
+}
+
+export interface Square {
+  left: number;
+  top: number;
+  side: number;
 }
 
 export interface PhotoSignature {
-  /** Mean colour, L a b. */
-  mean: [number, number, number];
-  /** Histogram of a and b less the mean's, A_BINS x B_BINS, summing to 1. */
-  colours: number[];
-  /** Contrast bins then grain-direction bins, each group summing to 1. */
-  texture: number[];
+  /** CIE Lab of the lit part, relative to white paper. */
+  lab: [number, number, number];
+  /** Red and green shares of the light reflected: the same at any exposure. */
+  chroma: [number, number];
+  /** Histogram of each area's a and b less the mean's, SPREAD_BINS squared, summing to 1. */
+  spread: number[];
+  /** Histogram of lightness against its surroundings (log units), summing to 1. */
+  contrast: number[];
+  /** Two-fold and four-fold grain strength, share of areas with a direction, mean edge strength. */
+  grain: [number, number, number, number];
 }
 
-const A_BINS = 5;
-const B_BINS = 5;
-/** Ranges of a pixel's a and b less the mean's. */
-const A_RANGE: [number, number] = [-15, 15];
-const B_RANGE: [number, number] = [-15, 15];
-/** Upper bounds of the bins of a pixel's lightness less the mean lightness. */
-const CONTRAST_BOUNDS = [-12, -6, -3, -1, 1, 3, 6, 12, Infinity];
-const DIRECTION_BINS = 4;
-/** Below this strength a pixel has no direction worth counting. */
-const DIRECTION_FLOOR = 1.5;
+/** The least share of the measured square that must show the surface. */
+const MIN_SURFACE_SHARE = 0.5;
+/** Side of the grid the signature is taken from. */
+export const GRID = 64;
+const SPREAD_BINS = 5;
+const SPREAD_RANGE: [number, number] = [-15, 15];
+/** Upper bounds of the contrast bins: log lightness less its local mean. */
+const CONTRAST_BOUNDS = [
+  -1,
+  -0.55,
+  -0.3,
+  -0.15,
+  -0.08,
+  -0.04,
+  -0.015,
+  0.015,
+  0.04,
+  0.08,
+  0.15,
+  0.3,
+  Infinity,
+];
+/** Below this edge strength (log units per cell) an area has no direction worth counting. */
+const DIRECTION_FLOOR = 0.01;
+/** The lightness share kept for colour: the shadowed lower part and the highlights left out. */
+const LIT_BAND: [number, number] = [0.3, 0.95];
 
-const LINEAR = Array.from({ length: 256 }, (_, value) => {
+export const TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) => {
   const c = value / 255;
   return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 });
 
-function labOf(r: number, g: number, b: number, out: Float64Array, offset: number): void {
-  const lr = LINEAR[r];
-  const lg = LINEAR[g];
-  const lb = LINEAR[b];
-  const x = (0.4124 * lr + 0.3576 * lg + 0.1805 * lb) / 0.95047;
-  const y = 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-  const z = (0.0193 * lr + 0.1192 * lg + 0.9505 * lb) / 1.08883;
-  const f = (t: number) => (t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116);
-  const fx = f(x);
-  const fy = f(y);
-  const fz = f(z);
-  out[offset] = 116 * fy - 16;
-  out[offset + 1] = 500 * (fx - fy);
-  out[offset + 2] = 200 * (fy - fz);
+function labCurve(t: number): number {
+  return t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116;
 }
 
-/** The centred square holding `share` of the picture's shorter side. */
-export function centralSquare(
-  picture: RawPicture,
-  share = CENTRAL_SHARE,
-): { left: number; top: number; side: number } {
-  const side = Math.max(1, Math.round(Math.min(picture.width, picture.height) * share));
+export function labOf(r: number, g: number, b: number): [number, number, number] {
+  const fx = labCurve((0.4124 * r + 0.3576 * g + 0.1805 * b) / 0.95047);
+  const fy = labCurve(0.2126 * r + 0.7152 * g + 0.0722 * b);
+  const fz = labCurve((0.0193 * r + 0.1192 * g + 0.9505 * b) / 1.08883);
+  return [116 * fy - 16, 500 * (fx - fy), 200 * (fy - fz)];
+}
+
+interface Grid {
+  rgb: Float64Array;
+  usable: Uint8Array;
+}
+
+/** Averages the square into GRID x GRID cells; a cell counts when most of its pixels are usable. */
+function gridOf(picture: LinearPicture, area: Square): Grid {
+  const sums = new Float64Array(GRID * GRID * 3);
+  const used = new Uint32Array(GRID * GRID);
+  const all = new Uint32Array(GRID * GRID);
+  const scale = GRID / area.side;
+  for (let y = 0; y < area.side; y++) {
+    const gy = Math.min(GRID - 1, Math.floor((y + 0.5) * scale));
+    const row = (area.top + y) * picture.width + area.left;
+    for (let x = 0; x < area.side; x++) {
+      const cell = gy * GRID + Math.min(GRID - 1, Math.floor((x + 0.5) * scale));
+      const pixel = row + x;
+      all[cell]++;
+      if (!picture.usable[pixel]) continue;
+      used[cell]++;
+      for (let c = 0; c < 3; c++) sums[cell * 3 + c] += picture.rgb[pixel * 3 + c];
+    }
+  }
+  const usable = new Uint8Array(GRID * GRID);
+  for (let cell = 0; cell < GRID * GRID; cell++) {
+    if (used[cell] === 0 || used[cell] < all[cell] * 0.6) continue;
+    usable[cell] = 1;
+    for (let c = 0; c < 3; c++) sums[cell * 3 + c] /= used[cell];
+  }
+  return { rgb: sums, usable };
+}
+
+function quantile(sorted: ArrayLike<number>, share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.floor(share * sorted.length)))];
+}
+
+/**
+ * Separable box blur of a side x side field weighted by `weight`: cells without weight take
+ * their surroundings' value.
+ */
+export function smoothField(
+  values: Float64Array,
+  weight: Float64Array,
+  side: number,
+  radius: number,
+): Float64Array {
+  const pass = (input: Float64Array, w: Float64Array, horizontal: boolean) => {
+    const out = new Float64Array(side * side);
+    const outWeight = new Float64Array(side * side);
+    for (let a = 0; a < side; a++) {
+      for (let b = 0; b < side; b++) {
+        let sum = 0;
+        let total = 0;
+        for (let k = Math.max(0, b - radius); k <= Math.min(side - 1, b + radius); k++) {
+          const i = horizontal ? a * side + k : k * side + a;
+          sum += input[i] * w[i];
+          total += w[i];
+        }
+        const i = horizontal ? a * side + b : b * side + a;
+        out[i] = total > 0 ? sum / total : 0;
+        outWeight[i] = total;
+      }
+    }
+    return { out, outWeight };
+  };
+  const first = pass(values, weight, true);
+  return pass(first.out, first.outWeight, false).out;
+}
+
+/** The signature of a square of the picture. Null when too little of it shows the surface. */
+export function signatureOf(picture: LinearPicture, area: Square): PhotoSignature | null {
+  const grid = gridOf(picture, area);
+  const cells: number[] = [];
+  for (let cell = 0; cell < GRID * GRID; cell++) if (grid.usable[cell]) cells.push(cell);
+  // A sample is one piece of surface: marks on paper (print, handwriting) leave most of it paper.
+  if (cells.length < GRID * GRID * MIN_SURFACE_SHARE) return null;
+
+  const lab = cells.map((cell) =>
+    labOf(grid.rgb[cell * 3], grid.rgb[cell * 3 + 1], grid.rgb[cell * 3 + 2]),
+  );
+  // The lit part: the shadowed lower lightness and the brightest (reflections) left out, and
+  // areas of a colour far from the rest (a finger, a reflection's halo).
+  const lightness = Float64Array.from(lab, (value) => value[0]).sort();
+  const [low, high] = LIT_BAND.map((share) => quantile(lightness, share));
+  const median = (values: number[]) => Float64Array.from(values).sort()[values.length >> 1];
+  const medianA = median(lab.map((value) => value[1]));
+  const medianB = median(lab.map((value) => value[2]));
+  const hueDistance = lab.map((value) => Math.hypot(value[1] - medianA, value[2] - medianB));
+  const hueLimit = 3 + 3 * median(hueDistance);
+  const lit = cells.flatMap((cell, i) =>
+    lab[i][0] >= low && lab[i][0] <= high && hueDistance[i] <= hueLimit ? [i] : [],
+  );
+  const chosen = lit.length > 0 ? lit : cells.map((_, i) => i);
+  const meanLab: [number, number, number] = [0, 0, 0];
+  const light = [0, 0, 0];
+  for (const i of chosen) {
+    for (let c = 0; c < 3; c++) {
+      meanLab[c] += lab[i][c] / chosen.length;
+      light[c] += grid.rgb[cells[i] * 3 + c];
+    }
+  }
+  const totalLight = light[0] + light[1] + light[2] || 1;
+
+  const spread = new Array<number>(SPREAD_BINS * SPREAD_BINS).fill(0);
+  for (let i = 0; i < cells.length; i++) {
+    const [a0, a1, at] = softBin(lab[i][1] - meanLab[1], SPREAD_RANGE, SPREAD_BINS);
+    const [b0, b1, bt] = softBin(lab[i][2] - meanLab[2], SPREAD_RANGE, SPREAD_BINS);
+    const share = 1 / cells.length;
+    spread[a0 * SPREAD_BINS + b0] += (1 - at) * (1 - bt) * share;
+    spread[a0 * SPREAD_BINS + b1] += (1 - at) * bt * share;
+    spread[a1 * SPREAD_BINS + b0] += at * (1 - bt) * share;
+    spread[a1 * SPREAD_BINS + b1] += at * bt * share;
+  }
+
+  const { contrast, grain } = textureOf(grid);
   return {
-    left: Math.floor((picture.width - side) / 2),
-    top: Math.floor((picture.height - side) / 2),
-    side,
+    lab: meanLab,
+    chroma: [light[0] / totalLight, light[1] / totalLight],
+    spread,
+    contrast,
+    grain,
   };
 }
 
 /**
- * Resamples a square area of the picture to `size` x `size` RGB by averaging every source pixel
- * that falls into each target cell (so fine texture is averaged as a camera would, not skipped).
+ * Texture of the lightness once its slow changes (uneven light, a shadow's edge) are divided
+ * off: how far each area lies from its surroundings, and the strength of its grain directions
+ * as harmonics that a turn of the photo does not change.
  */
-export function resampleSquare(
-  picture: RawPicture,
-  area: { left: number; top: number; side: number },
-  size: number,
-): Uint8Array {
-  const sums = new Float64Array(size * size * 3);
-  const counts = new Uint32Array(size * size);
-  const scale = size / area.side;
-  const { channels, data, width } = picture;
-  for (let y = 0; y < area.side; y++) {
-    const ty = Math.min(size - 1, Math.floor((y + 0.5) * scale));
-    const row = (area.top + y) * width;
-    for (let x = 0; x < area.side; x++) {
-      const tx = Math.min(size - 1, Math.floor((x + 0.5) * scale));
-      const source = (row + area.left + x) * channels;
-      const cell = ty * size + tx;
-      sums[cell * 3] += data[source];
-      sums[cell * 3 + 1] += data[source + 1];
-      sums[cell * 3 + 2] += data[source + 2];
-      counts[cell]++;
+function textureOf(grid: Grid): Pick<PhotoSignature, 'contrast' | 'grain'> {
+  const logLight = new Float64Array(GRID * GRID);
+  const weight = new Float64Array(GRID * GRID);
+  for (let cell = 0; cell < GRID * GRID; cell++) {
+    if (!grid.usable[cell]) continue;
+    const y =
+      0.2126 * grid.rgb[cell * 3] +
+      0.7152 * grid.rgb[cell * 3 + 1] +
+      0.0722 * grid.rgb[cell * 3 + 2];
+    logLight[cell] = Math.log(y + 0.005);
+    weight[cell] = 1;
+  }
+  const surroundings = smoothField(logLight, weight, GRID, GRID / 8);
+  const detail = new Float64Array(GRID * GRID);
+  const contrast = new Array<number>(CONTRAST_BOUNDS.length).fill(0);
+  let counted = 0;
+  for (let cell = 0; cell < GRID * GRID; cell++) {
+    if (!weight[cell]) continue;
+    detail[cell] = logLight[cell] - surroundings[cell];
+    let bin = 0;
+    while (detail[cell] >= CONTRAST_BOUNDS[bin]) bin++;
+    contrast[bin]++;
+    counted++;
+  }
+  for (let i = 0; i < contrast.length; i++) contrast[i] /= counted || 1;
+
+  let c2 = [0, 0];
+  let c4 = [0, 0];
+  let strength = 0;
+  let directed = 0;
+  let edges = 0;
+  for (let y = 1; y < GRID - 1; y++) {
+    for (let x = 1; x < GRID - 1; x++) {
+      const i = y * GRID + x;
+      const up = i - GRID;
+      const down = i + GRID;
+      if (
+        !weight[up - 1] ||
+        !weight[up] ||
+        !weight[up + 1] ||
+        !weight[i - 1] ||
+        !weight[i] ||
+        !weight[i + 1] ||
+        !weight[down - 1] ||
+        !weight[down] ||
+        !weight[down + 1]
+      )
+        continue;
+      const gx =
+        (detail[up + 1] +
+          2 * detail[i + 1] +
+          detail[down + 1] -
+          detail[up - 1] -
+          2 * detail[i - 1] -
+          detail[down - 1]) /
+        8;
+      const gy =
+        (detail[down - 1] +
+          2 * detail[down] +
+          detail[down + 1] -
+          detail[up - 1] -
+          2 * detail[up] -
+          detail[up + 1]) /
+        8;
+      const magnitude = Math.hypot(gx, gy);
+      edges++;
+      strength += magnitude;
+      if (magnitude < DIRECTION_FLOOR) continue;
+      directed++;
+      const angle = Math.atan2(gy, gx);
+      c2 = [c2[0] + magnitude * Math.cos(2 * angle), c2[1] + magnitude * Math.sin(2 * angle)];
+      c4 = [c4[0] + magnitude * Math.cos(4 * angle), c4[1] + magnitude * Math.sin(4 * angle)];
     }
   }
-  const out = new Uint8Array(size * size * 3);
-  let last = 0;
-  for (let cell = 0; cell < size * size; cell++) {
-    // A cell no source pixel reached (an area smaller than the target) repeats the previous one.
-    if (counts[cell] > 0) last = cell;
-    const n = counts[last] || 1;
-    for (let c = 0; c < 3; c++) out[cell * 3 + c] = Math.round(sums[last * 3 + c] / n);
-  }
-  return out;
+  const total = strength || 1;
+  return {
+    contrast,
+    grain: [
+      Math.hypot(c2[0], c2[1]) / total,
+      Math.hypot(c4[0], c4[1]) / total,
+      edges > 0 ? directed / edges : 0,
+      edges > 0 ? strength / edges : 0,
+    ],
+  };
 }
 
-/** Adds `weight` to the two bins nearest `value`, so that a small shift moves weight gradually. */
+/** Adds weight to the two bins nearest `value`, so that a small shift moves weight gradually. */
 function softBin(
   value: number,
   [low, high]: [number, number],
@@ -121,86 +304,57 @@ function softBin(
   return [lower, upper, position - lower];
 }
 
-/** The signature of a `SIGNATURE_SIZE` square of RGB pixels. */
-export function signatureOfSquare(rgb: Uint8Array): PhotoSignature {
-  const size = SIGNATURE_SIZE;
-  const pixels = size * size;
-  const lab = new Float64Array(pixels * 3);
-  for (let i = 0; i < pixels; i++) labOf(rgb[i * 3], rgb[i * 3 + 1], rgb[i * 3 + 2], lab, i * 3);
-
-  const mean: [number, number, number] = [0, 0, 0];
-  for (let i = 0; i < pixels; i++) for (let c = 0; c < 3; c++) mean[c] += lab[i * 3 + c] / pixels;
-
-  // The spread of hue and chroma round the mean colour: two-coloured surfaces differ from plain
-  // ones here, while the mean alone says which colour it is.
-  const colours = new Array<number>(A_BINS * B_BINS).fill(0);
-  for (let i = 0; i < pixels; i++) {
-    const [a0, a1, at] = softBin(lab[i * 3 + 1] - mean[1], A_RANGE, A_BINS);
-    const [b0, b1, bt] = softBin(lab[i * 3 + 2] - mean[2], B_RANGE, B_BINS);
-    colours[a0 * B_BINS + b0] += ((1 - at) * (1 - bt)) / pixels;
-    colours[a0 * B_BINS + b1] += ((1 - at) * bt) / pixels;
-    colours[a1 * B_BINS + b0] += (at * (1 - bt)) / pixels;
-    colours[a1 * B_BINS + b1] += (at * bt) / pixels;
-  }
-
-  // Contrast: how far each pixel's lightness lies from the mean, whatever the exposure.
-  const contrast = new Array<number>(CONTRAST_BOUNDS.length).fill(0);
-  for (let i = 0; i < pixels; i++) {
-    const deviation = lab[i * 3] - mean[0];
-    contrast[CONTRAST_BOUNDS.findIndex((bound) => deviation < bound)] += 1 / pixels;
-  }
-  const direction = new Array<number>(DIRECTION_BINS).fill(0);
-  let directed = 0;
-  for (let y = 1; y < size - 1; y++) {
-    for (let x = 1; x < size - 1; x++) {
-      const at = (dx: number, dy: number) => lab[((y + dy) * size + x + dx) * 3];
-      const gx = (at(1, -1) + 2 * at(1, 0) + at(1, 1) - at(-1, -1) - 2 * at(-1, 0) - at(-1, 1)) / 8;
-      const gy = (at(-1, 1) + 2 * at(0, 1) + at(1, 1) - at(-1, -1) - 2 * at(0, -1) - at(1, -1)) / 8;
-      const magnitude = Math.hypot(gx, gy);
-      if (magnitude >= DIRECTION_FLOOR) {
-        // Direction folded to half a turn: an edge and its opposite are the same grain.
-        const angle = (Math.atan2(gy, gx) + Math.PI) % Math.PI;
-        const [d0, d1, dt] = softBin(angle, [0, Math.PI], DIRECTION_BINS);
-        direction[d0] += magnitude * (1 - dt);
-        direction[d1] += magnitude * dt;
-        directed += magnitude;
-      }
-    }
-  }
-  const texture = [
-    ...contrast,
-    ...direction.map((weight) => (directed > 0 ? weight / directed : 1 / DIRECTION_BINS)),
-  ];
-  return { mean, colours, texture };
+export interface SignatureWeights {
+  lightness: number;
+  hue: number;
+  chroma: number;
+  spread: number;
+  contrast: number;
+  grain: number;
+  edgeStrength: number;
 }
 
-/** The signature of a picture's central area (`share` of its shorter side). */
-export function signatureOf(picture: RawPicture, share = CENTRAL_SHARE): PhotoSignature {
-  return signatureOfSquare(resampleSquare(picture, centralSquare(picture, share), SIGNATURE_SIZE));
-}
+/** Weights chosen on the tuning photos. */
+export const WEIGHTS: SignatureWeights = {
+  lightness: 0.056,
+  hue: 0.168,
+  chroma: 8,
+  spread: 1.4,
+  contrast: 1,
+  grain: 1,
+  edgeStrength: 10,
+};
 
-const MEAN_WEIGHT = 0.3;
-const LIGHTNESS_WEIGHT = 0.5;
-const COLOUR_WEIGHT = 1;
-const CONTRAST_WEIGHT = 0.5;
-const DIRECTION_WEIGHT = 0.3;
-
-/** How far two signatures lie apart: 0 for the same, about 1 for a clearly different surface. */
-export function signatureDistance(a: PhotoSignature, b: PhotoSignature): number {
-  // Lightness counts less than hue: a photo's exposure varies more than its colour.
-  const dl = (a.mean[0] - b.mean[0]) * LIGHTNESS_WEIGHT;
-  const meanDistance = Math.hypot(dl, a.mean[1] - b.mean[1], a.mean[2] - b.mean[2]);
-  const contrastBins = CONTRAST_BOUNDS.length;
+/**
+ * How far a photo's signature lies from a decor's: about 1 for a clearly different surface.
+ * Without paper in the photo its lightness says nothing (the exposure set it), and its colour
+ * counts only as shares of the light.
+ */
+export function signatureDistance(
+  photo: PhotoSignature,
+  decor: PhotoSignature,
+  withPaper: boolean,
+  weights: SignatureWeights = WEIGHTS,
+): number {
+  const hue = Math.hypot(photo.lab[1] - decor.lab[1], photo.lab[2] - decor.lab[2]);
+  const colour = withPaper
+    ? Math.abs(photo.lab[0] - decor.lab[0]) * weights.lightness + hue * weights.hue
+    : Math.hypot(photo.chroma[0] - decor.chroma[0], photo.chroma[1] - decor.chroma[1]) *
+      weights.chroma;
   return (
-    meanDistance * MEAN_WEIGHT +
-    (l1(a.colours, b.colours, 0, a.colours.length) / 2) * COLOUR_WEIGHT +
-    (l1(a.texture, b.texture, 0, contrastBins) / 2) * CONTRAST_WEIGHT +
-    (l1(a.texture, b.texture, contrastBins, a.texture.length) / 2) * DIRECTION_WEIGHT
+    colour +
+    (l1(photo.spread, decor.spread) / 2) * weights.spread +
+    (l1(photo.contrast, decor.contrast) / 2) * weights.contrast +
+    (Math.abs(photo.grain[0] - decor.grain[0]) +
+      Math.abs(photo.grain[1] - decor.grain[1]) +
+      Math.abs(photo.grain[2] - decor.grain[2])) *
+      weights.grain +
+    Math.abs(photo.grain[3] - decor.grain[3]) * weights.edgeStrength
   );
 }
 
-function l1(a: readonly number[], b: readonly number[], from: number, to: number): number {
+function l1(a: readonly number[], b: readonly number[]): number {
   let sum = 0;
-  for (let i = from; i < to; i++) sum += Math.abs(a[i] - b[i]);
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
   return sum;
 }

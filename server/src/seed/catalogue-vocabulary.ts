@@ -332,8 +332,7 @@ export const DESCRIPTION_TEMPLATES: Texts = t(
 // ---- word lists for names ----
 
 type Gender = 'm' | 'f';
-const ROMANCE = ['es', 'fr', 'it', 'pt'] as const;
-type Romance = (typeof ROMANCE)[number];
+type Romance = 'es' | 'fr' | 'it' | 'pt';
 
 /** A noun with its grammatical gender in the Romance languages ("Roble m"). */
 export interface Noun {

@@ -7,7 +7,6 @@ import type { CredentialStore } from './credential-store';
 import type { DeviceInfo } from './device-info';
 import type { HardwareBackButton } from './hardware-back-button';
 import type { InAppBrowser } from './in-app-browser';
-import { loadNativeForms } from './native-forms-loader';
 import type { NetworkState } from './network-state';
 import type { PhotoPicker } from './photo-picker';
 import type { PushMessaging } from './push-messaging';
@@ -34,32 +33,3 @@ export interface PhoneForms {
 
 /** Given to the platform injector at start on a phone; absent in a browser. */
 export const PHONE_FORMS = new InjectionToken<PhoneForms>('PhoneForms');
-
-/** What the native shell's bridge answers before any of the app's own code has loaded. */
-export interface NativeBridge {
-  isNativePlatform?: () => boolean;
-}
-
-/**
- * The phone's forms when the app runs in the native shell, else null. The shell puts its bridge on
- * `window.Capacitor` (what `Capacitor.isNativePlatform()` asks) before any of the app's script runs,
- * so a browser finds out without loading the phone's code, which only the phone build's loader brings
- * in. Should that code fail to load, the browser forms stand in rather than the app not starting.
- */
-export async function loadPhoneForms(
-  bridge: NativeBridge | undefined = (globalThis as { Capacitor?: NativeBridge }).Capacitor,
-  load: (() => Promise<PhoneForms>) | null = loadNativeForms,
-): Promise<PhoneForms | null> {
-  if (!load || !bridge?.isNativePlatform?.()) {
-    return null;
-  }
-  try {
-    return await load();
-  } catch (error) {
-    console.error(
-      'The phone forms of the platform did not load; the browser forms stand in',
-      error,
-    );
-    return null;
-  }
-}

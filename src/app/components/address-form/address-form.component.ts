@@ -8,12 +8,7 @@ import {
 } from '../../services/addressForm/address-form';
 import { LoggingService } from '../../services/logging/logging.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
-import {
-  emailMessages,
-  nameField,
-  nameMessages,
-  requiredMessage,
-} from '../form-fields/field-messages';
+import { emailMessages, nameField, requiredMessage } from '../form-fields/field-messages';
 import { FieldMessage, FormField, formFields } from '../form-fields/form-field.component';
 
 /**

@@ -5,7 +5,7 @@ import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
-import { CountryLanguageListComponent } from '../country-language-modal/country-language-list.component';
+import { CountryLanguageListComponent } from '../../components/country-language-list/country-language-list.component';
 import { ChangeCountrylanguagePageRoutingModule } from './change-countrylanguage-routing.module';
 import { ChangeCountrylanguagePage } from './change-countrylanguage.page';
 

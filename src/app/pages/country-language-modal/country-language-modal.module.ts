@@ -12,7 +12,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
-import { CountryLanguageListComponent } from './country-language-list.component';
+import { CountryLanguageListComponent } from '../../components/country-language-list/country-language-list.component';
 import { CountryLanguageModalPageRoutingModule } from './country-language-modal-routing.module';
 import { CountryLanguageModalPage } from './country-language-modal.page';
 

@@ -13,7 +13,7 @@ import {
   settle,
   startupTestBed,
 } from '../../services/startup/testing/startup-test-kit';
-import { HomePage, homeDisplay } from './home.page';
+import { FIRST_DRAW_WAIT_MS, HomePage, homeDisplay } from './home.page';
 
 const APP_VERSION = 'wallboard/wallboard/appversion?';
 
@@ -50,7 +50,8 @@ describe('HomePage', () => {
   it('asks for the switches once, silently, when they were never fetched, and follows its own answer', async () => {
     store.set('LanguageId', '37');
     const home = build();
-    expect(home.display).toBe('picture');
+    // Nothing drawn yet: a quick answer draws home once, in its final layout.
+    expect(home.settled).toBe(false);
     expect(api.count(APP_VERSION)).toBe(1);
     expect(api.last(APP_VERSION)?.action).toBe(
       'wallboard/wallboard/appversion?wid=6&languageid=37',
@@ -59,7 +60,7 @@ describe('HomePage', () => {
       .last(APP_VERSION)
       ?.answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
     await settle();
-    expect(home.display).toBe('banner');
+    expect([home.settled, home.display]).toEqual([true, 'banner']);
     expect(store.get('MyCroppedFlag')).toBe('0');
     expect(recorder.steps).toEqual([]);
   });
@@ -75,9 +76,28 @@ describe('HomePage', () => {
     const home = build();
     reply(api);
     await settle();
-    expect(home.display).toBe('picture');
+    expect([home.settled, home.display]).toEqual([true, 'picture']);
     expect(store.get('PictavoFlag')).toBeNull();
     expect(recorder.steps).toEqual([]);
+  });
+
+  it('draws the plain picture once the wait runs out, and the banner when the answer comes later', async () => {
+    vi.useFakeTimers();
+    let home: HomePage;
+    try {
+      home = build();
+      vi.advanceTimersByTime(FIRST_DRAW_WAIT_MS - 1);
+      expect(home.settled).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect([home.settled, home.display]).toEqual([true, 'picture']);
+    } finally {
+      vi.useRealTimers();
+    }
+    api
+      .last(APP_VERSION)
+      ?.answer({ success: true, data: { cropping_active: 1, pictavo_active: 1 } });
+    await settle();
+    expect(home.display).toBe('banner');
   });
 
   it('logs a failed query under its own tag', async () => {

@@ -7,6 +7,12 @@ import { LocalStorageService } from '../../services/localStorage/local-storage.s
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 
+/**
+ * On a first start, how long the content waits for the switch query before the plain picture shows:
+ * an answer within it draws home once, in its final layout.
+ */
+export const FIRST_DRAW_WAIT_MS = 500;
+
 /** What the home screen shows for the photo-matching switch. */
 export type HomeDisplay = 'banner' | 'picture' | 'nothing';
 
@@ -21,6 +27,8 @@ export class HomePage {
   private readonly TAG = 'HomePage';
   /** The "PictavoFlag" text read last; the display follows it. */
   pictavoFlag: string;
+  /** Whether the content is drawn: at once with a known switch, else once it came or the wait ran out. */
+  settled: boolean;
   /** Android has sizes of its own; iOS phones and iPads share the others. */
   readonly platformStyle: 'android' | 'ios';
 
@@ -33,9 +41,15 @@ export class HomePage {
   ) {
     this.platformStyle = device.kind() === 'android' ? 'android' : 'ios';
     this.pictavoFlag = this.readPictavoFlag();
-    if (this.pictavoFlag === '') {
-      // Never fetched: ask now, silently; until the answer the plain picture shows.
-      void this.fetchFeatureSwitches();
+    this.settled = this.pictavoFlag !== '';
+    if (!this.settled) {
+      // Never fetched: ask now, silently (the start-up's identical query, if still under way, answers
+      // both); from the end of the wait until the answer the plain picture shows.
+      const drawAnyway = setTimeout(() => (this.settled = true), FIRST_DRAW_WAIT_MS);
+      void this.fetchFeatureSwitches().finally(() => {
+        clearTimeout(drawAnyway);
+        this.settled = true;
+      });
     }
   }
 

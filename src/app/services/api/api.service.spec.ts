@@ -141,4 +141,23 @@ describe('ApiService', () => {
     ]);
     request.flush('{"success":true}');
   });
+
+  it('sends one GET for callers that ask for the same address while it is under way; each gets and logs the answer', () => {
+    const action = 'wallboard/wallboard/appversion?wid=6&languageid=';
+    const url = ConstantService.BASE_URL + action;
+    const answers: ApiResponse[] = [];
+    api.getRequest(action).subscribe((answer) => answers.push(answer));
+    api.getRequest(action).subscribe((answer) => answers.push(answer));
+    http.expectOne(url).flush('{"success":true,"data":{"pictavo_active":1}}');
+    expect(answers).toHaveLength(2);
+    expect(answers[0]).toEqual({ success: true, data: { pictavo_active: 1 } });
+    expect(logLines.filter((line) => line.includes('API response'))).toHaveLength(2);
+
+    // Once answered, the next caller sends anew; a failure reaches every caller sharing it.
+    const errors: TransportError[] = [];
+    api.getRequest(action).subscribe({ error: (error: TransportError) => errors.push(error) });
+    api.getRequest(action).subscribe({ error: (error: TransportError) => errors.push(error) });
+    http.expectOne(url).error(new ProgressEvent('error'));
+    expect(errors.map((error) => error.status)).toEqual([0, 0]);
+  });
 });

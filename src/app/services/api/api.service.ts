@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, finalize, map, share, throwError } from 'rxjs';
 
 import { ApiResponse, TransportError } from '../../models/api-response';
 import { ConstantService } from '../constant/constant.service';
@@ -13,6 +13,8 @@ import { holdsField, redactedJson } from './redact';
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly TAG = 'ApiService';
+  /** GETs on the wire, by address: a caller asking for the same one meanwhile shares its answer. */
+  private readonly getsInFlight = new Map<string, Observable<HttpResponse<string>>>();
 
   constructor(
     private readonly http: HttpClient,
@@ -24,10 +26,7 @@ export class ApiService {
     const url = ConstantService.BASE_URL + action;
     this.logging.writeLog(this.TAG, 'From get request');
     this.logging.writeLog(this.TAG, url);
-    return this.answerOf(
-      url,
-      this.http.get(url, { headers: this.getHeader(), observe: 'response', responseType: 'text' }),
-    );
+    return this.answerOf(url, this.sharedGet(url));
   }
 
   /** A POST of the form fields in their order; without fields the body is empty and has no content type. */
@@ -46,6 +45,29 @@ export class ApiService {
   /** The client adds no header of its own: no authorisation, no cookie. */
   getHeader(): HttpHeaders {
     return new HttpHeaders();
+  }
+
+  /**
+   * One GET on the wire per address at a time: an identical request already under way gives its
+   * answer (or its failure) to this caller too; each caller still reads and logs it on its own.
+   */
+  private sharedGet(url: string): Observable<HttpResponse<string>> {
+    const inFlight = this.getsInFlight.get(url);
+    if (inFlight) {
+      return inFlight;
+    }
+    const request: Observable<HttpResponse<string>> = this.http
+      .get(url, { headers: this.getHeader(), observe: 'response', responseType: 'text' })
+      .pipe(
+        finalize(() => {
+          if (this.getsInFlight.get(url) === request) {
+            this.getsInFlight.delete(url);
+          }
+        }),
+        share(),
+      );
+    this.getsInFlight.set(url, request);
+    return request;
   }
 
   private answerOf(

@@ -1,0 +1,116 @@
+/*
+ * The photo matches: a photo is decoded, balanced on its paper and measured, and the decors
+ * whose own pictures measure nearest are ranked. Runs in the photo workers, never on the request
+ * thread.
+ */
+import { decodePhoto } from './decode-photo';
+import { layoutScore, photoTemplates, type PreparedLayout } from './layout';
+import { balanceOnPaper } from './paper';
+import { signatureDistance, signatureOf, type PhotoSignature } from './signature';
+
+/** What the matcher keeps of each decor. */
+export interface DecorReference {
+  productId: number;
+  /** One signature per measured width. */
+  signatures: PhotoSignature[];
+  /** Decors of one pattern kind and the same colours share a look; only their layouts differ. */
+  look?: string;
+  /** The card's layout picture, for a decor that shares its look (see layout.ts). */
+  layout?: string;
+}
+
+/** A reference as the worker holds it: the layout ready to correlate. */
+export interface LoadedReference extends DecorReference {
+  preparedLayout?: PreparedLayout;
+}
+
+export interface MeasuredPhoto {
+  signature: PhotoSignature;
+  paper: boolean;
+  /** The layout templates of the measured square, made when first asked for. */
+  templates?: () => ReturnType<typeof photoTemplates>;
+}
+
+export type MeasureOutcome =
+  | { kind: 'measured'; photo: MeasuredPhoto }
+  /** Nothing but paper, glare or clipped light: no surface to match. */
+  | { kind: 'no-surface' }
+  | { kind: 'not-jpeg' }
+  | { kind: 'too-many-pixels' };
+
+export interface RankedDecor {
+  productId: number;
+  distance: number;
+}
+
+/** A decor further than this from the photo is no match (set on the tuning photos' non-decors). */
+export const MATCH_THRESHOLD = 1.52;
+export const MAX_MATCHES = 12;
+
+export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {
+  const decoded = await decodePhoto(bytes);
+  if (decoded.kind !== 'picture') return decoded;
+  const balanced = balanceOnPaper(decoded.picture);
+  const signature = signatureOf(balanced.picture, balanced.area);
+  if (!signature) return { kind: 'no-surface' };
+  let templates: ReturnType<typeof photoTemplates> | undefined;
+  return {
+    kind: 'measured',
+    photo: {
+      signature,
+      paper: balanced.paper,
+      templates: () => (templates ??= photoTemplates(balanced.picture, balanced.area)),
+    },
+  };
+}
+
+/** How far down the list decors that share the first one's look are put in layout order. */
+const LAYOUT_RANKS = 8;
+
+/**
+ * Every reference's distance from the photo, nearest first; where the first decors share their
+ * look, those among the first LAYOUT_RANKS are put in the order of their layout match.
+ */
+export function rankDecors(
+  photo: MeasuredPhoto,
+  references: readonly LoadedReference[],
+): RankedDecor[] {
+  const ranked = rankBySignature(photo, references);
+  const byId = new Map(references.map((reference) => [reference.productId, reference]));
+  const look = byId.get(ranked[0]?.productId)?.look;
+  if (!look || !photo.templates) return ranked;
+  const slots = ranked
+    .slice(0, LAYOUT_RANKS)
+    .flatMap((decor, index) => (byId.get(decor.productId)?.look === look ? [index] : []));
+  const templates = photo.templates();
+  if (slots.length < 2 || templates.length === 0) return ranked;
+  const scored = slots.map((index) => {
+    const layout = byId.get(ranked[index].productId)?.preparedLayout;
+    return { decor: ranked[index], score: layout ? layoutScore(templates, layout) : -1 };
+  });
+  scored.sort((a, b) => b.score - a.score);
+  const reordered = [...ranked];
+  slots.forEach((index, i) => (reordered[index] = scored[i].decor));
+  return reordered;
+}
+
+function rankBySignature(
+  photo: MeasuredPhoto,
+  references: readonly DecorReference[],
+): RankedDecor[] {
+  return references
+    .map(({ productId, signatures }) => ({
+      productId,
+      distance: Math.min(
+        ...signatures.map((signature) =>
+          signatureDistance(photo.signature, signature, photo.paper),
+        ),
+      ),
+    }))
+    .sort((a, b) => a.distance - b.distance || a.productId - b.productId);
+}
+
+/** The matches to answer: within the threshold, at most MAX_MATCHES. */
+export function matchesOf(ranked: readonly RankedDecor[]): RankedDecor[] {
+  return ranked.filter(({ distance }) => distance <= MATCH_THRESHOLD).slice(0, MAX_MATCHES);
+}

@@ -1,0 +1,343 @@
+/*
+ * The white paper round the sample is the photo's reference: where it shows, its tint and the
+ * light falling on it are measured across the picture and divided off, so that the sample's
+ * colours come out as they are against white, whatever the exposure, the lamp's colour, a
+ * lighting gradient, darker corners or a soft shadow.
+ */
+import type { RawPicture } from './decode-photo';
+import { TO_LINEAR, type LinearPicture, type Square } from './signature';
+
+export interface BalancedPhoto {
+  picture: LinearPicture;
+  /** Whether paper was found; without it the colours keep the camera's exposure. */
+  paper: boolean;
+  /** The square of the sample that is measured. */
+  area: Square;
+}
+
+/** The outer share of each side where paper is looked for. */
+const BAND_SHARE = 0.05;
+/** At least this share of the band must look like paper. */
+const PAPER_BAND_SHARE = 0.5;
+/** Neighbouring paper pixels differ by less than this in log light and in colour share. */
+const PAPER_STEP = 0.03;
+const PAPER_TINT_STEP = 0.012;
+/**
+ * An edge: log light changes by more than this across EDGE_REACH pixels either side, so that
+ * the blurred edge of a sample nearly as light as the paper still stops the paper.
+ */
+const EDGE_STEP = 0.07;
+const EDGE_REACH = 2;
+/** Light is measured in cells of this many pixels and spread smoothly across the sample. */
+const LIGHT_CELL = 16;
+/** The share of the sample's extent measured, and of the picture's side when no paper shows. */
+const SAMPLE_SHARE = 0.78;
+const NO_PAPER_SHARE = 0.6;
+/** Less of the picture than this not paper, and it is no sample on paper. */
+const MIN_SAMPLE_SHARE = 0.04;
+/** A channel at or above this level is clipped: its colour is lost. */
+const CLIPPED = 250;
+/** A glare spot's core: white in every channel, with its neighbours. */
+const GLARE_WHITE = 252;
+
+function paperLike(r: number, g: number, b: number): boolean {
+  const low = Math.min(r, g, b);
+  return low >= 100 && Math.max(r, g, b) <= 1.5 * low;
+}
+
+/** Linear light of the photo, balanced on its paper when there is paper round the sample. */
+export function balanceOnPaper(raw: RawPicture): BalancedPhoto {
+  const { width, height, data } = raw;
+  const n = width * height;
+  const rgb = new Float32Array(n * 3);
+  const clipped = new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    for (let c = 0; c < 3; c++) {
+      rgb[i * 3 + c] = TO_LINEAR[data[i * 3 + c]];
+      if (data[i * 3 + c] >= CLIPPED) clipped[i] = 1;
+    }
+  }
+  let paper = findPaper(raw, rgb);
+  // Paper all over: a light surface filling the frame, not paper round a sample.
+  if (paper && paper.reduce((sum, p) => sum + p, 0) > n * (1 - MIN_SAMPLE_SHARE)) paper = null;
+  const usable = glareFree(raw, clipped, paper);
+  const picture: LinearPicture = { width, height, rgb, usable };
+  if (!paper) {
+    const side = Math.round(Math.min(width, height) * NO_PAPER_SHARE);
+    return {
+      picture,
+      paper: false,
+      area: { left: (width - side) >> 1, top: (height - side) >> 1, side },
+    };
+  }
+  if (!divideOffLight(picture, paper, clipped)) {
+    const side = Math.round(Math.min(width, height) * NO_PAPER_SHARE);
+    return {
+      picture,
+      paper: false,
+      area: { left: (width - side) >> 1, top: (height - side) >> 1, side },
+    };
+  }
+  for (let i = 0; i < n; i++) if (paper[i]) usable[i] = 0;
+  return { picture, paper: true, area: sampleArea(paper, width, height) };
+}
+
+/**
+ * Pixels clear of the lamp's reflection: a glare spot's white core on the sample is clipped,
+ * and its halo, not clipped but washed out, reaches about as far again round it.
+ */
+function glareFree(raw: RawPicture, clipped: Uint8Array, paper: Uint8Array | null): Uint8Array {
+  const { width, height, data } = raw;
+  const white = (i: number) =>
+    data[i * 3] >= GLARE_WHITE && data[i * 3 + 1] >= GLARE_WHITE && data[i * 3 + 2] >= GLARE_WHITE;
+  const core: number[] = [];
+  for (let y = 1; y < height - 1; y++) {
+    for (let x = 1; x < width - 1; x++) {
+      const i = y * width + x;
+      if (paper?.[i]) continue;
+      if (white(i) && white(i - 1) && white(i + 1) && white(i - width) && white(i + width))
+        core.push(i);
+    }
+  }
+  const usable = new Uint8Array(width * height);
+  for (let i = 0; i < usable.length; i++) usable[i] = clipped[i] ? 0 : 1;
+  if (core.length === 0) return usable;
+  const reach = Math.max(3, Math.round(1.2 * Math.sqrt(core.length / Math.PI)));
+  // Distance from the core, grown a ring at a time.
+  const distance = new Int32Array(width * height).fill(-1);
+  let ring = core;
+  for (const i of ring) distance[i] = 0;
+  for (let step = 1; step <= reach && ring.length > 0; step++) {
+    const next: number[] = [];
+    for (const i of ring) {
+      const x = i % width;
+      for (const j of [x > 0 ? i - 1 : -1, x < width - 1 ? i + 1 : -1, i - width, i + width]) {
+        if (j < 0 || j >= width * height || distance[j] >= 0) continue;
+        distance[j] = step;
+        next.push(j);
+      }
+    }
+    ring = next;
+  }
+  for (let i = 0; i < usable.length; i++) if (distance[i] >= 0) usable[i] = 0;
+  return usable;
+}
+
+/**
+ * The paper: grown from the paper-like pixels of the picture's edge into every neighbour that
+ * continues it smoothly, so that the light may change across it but the sample's edge stops it.
+ * Null when the edge is not mostly paper.
+ */
+function findPaper(raw: RawPicture, rgb: Float32Array): Uint8Array | null {
+  const { width, height, data } = raw;
+  const band = Math.max(2, Math.round(Math.min(width, height) * BAND_SHARE));
+  const paper = new Uint8Array(width * height);
+  const queue: number[] = [];
+  let edge = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (y >= band && y < height - band && x >= band && x < width - band) continue;
+      edge++;
+      const i = y * width + x;
+      if (!paperLike(data[i * 3], data[i * 3 + 1], data[i * 3 + 2])) continue;
+      paper[i] = 1;
+      queue.push(i);
+    }
+  }
+  if (queue.length < edge * PAPER_BAND_SHARE) return null;
+  const logLight = (i: number) => Math.log(rgb[i * 3] + rgb[i * 3 + 1] + rgb[i * 3 + 2] + 1e-4);
+  const share = (i: number, c: number) =>
+    rgb[i * 3 + c] / (rgb[i * 3] + rgb[i * 3 + 1] + rgb[i * 3 + 2] + 1e-4);
+  const continues = (from: number, to: number) =>
+    Math.abs(logLight(from) - logLight(to)) < PAPER_STEP &&
+    Math.abs(share(from, 0) - share(to, 0)) < PAPER_TINT_STEP &&
+    Math.abs(share(from, 2) - share(to, 2)) < PAPER_TINT_STEP;
+  const light = Float32Array.from({ length: width * height }, (_, i) => logLight(i));
+  const onEdge = (i: number) => {
+    const x = i % width;
+    const y = (i - x) / width;
+    const r = EDGE_REACH;
+    if (x < r || y < r || x >= width - r || y >= height - r) return false;
+    return (
+      Math.abs(light[i + r] - light[i - r]) > EDGE_STEP ||
+      Math.abs(light[i + r * width] - light[i - r * width]) > EDGE_STEP ||
+      Math.abs(light[i + r * width + r] - light[i - r * width - r]) > EDGE_STEP ||
+      Math.abs(light[i + r * width - r] - light[i - r * width + r]) > EDGE_STEP
+    );
+  };
+  for (let head = 0; head < queue.length; head++) {
+    const i = queue[head];
+    const x = i % width;
+    const neighbours = [
+      x > 0 ? i - 1 : -1,
+      x < width - 1 ? i + 1 : -1,
+      i - width,
+      i + width < width * height ? i + width : -1,
+    ];
+    for (const j of neighbours) {
+      if (j < 0 || paper[j] || !continues(i, j) || onEdge(j)) continue;
+      paper[j] = 1;
+      queue.push(j);
+    }
+  }
+  return paper;
+}
+
+/**
+ * Divides each channel by the light on the paper, measured cell by cell and carried smoothly
+ * over the cells the paper does not reach (the sample's), so that paper comes out as 1. False
+ * (and the picture unchanged) when no unclipped paper shows.
+ */
+function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint8Array): boolean {
+  const { width, height, rgb } = picture;
+  const columns = Math.ceil(width / LIGHT_CELL);
+  const rows = Math.ceil(height / LIGHT_CELL);
+  const cells = columns * rows;
+  for (let c = 0; c < 3; c++) {
+    const sum = new Float64Array(cells);
+    const count = new Uint32Array(cells);
+    const all = new Uint32Array(cells);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const cell = Math.floor(y / LIGHT_CELL) * columns + Math.floor(x / LIGHT_CELL);
+        const i = y * width + x;
+        all[cell]++;
+        // Clipped paper (a reflection of the lamp) says nothing of the light.
+        if (!paper[i] || clipped[i]) continue;
+        sum[cell] += Math.log(rgb[i * 3 + c] + 1e-4);
+        count[cell]++;
+      }
+    }
+    const known = new Uint8Array(cells);
+    const field = new Float64Array(cells);
+    let knownCount = 0;
+    for (let cell = 0; cell < cells; cell++) {
+      if (count[cell] < all[cell] * 0.25) continue;
+      field[cell] = sum[cell] / count[cell];
+      known[cell] = 1;
+      knownCount++;
+    }
+    // Paper all clipped: its light is not known.
+    if (knownCount === 0) return false;
+    // The light over the sample: a smooth surface fitted to the paper's light (a gradient,
+    // darker corners), plus what the paper shows beyond it (a shadow's edge) carried smoothly in.
+    const surface = quadraticFit(field, known, columns, rows);
+    const residual = new Float64Array(cells);
+    for (let cell = 0; cell < cells; cell++)
+      if (known[cell]) residual[cell] = field[cell] - surface[cell];
+    for (let round = 0; round < 300; round++) {
+      for (let cell = 0; cell < cells; cell++) {
+        if (known[cell]) continue;
+        const x = cell % columns;
+        const y = Math.floor(cell / columns);
+        let s = 0;
+        let k = 0;
+        if (x > 0) {
+          s += residual[cell - 1];
+          k++;
+        }
+        if (x < columns - 1) {
+          s += residual[cell + 1];
+          k++;
+        }
+        if (y > 0) {
+          s += residual[cell - columns];
+          k++;
+        }
+        if (y < rows - 1) {
+          s += residual[cell + columns];
+          k++;
+        }
+        residual[cell] = s / k;
+      }
+    }
+    for (let cell = 0; cell < cells; cell++) field[cell] = surface[cell] + residual[cell];
+    for (let y = 0; y < height; y++) {
+      const fy = Math.min(rows - 1, Math.max(0, (y + 0.5) / LIGHT_CELL - 0.5));
+      const y0 = Math.floor(fy);
+      const y1 = Math.min(rows - 1, y0 + 1);
+      const ty = fy - y0;
+      for (let x = 0; x < width; x++) {
+        const fx = Math.min(columns - 1, Math.max(0, (x + 0.5) / LIGHT_CELL - 0.5));
+        const x0 = Math.floor(fx);
+        const x1 = Math.min(columns - 1, x0 + 1);
+        const tx = fx - x0;
+        const light =
+          (field[y0 * columns + x0] * (1 - tx) + field[y0 * columns + x1] * tx) * (1 - ty) +
+          (field[y1 * columns + x0] * (1 - tx) + field[y1 * columns + x1] * tx) * ty;
+        rgb[(y * width + x) * 3 + c] /= Math.exp(light);
+      }
+    }
+  }
+  return true;
+}
+
+/** The measured square: centred on what is not paper, within its extent. */
+function sampleArea(paper: Uint8Array, width: number, height: number): Square {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let i = 0; i < width * height; i++) {
+    if (paper[i]) continue;
+    xs.push(i % width);
+    ys.push(Math.floor(i / width));
+  }
+  const bounds = (values: number[]) => {
+    const sorted = Float64Array.from(values).sort();
+    return [sorted[Math.floor(sorted.length * 0.05)], sorted[Math.floor(sorted.length * 0.95)]];
+  };
+  const [x0, x1] = bounds(xs);
+  const [y0, y1] = bounds(ys);
+  const side = Math.max(8, Math.round(Math.min(x1 - x0, y1 - y0) * SAMPLE_SHARE));
+  const clampTo = (value: number, limit: number) => Math.min(Math.max(0, value), limit - side);
+  return {
+    left: clampTo(Math.round((x0 + x1 - side) / 2), width),
+    top: clampTo(Math.round((y0 + y1 - side) / 2), height),
+    side: Math.min(side, width, height),
+  };
+}
+
+/** Least-squares a + bx + cy + dx^2 + exy + fy^2 through the known cells, over every cell. */
+function quadraticFit(
+  values: Float64Array,
+  known: Uint8Array,
+  columns: number,
+  rows: number,
+): Float64Array {
+  const terms = (x: number, y: number) => [1, x, y, x * x, x * y, y * y];
+  const normal = Array.from({ length: 6 }, () => new Float64Array(7));
+  for (let cell = 0; cell < values.length; cell++) {
+    if (!known[cell]) continue;
+    const t = terms((cell % columns) / columns - 0.5, Math.floor(cell / columns) / rows - 0.5);
+    for (let i = 0; i < 6; i++) {
+      for (let j = 0; j < 6; j++) normal[i][j] += t[i] * t[j];
+      normal[i][6] += t[i] * values[cell];
+    }
+  }
+  // A little damping keeps the fit tame where the paper shows on few sides.
+  for (let i = 1; i < 6; i++) normal[i][i] += 1e-3 * (normal[0][0] || 1);
+  const coefficients = solve(normal);
+  const out = new Float64Array(values.length);
+  for (let cell = 0; cell < values.length; cell++) {
+    const t = terms((cell % columns) / columns - 0.5, Math.floor(cell / columns) / rows - 0.5);
+    for (let i = 0; i < 6; i++) out[cell] += coefficients[i] * t[i];
+  }
+  return out;
+}
+
+/** Gaussian elimination with partial pivoting of an n x (n + 1) augmented matrix. */
+function solve(matrix: Float64Array[]): number[] {
+  const n = matrix.length;
+  for (let col = 0; col < n; col++) {
+    let pivot = col;
+    for (let row = col + 1; row < n; row++)
+      if (Math.abs(matrix[row][col]) > Math.abs(matrix[pivot][col])) pivot = row;
+    [matrix[col], matrix[pivot]] = [matrix[pivot], matrix[col]];
+    const lead = matrix[col][col] || 1e-12;
+    for (let row = 0; row < n; row++) {
+      if (row === col) continue;
+      const factor = matrix[row][col] / lead;
+      for (let k = col; k <= n; k++) matrix[row][k] -= factor * matrix[col][k];
+    }
+  }
+  return matrix.map((row, i) => row[n] / (row[i] || 1e-12));
+}
