@@ -7,12 +7,12 @@ import {
   PhotoUpload,
   photoUploadOf,
 } from '../../models/photo-match';
-import { ProductInfo } from '../../models/product-info';
 import { Analytics } from '../../platform/analytics';
 import { PhotoImaging } from '../../platform/photo-imaging';
 import { ConstantService } from '../../services/constant/constant.service';
 import { TranslatedLinkService } from '../../services/links/translated-link.service';
 import { LoaderService } from '../../services/loader/loader.service';
+import { DecorLandingService } from '../../services/decorSearch/decor-landing.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
 import {
@@ -49,6 +49,7 @@ export class FindDesignMatchesPage {
     private readonly photoMatch: PhotoMatchService,
     private readonly imaging: PhotoImaging,
     private readonly navigation: NavigationService,
+    private readonly landing: DecorLandingService,
     private readonly loader: LoaderService,
     private readonly links: TranslatedLinkService,
     private readonly analytics: Analytics,
@@ -116,31 +117,10 @@ export class FindDesignMatchesPage {
     name: string | undefined,
     isExclusive: unknown,
   ): void {
-    this.logging.writeLog(
-      this.TAG,
-      'id' +
-        id +
-        'sku' +
-        sku +
-        'catagory' +
-        catagory +
-        'name' +
-        name +
-        'is_exclusive' +
-        isExclusive,
+    this.landing.open(
+      { tag: this.TAG, flowTag: ConstantService.KEY_FLOW_TAG_SCAN, tapEvent: 'PatternSearch_SKU' },
+      { id, sku, catagory, name, isExclusive },
     );
-    const productInfo: ProductInfo = {
-      id,
-      sku,
-      catagory,
-      name,
-      flowTag: ConstantService.KEY_FLOW_TAG_SCAN,
-    };
-    this.analytics.logEvent('PatternSearch_SKU', { design: sku ?? '' });
-    void this.navigation.navigate('product-detail-flip', {
-      productInfo,
-      is_exclusive: isExclusive,
-    });
   }
 
   browselibrary(): void {

@@ -3,6 +3,7 @@ import {
   DecorSearchOutcome,
   DecorSearchService,
 } from '../../services/decorSearch/decor-search.service';
+import { DecorLandingService } from '../../services/decorSearch/decor-landing.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
@@ -52,12 +53,12 @@ describe('SearchProductPage', () => {
         Promise.resolve(true)
       ),
     };
+    const logging = { writeLog: () => undefined } as unknown as LoggingService;
     page = new SearchProductPage(
       decorSearch as unknown as DecorSearchService,
       network as unknown as NetworkCheckService,
-      navigation as unknown as NavigationService,
-      analytics,
-      { writeLog: () => undefined } as unknown as LoggingService,
+      new DecorLandingService(navigation as unknown as NavigationService, analytics, logging),
+      logging,
     );
   });
 

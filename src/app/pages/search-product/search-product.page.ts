@@ -3,15 +3,13 @@ import { addIcons } from 'ionicons';
 import { chevronForward, search } from 'ionicons/icons';
 
 import { DecorSearchResult } from '../../models/decor-search-result';
-import { ProductInfo } from '../../models/product-info';
-import { Analytics } from '../../platform/analytics';
 import { ConstantService } from '../../services/constant/constant.service';
 import {
   DecorSearchOutcome,
   DecorSearchService,
 } from '../../services/decorSearch/decor-search.service';
+import { DecorLandingService } from '../../services/decorSearch/decor-landing.service';
 import { LoggingService } from '../../services/logging/logging.service';
-import { NavigationService } from '../../services/navigation/navigation.service';
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 
 /** Fewer characters than this clear the screen and send nothing. */
@@ -41,8 +39,7 @@ export class SearchProductPage {
   constructor(
     private readonly decorSearch: DecorSearchService,
     private readonly network: NetworkCheckService,
-    private readonly navigation: NavigationService,
-    private readonly analytics: Analytics,
+    private readonly landing: DecorLandingService,
     private readonly logging: LoggingService,
   ) {
     addIcons({ search, 'chevron-forward': chevronForward });
@@ -107,31 +104,10 @@ export class SearchProductPage {
     name: string | undefined,
     isExclusive: unknown,
   ): void {
-    this.logging.writeLog(
-      this.TAG,
-      'id' +
-        id +
-        'sku' +
-        sku +
-        'catagory' +
-        catagory +
-        'name' +
-        name +
-        'is_exclusive' +
-        isExclusive,
+    this.landing.open(
+      { tag: this.TAG, flowTag: ConstantService.KEY_FLOW_TAG_SEARCH, tapEvent: 'Search_SKU' },
+      { id, sku, catagory, name, isExclusive },
     );
-    const productInfo: ProductInfo = {
-      id,
-      sku,
-      catagory,
-      name,
-      flowTag: ConstantService.KEY_FLOW_TAG_SEARCH,
-    };
-    this.analytics.logEvent('Search_SKU', { design: sku ?? '' });
-    void this.navigation.navigate('product-detail-flip', {
-      productInfo,
-      is_exclusive: isExclusive,
-    });
   }
 
   /** Row title: "name - sku", or the sku alone for a decor without a name. */
