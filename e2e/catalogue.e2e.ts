@@ -10,6 +10,7 @@ import {
   logIn,
   openSettledPhone,
   overlaysGone,
+  showsScreen,
   visibleScreen,
 } from './phone-steps';
 
@@ -203,6 +204,8 @@ test('the search button lists full rows; a row opens the landing screen, and bac
   await overlaysGone(page);
 
   await harness.standIn.clearJournal();
+  // Until the screen before is hidden, the header bar shows twice: one back button to tap.
+  await showsScreen(page, 'app-product-detail-flip');
   await headerButton(page, 'back-button').click();
   await search
     .locator('[data-test="result-row"]', { hasText: 'Brushed Oak - H2200' })
@@ -330,6 +333,7 @@ test('a decor without a full-sheet picture, or with one that does not load, show
     [],
   );
 
+  await showsScreen(page, 'app-full-sheet');
   await headerButton(page, 'back-button').click();
   await page.locator('app-full-sheet').waitFor({ state: 'detached' });
   landing = await openDecor(page, FIXTURE_SKUS.brokenFullSheetImage);

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need, builds the app once and runs every suite: unit tests, the
-# stand-in's tests and the browser tests. Exits non-zero if any of them fails.
+# stand-in's tests and the browser tests; and builds the phone build and checks that the committed
+# Android and iOS projects are in step with it. Exits non-zero if any of them fails.
 # BUILD_OUTPUT_PATH moves the app build elsewhere than dist/app (e.g. to keep off a shared dist/).
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -51,6 +52,7 @@ run_suite "import layers and cycles" node_modules/.bin/depcruise src/app server/
 run_suite "Ionic imports" bash scripts/check-ionic-imports.sh
 run_suite "app build" node_modules/.bin/ng build --output-path "$build_output"
 run_suite "unit tests" node_modules/.bin/ng test --watch=false
+run_suite "phone projects in step" bash scripts/check-phone-projects.sh
 run_suite "stand-in type check" node_modules/.bin/tsc -p server/tsconfig.json
 run_suite "browser-test type check" node_modules/.bin/tsc -p e2e/tsconfig.json
 run_suite "script type check" node_modules/.bin/tsc -p scripts/tsconfig.json

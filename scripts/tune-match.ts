@@ -15,8 +15,11 @@ interface Dumped extends MeasuredPhoto {
   kind?: string;
 }
 
-/** Non-decors that may still be answered with matches, of the tuning set's 30 (the target allows 3). */
-const NON_DECORS_LET_THROUGH = 3;
+/**
+ * Non-decors that may still be answered with matches, of the tuning set's 30 (the target allows
+ * 3): with paper, and without (painted walls and pages filling the frame come nearest a decor).
+ */
+const NON_DECORS_LET_THROUGH = { paper: 0, noPaper: 1 };
 
 const { references, photos } = JSON.parse(readFileSync(process.argv[2], 'utf8')) as {
   references: DecorReference[];
@@ -66,23 +69,32 @@ for (let round = 0; round < 3; round++) {
   console.log(`round ${round + 1}:`, JSON.stringify(best), score(best));
 }
 
-// The threshold: just under the nearest non-decors, letting at most a few through.
-const nonDecorNearest = photos
-  .filter((photo) => photo.productId === null)
-  .map((photo) => ({ kind: photo.kind, d: ranked(photo, best)[0].d }))
-  .sort((a, b) => a.d - b.d);
-const threshold = nonDecorNearest[NON_DECORS_LET_THROUGH].d * 0.98;
-console.log(
-  'nearest non-decors:',
-  nonDecorNearest
-    .slice(0, 6)
-    .map((n) => `${n.kind} ${n.d.toFixed(3)}`)
-    .join(', '),
-);
-console.log(`threshold ${threshold.toFixed(3)}`);
+// The thresholds, with paper and without: each just under the nearest non-decors photographed
+// so, letting at most a few through in all.
+const thresholds = { paper: 0, noPaper: 0 };
+for (const [key, paper] of [
+  ['paper', true],
+  ['noPaper', false],
+] as const) {
+  const nearest = photos
+    .filter((photo) => photo.productId === null && photo.paper === paper)
+    .map((photo) => ({ kind: photo.kind, d: ranked(photo, best)[0].d }))
+    .sort((a, b) => a.d - b.d);
+  const letThrough = NON_DECORS_LET_THROUGH[key];
+  thresholds[key] = (nearest[letThrough]?.d ?? Infinity) * 0.98;
+  console.log(
+    `nearest non-decors (${key}):`,
+    nearest
+      .slice(0, 6)
+      .map((n) => `${n.kind} ${n.d.toFixed(3)}`)
+      .join(', '),
+  );
+}
+console.log(`thresholds ${thresholds.paper.toFixed(3)} ${thresholds.noPaper.toFixed(3)}`);
 const byCondition = new Map<string, { top1: number; top5: number; count: number }>();
 for (const photo of photos) {
   if (photo.productId === null) continue;
+  const threshold = photo.paper ? thresholds.paper : thresholds.noPaper;
   const list = ranked(photo, best).filter(({ d }) => d <= threshold);
   const rank = list.findIndex(({ id }) => id === photo.productId);
   const tally = byCondition.get(photo.condition) ?? { top1: 0, top5: 0, count: 0 };

@@ -8,7 +8,7 @@ import {
   randomShot,
   type Condition,
 } from '../../scripts/lib/phone-photo';
-import { printedPage } from '../../scripts/lib/non-decor-pictures';
+import { nonDecors, printedPage } from '../../scripts/lib/non-decor-pictures';
 import { createSeededDatabase } from '../src/db/database';
 import { decodeUrlSafeBase64, MAX_PHOTO_PIXELS } from '../src/photo/decode-photo';
 import { PhotoPool } from '../src/photo/photo-pool';
@@ -233,6 +233,20 @@ test('a photo of a printed page on white paper gets no match', async () => {
       answer.json,
       { success: false, message: 'No matching decors found' },
       condition,
+    );
+  }
+});
+
+test('a photo of a plain painted wall filling the frame gets no match', async () => {
+  const random = new Random(11);
+  const walls = (await nonDecors(random, 4)).filter(({ kind }) => kind === 'plain wall');
+  for (const [i, wall] of walls.entries()) {
+    const photo = await phonePhoto(wall.picture, randomShot(random, wall.condition), random);
+    const answer = await searchImage(urlSafe(photo));
+    assert.deepEqual(
+      answer.json,
+      { success: false, message: 'No matching decors found' },
+      `wall ${i}`,
     );
   }
 });

@@ -62,11 +62,13 @@ import { LoggingService } from './services/logging/logging.service';
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
-    // No page animations and no swipe-back; server texts are never rendered as markup.
+    // No page animations and no swipe-back; server texts are never rendered as markup. The phone's
+    // back button goes to the app's own handler alone (HardwareBackButton), never to Ionic's too.
     provideIonicAngular({
       animated: false,
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: false,
+      hardwareBackButton: false,
     }),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),

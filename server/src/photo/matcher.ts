@@ -43,8 +43,12 @@ export interface RankedDecor {
   distance: number;
 }
 
-/** A decor further than this from the photo is no match (set on the tuning photos' non-decors). */
-export const MATCH_THRESHOLD = 1.52;
+/**
+ * A decor further than this from the photo is no match (set on the tuning photos' non-decors).
+ * Without paper a photo is compared on fewer measures, and a painted wall or a page filling the
+ * frame comes nearer a decor: its own, tighter threshold.
+ */
+export const MATCH_THRESHOLD = { paper: 2.26, noPaper: 0.7 };
 export const MAX_MATCHES = 12;
 
 export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {
@@ -111,6 +115,7 @@ function rankBySignature(
 }
 
 /** The matches to answer: within the threshold, at most MAX_MATCHES. */
-export function matchesOf(ranked: readonly RankedDecor[]): RankedDecor[] {
-  return ranked.filter(({ distance }) => distance <= MATCH_THRESHOLD).slice(0, MAX_MATCHES);
+export function matchesOf(photo: MeasuredPhoto, ranked: readonly RankedDecor[]): RankedDecor[] {
+  const threshold = photo.paper ? MATCH_THRESHOLD.paper : MATCH_THRESHOLD.noPaper;
+  return ranked.filter(({ distance }) => distance <= threshold).slice(0, MAX_MATCHES);
 }

@@ -5,6 +5,7 @@
  * lighting gradient, darker corners or a soft shadow.
  */
 import type { RawPicture } from './decode-photo';
+import { fitShadow, solve } from './shadow';
 import { TO_LINEAR, type LinearPicture, type Square } from './signature';
 
 export interface BalancedPhoto {
@@ -22,6 +23,10 @@ const PAPER_BAND_SHARE = 0.5;
 /** Neighbouring paper pixels differ by less than this in log light and in colour share. */
 const PAPER_STEP = 0.03;
 const PAPER_TINT_STEP = 0.012;
+/** The least level of the paper's brightest channel (of 255), at the median of the edge. */
+const MIN_PAPER_LEVEL = 195;
+/** Paper's colour share keeps within this of the paper's at the picture's edge. */
+const PAPER_TINT_SPREAD = 0.02;
 /**
  * An edge: log light changes by more than this across EDGE_REACH pixels either side, so that
  * the blurred edge of a sample nearly as light as the paper still stops the paper.
@@ -145,10 +150,22 @@ function findPaper(raw: RawPicture, rgb: Float32Array): Uint8Array | null {
     }
   }
   if (queue.length < edge * PAPER_BAND_SHARE) return null;
+  // Auto-exposure sets white paper round a sample bright; a light surface filling the frame
+  // is metered to a mid tone.
+  const levels = Float64Array.from(queue, (i) =>
+    Math.max(data[i * 3], data[i * 3 + 1], data[i * 3 + 2]),
+  ).sort();
+  if (levels[levels.length >> 1] < MIN_PAPER_LEVEL) return null;
   const logLight = (i: number) => Math.log(rgb[i * 3] + rgb[i * 3 + 1] + rgb[i * 3 + 2] + 1e-4);
   const share = (i: number, c: number) =>
     rgb[i * 3 + c] / (rgb[i * 3] + rgb[i * 3 + 1] + rgb[i * 3 + 2] + 1e-4);
+  // The lamp lights paper alike everywhere: its tint stays near the edge's, however far it runs.
+  const tintOf = (c: number) =>
+    Float64Array.from(queue, (i) => share(i, c)).sort()[queue.length >> 1];
+  const paperTint = [tintOf(0), tintOf(2)];
   const continues = (from: number, to: number) =>
+    Math.abs(share(to, 0) - paperTint[0]) < PAPER_TINT_SPREAD &&
+    Math.abs(share(to, 2) - paperTint[1]) < PAPER_TINT_SPREAD &&
     Math.abs(logLight(from) - logLight(to)) < PAPER_STEP &&
     Math.abs(share(from, 0) - share(to, 0)) < PAPER_TINT_STEP &&
     Math.abs(share(from, 2) - share(to, 2)) < PAPER_TINT_STEP;
@@ -193,8 +210,10 @@ function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint
   const columns = Math.ceil(width / LIGHT_CELL);
   const rows = Math.ceil(height / LIGHT_CELL);
   const cells = columns * rows;
-  for (let c = 0; c < 3; c++) {
-    const sum = new Float64Array(cells);
+  const fields: Float64Array[] = [];
+  const known = new Uint8Array(cells);
+  {
+    const sums = [0, 1, 2].map(() => new Float64Array(cells));
     const count = new Uint32Array(cells);
     const all = new Uint32Array(cells);
     for (let y = 0; y < height; y++) {
@@ -204,21 +223,30 @@ function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint
         all[cell]++;
         // Clipped paper (a reflection of the lamp) says nothing of the light.
         if (!paper[i] || clipped[i]) continue;
-        sum[cell] += Math.log(rgb[i * 3 + c] + 1e-4);
+        for (let c = 0; c < 3; c++) sums[c][cell] += Math.log(rgb[i * 3 + c] + 1e-4);
         count[cell]++;
       }
     }
-    const known = new Uint8Array(cells);
-    const field = new Float64Array(cells);
     let knownCount = 0;
     for (let cell = 0; cell < cells; cell++) {
       if (count[cell] < all[cell] * 0.25) continue;
-      field[cell] = sum[cell] / count[cell];
+      for (let c = 0; c < 3; c++) sums[c][cell] /= count[cell];
       known[cell] = 1;
       knownCount++;
     }
     // Paper all clipped: its light is not known.
     if (knownCount === 0) return false;
+    fields.push(...sums);
+  }
+  // A shadow's edge falls alike on every channel: fitted once, on their mean.
+  const mean = Float64Array.from(
+    { length: cells },
+    (_, cell) => (fields[0][cell] + fields[1][cell] + fields[2][cell]) / 3,
+  );
+  const shade = fitShadow(mean, known, columns, rows) ?? new Float64Array(cells);
+  for (let c = 0; c < 3; c++) {
+    const field = fields[c];
+    for (let cell = 0; cell < cells; cell++) field[cell] -= shade[cell];
     // The light over the sample: a smooth surface fitted to the paper's light (a gradient,
     // darker corners), plus what the paper shows beyond it (a shadow's edge) carried smoothly in.
     const surface = quadraticFit(field, known, columns, rows);
@@ -251,7 +279,8 @@ function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint
         residual[cell] = s / k;
       }
     }
-    for (let cell = 0; cell < cells; cell++) field[cell] = surface[cell] + residual[cell];
+    for (let cell = 0; cell < cells; cell++)
+      field[cell] = surface[cell] + residual[cell] + shade[cell];
     for (let y = 0; y < height; y++) {
       const fy = Math.min(rows - 1, Math.max(0, (y + 0.5) / LIGHT_CELL - 0.5));
       const y0 = Math.floor(fy);
@@ -322,22 +351,4 @@ function quadraticFit(
     for (let i = 0; i < 6; i++) out[cell] += coefficients[i] * t[i];
   }
   return out;
-}
-
-/** Gaussian elimination with partial pivoting of an n x (n + 1) augmented matrix. */
-function solve(matrix: Float64Array[]): number[] {
-  const n = matrix.length;
-  for (let col = 0; col < n; col++) {
-    let pivot = col;
-    for (let row = col + 1; row < n; row++)
-      if (Math.abs(matrix[row][col]) > Math.abs(matrix[pivot][col])) pivot = row;
-    [matrix[col], matrix[pivot]] = [matrix[pivot], matrix[col]];
-    const lead = matrix[col][col] || 1e-12;
-    for (let row = 0; row < n; row++) {
-      if (row === col) continue;
-      const factor = matrix[row][col] / lead;
-      for (let k = col; k <= n; k++) matrix[row][k] -= factor * matrix[col][k];
-    }
-  }
-  return matrix.map((row, i) => row[n] / (row[i] || 1e-12));
 }

@@ -35,7 +35,10 @@ async function run(job: PhotoJob): Promise<PhotoJobResult['outcome']> {
   if (measured.kind === 'no-surface') return { kind: 'matches', matches: [] };
   if (measured.kind !== 'measured') return measured;
   const candidates = job.productIds.flatMap((id) => references.get(id) ?? []);
-  return { kind: 'matches', matches: matchesOf(rankDecors(measured.photo, candidates)) };
+  return {
+    kind: 'matches',
+    matches: matchesOf(measured.photo, rankDecors(measured.photo, candidates)),
+  };
 }
 
 parentPort!.on('message', (job: PhotoJob) => {

@@ -11,6 +11,7 @@ import { IdleTime } from '../idle-time';
 import { InAppBrowser } from '../in-app-browser';
 import { KeyValueStore } from '../key-value-store';
 import { NetworkState } from '../network-state';
+import { PlatformLog } from '../platform-log';
 import { PhoneDialer } from '../phone-dialer';
 import { OpenedPhoto, PhotoImaging } from '../photo-imaging';
 import { PhotoPickOptions, PhotoPicker, PickedPhoto } from '../photo-picker';
@@ -46,6 +47,15 @@ export class MemoryCredentialStore extends CredentialStore {
   }
   async remove(key: string): Promise<void> {
     this.entries.delete(key);
+  }
+}
+
+/** Keeps the platform layer's log lines as "tag: message". */
+export class RecordingPlatformLog extends PlatformLog {
+  readonly lines: string[] = [];
+
+  writeLog(tag: string, message: string): void {
+    this.lines.push(`${tag}: ${message}`);
   }
 }
 
