@@ -1,6 +1,7 @@
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
+import { typeScriptWorker } from '../threads/typescript-worker';
 import type { DecorReference, RankedDecor } from './matcher';
 
 export interface PhotoJob {
@@ -31,8 +32,6 @@ export const POOL_SIZE = Math.max(1, Math.min(4, Math.floor(availableParallelism
 export const QUEUE_LIMIT = POOL_SIZE * 8;
 
 const WORKER_FILE = path.join(__dirname, 'photo-worker.ts');
-// The stand-in runs its TypeScript through tsx; a worker registers it before loading its module.
-const BOOTSTRAP = `require(${JSON.stringify(require.resolve('tsx/cjs'))}); require(${JSON.stringify(WORKER_FILE)});`;
 
 interface Waiting {
   job: PhotoJob;
@@ -79,10 +78,7 @@ export class PhotoPool {
   }
 
   private startSlot(): Slot {
-    const worker = new Worker(BOOTSTRAP, {
-      eval: true,
-      workerData: { references: this.references },
-    });
+    const worker = typeScriptWorker(WORKER_FILE, { workerData: { references: this.references } });
     const slot: Slot = { worker, current: null, online: false };
     // Idle workers do not keep the process alive.
     worker.unref();

@@ -1,5 +1,6 @@
 import path from 'node:path';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
+import { typeScriptWorker } from '../../threads/typescript-worker';
 import type { DecorLook } from '../look';
 import type { DrawRequest } from './draw-worker';
 import type { Picture, PictureKind } from './render';
@@ -12,9 +13,7 @@ interface Job extends DrawRequest {
   reject(error: Error): void;
 }
 
-// The worker runs TypeScript as the service does.
-const WORKER_SOURCE = `require(${JSON.stringify(require.resolve('tsx/cjs'))});
-require(${JSON.stringify(path.join(__dirname, 'draw-worker.ts'))});`;
+const WORKER_FILE = path.join(__dirname, 'draw-worker.ts');
 
 /**
  * Draws decor pictures in one worker thread, one at a time: pictures a client waits for first,
@@ -54,7 +53,7 @@ export class PictureDrawer {
 
   private startedWorker(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(WORKER_SOURCE, { eval: true });
+    const worker = typeScriptWorker(WORKER_FILE);
     // An idle drawer keeps nothing running.
     worker.unref();
     worker.on('message', (picture: Picture) => this.finish((job) => job.resolve(picture)));
