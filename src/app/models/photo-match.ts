@@ -4,11 +4,6 @@ export const PHOTO_STATE_KEY = 'croppedBase64Data';
 /** What every photo handed on starts with. */
 export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 
-/** The navigation state of the crop and results screens: the photo as a JPEG data URL. */
-export interface PhotoMatchState {
-  croppedBase64Data?: string;
-}
-
 /**
  * The navigation-state key of what the upload is made of: the photo shown under `croppedBase64Data` is
  * a smaller copy, while the full-size photo stays open in `PhotoImaging` until the upload encodes it.
