@@ -269,10 +269,23 @@ test('a request with more fields than any request of the app is refused before i
   const many = parseFormWithin('a=1&'.repeat(100_000), MAX_FIELDS);
   assert.equal(many.tooMany, true);
   assert.equal(many.fields.list.length, MAX_FIELDS);
-  const separators = parseFormWithin('&'.repeat(100_000), MAX_FIELDS);
-  assert.equal(separators.tooMany, true);
-  const atLimit = parseFormWithin(Array(MAX_FIELDS).fill('a=1').join('&'), MAX_FIELDS);
-  assert.deepEqual([atLimit.tooMany, atLimit.fields.list.length], [false, MAX_FIELDS]);
+  const fields = (count: number) => Array(count).fill('a=1');
+  // Empty pairs hold no field: only the fields themselves count.
+  for (const [what, text, tooMany, decoded] of [
+    ['separators only', '&'.repeat(100_000), false, 0],
+    ['the limit', fields(MAX_FIELDS).join('&'), false, MAX_FIELDS],
+    ['the limit and a trailing "&"', `${fields(MAX_FIELDS).join('&')}&`, false, MAX_FIELDS],
+    [
+      'the limit with empty pairs between',
+      `&&${fields(MAX_FIELDS).join('&&')}&&`,
+      false,
+      MAX_FIELDS,
+    ],
+    ['one past the limit with empty pairs', fields(MAX_FIELDS + 1).join('&&'), true, MAX_FIELDS],
+  ] as const) {
+    const parsed = parseFormWithin(text, MAX_FIELDS);
+    assert.deepEqual([parsed.tooMany, parsed.fields.list.length], [tooMany, decoded], what);
+  }
 
   const refusals: Array<
     [what: string, send: () => Promise<{ status: number; json: any }>, message: string]
@@ -284,8 +297,8 @@ test('a request with more fields than any request of the app is refused before i
       'Die Anfrage hat zu viele Felder.',
     ],
     [
-      'a body of separators only',
-      () => standIn.post(LOGIN_PATH, '&'.repeat(100)),
+      'a body of fields between empty pairs',
+      () => standIn.post(LOGIN_PATH, '&&a=1'.repeat(100)),
       'The request has too many fields.',
     ],
     [

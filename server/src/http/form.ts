@@ -37,19 +37,23 @@ export function parseForm(text: string): FormFields {
 }
 
 /**
- * Decodes at most `maxFields` fields; `tooMany` tells that more followed. The separators are
- * counted before anything is decoded, so a body of millions of empty fields costs one scan.
+ * Decodes at most `maxFields` fields; `tooMany` tells that more followed. Fields are counted
+ * before anything is decoded, so a body of millions of fields costs one scan. Empty pairs
+ * ("a=1&&b=2", a trailing "&") hold no field and are not counted, as the decoding drops them.
  */
 export function parseFormWithin(
   text: string,
   maxFields: number,
 ): { fields: FormFields; tooMany: boolean } {
-  let separator = -1;
-  for (let count = 0; count < maxFields; count++) {
-    separator = text.indexOf('&', separator + 1);
-    if (separator < 0) return { fields: parseForm(text), tooMany: false };
+  let count = 0;
+  for (let start = 0; start < text.length;) {
+    const separator = text.indexOf('&', start);
+    const end = separator < 0 ? text.length : separator;
+    if (end > start && ++count > maxFields)
+      return { fields: parseForm(text.slice(0, start)), tooMany: true };
+    start = end + 1;
   }
-  return { fields: parseForm(text.slice(0, separator)), tooMany: true };
+  return { fields: parseForm(text), tooMany: false };
 }
 
 /** The raw query of a request target ("/path?a=1" gives "a=1"; none gives ""). */
