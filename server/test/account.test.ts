@@ -314,12 +314,21 @@ test('an address that looks like a registered one is taken; hidden characters an
     (await call('register', registration({ email: 'jos\u00e9.nora@example.com' }))).json.success,
     true,
   );
+  assert.equal(
+    (await call('register', registration({ email: 'anna@b\u00fccher.example' }))).json.success,
+    true,
+  );
   const cases: Array<[what: string, email: string, message: string]> = [
     ['blanks around', `  ${ANNA.email} `, taken],
     ['another case', ANNA.email.toUpperCase(), taken],
     ['full-width letters', 'ａｎｎａ.ｂｅｒｇｅｒ@ｅｘａｍｐｌｅ.ｃｏｍ', taken],
     ['decomposed é', 'jose\u0301.nora@example.com', taken],
     ['a whole name in Cyrillic look-alikes', '\u0440\u043e\u0441\u043e@example.com', taken],
+    // "İ" lower-cases to "i" and a combining dot.
+    ['a dotted capital I', JAMES.email.replace('i', '\u0130'), taken],
+    ['a dot below', JAMES.email.replace('a', '\u1ea1'), taken],
+    ['a domain in its ASCII form', 'anna@xn--bcher-kva.example', taken],
+    ['a quoted name', JAMES.email.replace(/^(.*)@/, '"$1"@'), invalid],
     ['a Cyrillic "а" in the name', `\u0430${ANNA.email.slice(1)}`, invalid],
     ['a Cyrillic "е" in the domain', ANNA.email.replace('example', '\u0435xample'), invalid],
     ['a zero-width space', ANNA.email.replace('@', '\u200b@'), invalid],

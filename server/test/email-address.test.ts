@@ -28,6 +28,9 @@ test('addresses with hidden characters or mixed scripts are refused; one script 
     'anna@ex\u03bfmple.com',
     'anna@example',
     'anna berger@example.com',
+    '"anna"@example.com',
+    'an\\na@example.com',
+    'anna@xn--zz.example',
   ];
   for (const email of refused)
     assert.equal(emailProblem(normaliseEmail(email)), 'invalidEmail', JSON.stringify(email));
@@ -48,10 +51,14 @@ test('look-alike addresses share a skeleton; different addresses do not', () => 
     ['sophie@example.com', '\u0455\u043e\u0440\u04bb\u0456\u0435@example.com'],
     ['poco@example.com', '\u03c1\u03bf\u03f2\u03bf@example.com'],
     ['ë@example.com', '\u0451@example.com'],
+    // Accents taken off: an accent, or a dot above or below, is easily missed.
+    ['jose@example.com', 'josé@example.com'],
+    ['jim@example.com', 'j\u0130m@example.com'],
+    ['james@example.com', 'j\u1ea1mes@example.com'],
+    ['anna@bücher.example', 'anna@xn--bcher-kva.example'],
   ];
   for (const [a, b] of same) assert.equal(emailSkeleton(normaliseEmail(b)), emailSkeleton(a), b);
   const apart: Array<[a: string, b: string]> = [
-    ['jose@example.com', 'josé@example.com'],
     ['anna@example.com', 'anne@example.com'],
     ['иван@example.com', 'ivan@example.com'],
   ];

@@ -2,6 +2,7 @@
  * E-mail addresses as accounts know them: one normal form to store and look up, the characters
  * an address may not hold, and a skeleton under which look-alike addresses are the same.
  */
+import { domainToASCII, domainToUnicode } from 'node:url';
 import type { MessageKey } from '../messages';
 
 const MAX_EMAIL_LENGTH = 254;
@@ -43,9 +44,8 @@ const SCRIPT_FAMILIES = [
 ];
 
 /**
- * Letters of other scripts that look like Latin ones (after lower case; accents are kept apart
- * and come back on the Latin letter). Full-width and other compatibility forms are folded by
- * NFKC before.
+ * Letters of other scripts that look like Latin ones (after lower case, with their accents taken
+ * off). Full-width and other compatibility forms are folded by NFKC before.
  */
 const LOOK_ALIKES = new Map<string, string>(
   Object.entries({
@@ -101,15 +101,26 @@ export function normaliseEmail(email: string): string {
 export function emailProblem(email: string): MessageKey | undefined {
   if (email.length > MAX_EMAIL_LENGTH || !EMAIL.test(email) || INVISIBLE.test(email))
     return 'invalidEmail';
+  // A quoted name ("anna"@...) or an escaped character reaches the mailbox of the plain one.
+  if (/["\\]/.test(email)) return 'invalidEmail';
   const at = email.lastIndexOf('@');
-  const mixed = [email.slice(0, at), email.slice(at + 1)].some(mixesScripts);
+  const domain = email.slice(at + 1);
+  if (domainToASCII(domain) === '') return 'invalidEmail';
+  const mixed = [email.slice(0, at), domain, domainToUnicode(domain)].some(mixesScripts);
   return mixed ? 'invalidEmail' : undefined;
 }
 
-/** The address as it looks: two addresses of one skeleton can't be told apart on a screen. */
+/**
+ * The address as it looks: two addresses of one skeleton can't be told apart on a screen. Accents
+ * and other combining marks are taken off, and the domain is read in its Unicode form, so that
+ * its ASCII (punycode) spelling is the same mailbox.
+ */
 export function emailSkeleton(email: string): string {
+  const at = email.lastIndexOf('@');
+  const domain = at < 0 ? '' : domainToUnicode(domainToASCII(email.slice(at + 1)));
+  const address = at < 0 ? email : `${email.slice(0, at)}@${domain || email.slice(at + 1)}`;
   const letters = Array.from(
-    email.normalize('NFD'),
+    address.normalize('NFD').replace(/\p{M}/gu, ''),
     (character) => LOOK_ALIKES.get(character) ?? character,
   );
   return letters.join('').normalize('NFC');
