@@ -76,7 +76,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
 
   const state: ServiceState = {
-    db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile),
+    db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile, log),
     loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
     account: new AccountServices(
       options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-')),
@@ -152,9 +152,12 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   };
 }
 
-async function openDatabase(file: string | undefined): Promise<Database> {
+async function openDatabase(
+  file: string | undefined,
+  log: (line: string) => void,
+): Promise<Database> {
   if (!file) throw new Error('normal mode needs a database file');
-  return openDatabaseFile(file);
+  return openDatabaseFile(file, log);
 }
 
 /** Keeps the seeded state to come back to: resets swap in a fresh copy of it. */
