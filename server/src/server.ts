@@ -75,11 +75,17 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const bodyLimit = options.bodyLimit ?? DEFAULT_BODY_LIMIT;
   const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
 
+  const db = testMode
+    ? await createSeededDatabase()
+    : await openDatabase(options.databaseFile, log);
+  // The limits are kept in the database that is current: a test-mode reset swaps it.
+  const currentDb = () => state.db;
   const state: ServiceState = {
-    db: testMode ? await createSeededDatabase() : await openDatabase(options.databaseFile, log),
-    loginThrottle: new LoginThrottle(options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
+    db,
+    loginThrottle: new LoginThrottle(currentDb, options.throttleLimits ?? DEFAULT_THROTTLE_LIMITS),
     account: new AccountServices(
       options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-')),
+      currentDb,
     ),
   };
   const control = testMode

@@ -139,8 +139,8 @@ export async function startTestStandIn(
 export function inProcessState(db: Database): ServiceState {
   return {
     db,
-    loginThrottle: new LoginThrottle(DEFAULT_THROTTLE_LIMITS),
-    account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-'))),
+    loginThrottle: new LoginThrottle(() => db, DEFAULT_THROTTLE_LIMITS),
+    account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-')), () => db),
   };
 }
 

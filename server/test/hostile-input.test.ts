@@ -102,10 +102,15 @@ test('parallel log-in guesses meet the lock: only the allowed failures are check
   assert.equal((await standIn.login()).json.success, true);
 });
 
-test('the log-in throttle keeps bounded memory: expired records are dropped, and past the cap the oldest go', () => {
+test('the log-in throttle keeps bounded records: expired ones are dropped, and past the cap the oldest go', async () => {
   let now = 0;
   const limits = { maxFailures: 3, windowMs: 1000, lockMs: 500 };
-  const throttle = new LoginThrottle(limits, () => now);
+  const db = await createSeededDatabase();
+  const throttle = new LoginThrottle(
+    () => db,
+    limits,
+    () => now,
+  );
   for (let index = 0; index < 1000; index++) throttle.admit(`guess-${index}@example.com`);
   assert.equal(throttle.size, 1000);
   for (let attempt = 0; attempt < 3; attempt++) throttle.admit('locked@example.com');
@@ -114,12 +119,18 @@ test('the log-in throttle keeps bounded memory: expired records are dropped, and
   assert.equal(throttle.admit('fresh@example.com'), true);
   assert.equal(throttle.size, 1);
 
-  const capped = new LoginThrottle(limits, () => now, 100);
+  const capped = new LoginThrottle(
+    () => db,
+    limits,
+    () => now,
+    100,
+  );
   for (let index = 0; index < 500; index++) capped.admit(`guess-${index}@example.com`);
   assert.equal(capped.size, 100);
   // The newest records are the ones kept.
   for (let attempt = 0; attempt < 2; attempt++) capped.admit('guess-499@example.com');
   assert.equal(capped.admit('guess-499@example.com'), false);
+  db.close();
 });
 
 test('field values past their limit are refused before any operation, in the store language', async () => {

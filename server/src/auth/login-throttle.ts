@@ -1,3 +1,13 @@
+import type { Database } from 'better-sqlite3';
+import {
+  deleteLoginFailure,
+  deleteLoginFailures,
+  deleteSpentLoginFailures,
+  keepNewestLoginFailures,
+  loginFailure,
+  loginFailureCount,
+  saveLoginFailure,
+} from './limit-store';
 import { hashedKey } from './rate-limit';
 
 export interface ThrottleLimits {
@@ -14,25 +24,20 @@ export const DEFAULT_THROTTLE_LIMITS: ThrottleLimits = {
   lockMs: 5 * 60_000,
 };
 
-/** Records kept at most; past it the oldest go first, so guessing at many e-mails can't fill memory. */
+/** Records kept at most; past it the oldest go first, so guessing at many e-mails can't fill the disk. */
 export const MAX_THROTTLE_RECORDS = 100_000;
 const SWEEP_INTERVAL_MS = 60_000;
 
-interface FailureRecord {
-  count: number;
-  firstAt: number;
-  lockedUntil: number;
-}
-
 /**
- * Slows password guessing: after repeated failures for one e-mail, attempts are refused for a while.
- * E-mails are kept only as their hash, and records whose window and lock have passed are dropped.
+ * Slows password guessing: after repeated failures for one e-mail, attempts are refused for a
+ * while. The records are kept in the database, so a restart does not lift a lock; e-mails are kept
+ * only as their hash, and records whose window and lock have passed are dropped.
  */
 export class LoginThrottle {
-  private readonly failures = new Map<string, FailureRecord>();
   private lastSweep = 0;
 
   constructor(
+    private readonly db: () => Database,
     private readonly limits: ThrottleLimits = DEFAULT_THROTTLE_LIMITS,
     private readonly now: () => number = Date.now,
     private readonly maxRecords = MAX_THROTTLE_RECORDS,
@@ -45,51 +50,38 @@ export class LoginThrottle {
    */
   admit(email: string): boolean {
     const now = this.now();
-    this.sweep(now);
+    const db = this.db();
     const key = hashedKey(email);
-    const previous = this.failures.get(key);
-    if (previous && previous.lockedUntil > now) return false;
-    const record =
-      previous && now - previous.firstAt <= this.limits.windowMs
-        ? previous
-        : { count: 0, firstAt: now, lockedUntil: 0 };
-    record.count += 1;
-    if (record.count >= this.limits.maxFailures) record.lockedUntil = now + this.limits.lockMs;
-    if (record !== previous) {
-      this.failures.delete(key);
-      this.failures.set(key, record);
-      this.dropOldest();
-    }
-    return true;
+    return db.transaction(() => {
+      this.sweep(db, now);
+      const previous = loginFailure(db, key);
+      if (previous && previous.lockedUntil > now) return false;
+      const fresh = !previous || now - previous.firstAt > this.limits.windowMs;
+      const record = fresh ? { count: 0, firstAt: now, lockedUntil: 0 } : previous;
+      record.count += 1;
+      if (record.count >= this.limits.maxFailures) record.lockedUntil = now + this.limits.lockMs;
+      saveLoginFailure(db, key, record);
+      if (fresh) keepNewestLoginFailures(db, this.maxRecords);
+      return true;
+    })();
   }
 
   recordSuccess(email: string): void {
-    this.failures.delete(hashedKey(email));
+    deleteLoginFailure(this.db(), hashedKey(email));
   }
 
   /** How many e-mails have a record. */
   get size(): number {
-    return this.failures.size;
+    return loginFailureCount(this.db());
   }
 
   clear(): void {
-    this.failures.clear();
+    deleteLoginFailures(this.db());
   }
 
-  private sweep(now: number): void {
+  private sweep(db: Database, now: number): void {
     if (now - this.lastSweep < SWEEP_INTERVAL_MS) return;
     this.lastSweep = now;
-    for (const [key, record] of this.failures) {
-      if (now - record.firstAt > this.limits.windowMs && record.lockedUntil <= now)
-        this.failures.delete(key);
-    }
-  }
-
-  // Records are kept in the order they were started, so the first is the oldest.
-  private dropOldest(): void {
-    for (const key of this.failures.keys()) {
-      if (this.failures.size <= this.maxRecords) return;
-      this.failures.delete(key);
-    }
+    deleteSpentLoginFailures(db, now - this.limits.windowMs, now);
   }
 }

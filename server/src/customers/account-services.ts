@@ -1,3 +1,4 @@
+import type { Database } from 'better-sqlite3';
 import { RateLimiter } from '../auth/rate-limit';
 import { Outbox } from './outbox';
 
@@ -7,19 +8,29 @@ const EMAIL_CLAIM_LIMIT = { maxRequests: 20, windowMs: QUARTER_HOUR };
 /** What the account operations keep between requests: the outbox and their request limits. */
 export class AccountServices {
   /** Reset mails per address. */
-  readonly resetsPerAddress = new RateLimiter({ maxRequests: 3, windowMs: QUARTER_HOUR });
+  readonly resetsPerAddress: RateLimiter;
   /** Reset requests per client, known address or not. */
-  readonly resetsPerClient = new RateLimiter({ maxRequests: 10, windowMs: QUARTER_HOUR });
+  readonly resetsPerClient: RateLimiter;
   /** Registrations and e-mail changes per client: each tells whether an e-mail is taken. */
-  readonly emailClaimsPerClient = new RateLimiter(EMAIL_CLAIM_LIMIT);
+  readonly emailClaimsPerClient: RateLimiter;
   /** E-mail changes per account, from whatever client. */
-  readonly emailChangesPerAccount = new RateLimiter(EMAIL_CLAIM_LIMIT);
+  readonly emailChangesPerAccount: RateLimiter;
   readonly outbox: Outbox;
   /** The origin reset links point to, ending in "/"; known once the server listens. */
   publicUrl = '';
 
-  constructor(outboxFolder: string) {
+  /** `db`: the database the limits are kept in (the service's, whichever is current). */
+  constructor(outboxFolder: string, db: () => Database) {
     this.outbox = new Outbox(outboxFolder);
+    const quarterHour = (maxRequests: number) => ({ maxRequests, windowMs: QUARTER_HOUR });
+    this.resetsPerAddress = new RateLimiter('resets-per-address', db, quarterHour(3));
+    this.resetsPerClient = new RateLimiter('resets-per-client', db, quarterHour(10));
+    this.emailClaimsPerClient = new RateLimiter('email-claims-per-client', db, EMAIL_CLAIM_LIMIT);
+    this.emailChangesPerAccount = new RateLimiter(
+      'email-changes-per-account',
+      db,
+      EMAIL_CLAIM_LIMIT,
+    );
   }
 
   clear(): void {

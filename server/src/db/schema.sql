@@ -66,6 +66,24 @@ CREATE TABLE IF NOT EXISTS sessions (
 );
 CREATE INDEX IF NOT EXISTS sessions_by_customer ON sessions (customer_id);
 
+-- Request limits, kept here so that a restart does not lift them (auth/limit-store.ts). Keys are
+-- hashes (of an e-mail, a client address, a customer id); times in milliseconds since 1970.
+CREATE TABLE IF NOT EXISTS login_failures (
+  key          TEXT PRIMARY KEY,
+  count        INTEGER NOT NULL,
+  first_at     INTEGER NOT NULL,             -- the window's start
+  locked_until INTEGER NOT NULL              -- 0 when not locked
+);
+CREATE INDEX IF NOT EXISTS login_failures_by_start ON login_failures (first_at);
+CREATE TABLE IF NOT EXISTS rate_windows (
+  limiter    TEXT NOT NULL,                  -- which limit: 'resets-per-address', ...
+  key        TEXT NOT NULL,
+  count      INTEGER NOT NULL,
+  started_at INTEGER NOT NULL,
+  PRIMARY KEY (limiter, key)
+);
+CREATE INDEX IF NOT EXISTS rate_windows_by_start ON rate_windows (limiter, started_at);
+
 -- ---- Catalogue: decors, their options, favourites and carts ----
 
 -- Localised labels of the catalogue's codes: kind is 'product_type', 'finish', 'size',
