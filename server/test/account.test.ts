@@ -462,13 +462,46 @@ test('an e-mail change mails the old address a single-use link that gives it bac
   assert.equal((await session.standIn.get(link)).status, 200);
   assert.equal((await session.standIn.get(link)).status, 200);
 
-  const restore = (headers: Record<string, string> = {}) =>
-    fetch(new URL('account/restore-email', session.standIn.url), {
+  const own = new URL(session.standIn.url).origin;
+  const sameOrigin = { origin: own, 'sec-fetch-site': 'same-origin' };
+  const postPage = (
+    page: string,
+    fields: Record<string, string>,
+    headers: Record<string, string> = sameOrigin,
+  ) =>
+    fetch(new URL(page, session.standIn.url), {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-      body: new URLSearchParams({ token }).toString(),
+      body: new URLSearchParams(fields).toString(),
     });
-  const own = new URL(session.standIn.url).origin;
+  // Whoever changed the address sets a password of their own through it.
+  const thief = { email: 'taken.over@example.net', password: 'thief-password-1' };
+  const resetToken = new URL(resetLink).searchParams.get('token')!;
+  const thiefsReset = await postPage('account/reset-password', {
+    token: resetToken,
+    password: thief.password,
+    repeat: thief.password,
+  });
+  assert.equal(thiefsReset.status, 200);
+  assert.equal((await session.standIn.login(thief)).json.success, true);
+
+  const owner = { email: ANNA.email, password: 'owners-new-password-2' };
+  const restore = (headers: Record<string, string> = {}, password = owner.password) =>
+    postPage('account/restore-email', { token, password, repeat: owner.password }, headers);
+  // The restore sets the owner's new password by the reset page's rules, or restores nothing.
+  for (const [what, password] of [
+    ['passwords that differ', 'owners-new-password-3'],
+    ['a password without a digit', 'no-digits-here'],
+  ]) {
+    const refused = await postPage(
+      'account/restore-email',
+      { token, password, repeat: password === 'no-digits-here' ? password : owner.password },
+      sameOrigin,
+    );
+    assert.equal(refused.status, 400, what);
+    assert.match(await refused.text(), /class="problem"/, what);
+  }
+  assert.equal((await session.standIn.login(thief)).json.success, true);
   const crossSite: Array<Record<string, string>> = [
     { origin: 'http://elsewhere.example' },
     { origin: 'null' },
@@ -478,15 +511,18 @@ test('an e-mail change mails the old address a single-use link that gives it bac
   for (const headers of crossSite) {
     assert.equal((await restore(headers)).status, 403, JSON.stringify(headers));
   }
-  const restored = await restore({ origin: own, 'sec-fetch-site': 'same-origin' });
+  const restored = await restore(sameOrigin);
   assert.equal(restored.status, 200);
   assert.match(await restored.text(), /Address restored/);
 
-  assert.equal((await session.standIn.login(ANNA)).json.success, true);
+  assert.equal((await session.standIn.login(owner)).json.success, true);
+  // The thief's password is over, at either address.
+  for (const email of [ANNA.email, thief.email])
+    assert.equal((await session.standIn.login({ ...thief, email })).json.success, false, email);
   assert.equal((await details(ANNA.customerId, anna)).json.success, false);
   assert.equal((await session.standIn.get(resetLink)).status, 400);
   // The link works once.
-  assert.equal((await restore()).status, 400);
+  assert.equal((await restore(sameOrigin)).status, 400);
   assert.equal((await session.standIn.get(link)).status, 400);
 });
 
@@ -506,6 +542,6 @@ test('a restore link works for seven days', async () => {
   );
   const day = 24 * 60 * 60_000;
   assert.equal(emailRestoreTarget(db, token, now + 7 * day - 1000), 'old@example.com');
-  assert.equal(restoreEmail(db, token, now + 7 * day + 1000), 'expired');
+  assert.equal(restoreEmail(db, token, 'a password hash', now + 7 * day + 1000), 'expired');
   db.close();
 });

@@ -178,10 +178,16 @@ export function emailRestoreTarget(
 export type EmailRestoreOutcome = 'restored' | 'expired' | 'taken';
 
 /**
- * Gives the account its old address back with a restore token. Every restore and reset link of
- * the customer is used up and every session ends, so whoever changed the address is signed out.
+ * Gives the account its old address back with a restore token, and the owner's new password:
+ * a password set through the changed address must not keep working. Every restore and reset link
+ * of the customer is used up and every session ends, so whoever changed the address is signed out.
  */
-export function restoreEmail(db: Database, token: string, now = Date.now()): EmailRestoreOutcome {
+export function restoreEmail(
+  db: Database,
+  token: string,
+  passwordHash: string,
+  now = Date.now(),
+): EmailRestoreOutcome {
   return db.transaction((): EmailRestoreOutcome => {
     const restore = db
       .prepare(
@@ -195,8 +201,9 @@ export function restoreEmail(db: Database, token: string, now = Date.now()): Ema
     if (emailTaken(db, oldEmail, customerId, now)) return 'taken';
     const at = new Date(now).toISOString();
     db.prepare(
-      'UPDATE customers SET email = ?, email_skeleton = ?, updated_at = ? WHERE customer_id = ?',
-    ).run(oldEmail, emailSkeleton(oldEmail), at, customerId);
+      `UPDATE customers SET email = ?, email_skeleton = ?, password_hash = ?, updated_at = ?
+       WHERE customer_id = ?`,
+    ).run(oldEmail, emailSkeleton(oldEmail), passwordHash, at, customerId);
     db.prepare(
       'UPDATE email_restores SET used_at = ? WHERE customer_id = ? AND used_at IS NULL',
     ).run(at, customerId);

@@ -3,7 +3,6 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { rawPath } from '../http/form';
-import { passwordProblem } from './account-rules';
 import { resetPassword, resetTokenOwner } from './account-store';
 import {
   escapeHtml,
@@ -14,6 +13,7 @@ import {
   tokenForm,
   type PageAnswer,
 } from './link-page';
+import { NEW_PASSWORD_FIELDS, newPasswordOf } from './new-password-form';
 
 /** Where a reset link leads: a page of the service itself, outside the app. */
 export const RESET_PAGE_PATH = '/account/reset-password';
@@ -35,17 +35,9 @@ export function serveResetPage(
     },
     async submit(token, form) {
       if (resetTokenOwner(db(), token) === undefined) return expiredLink();
-      const password = form.text('password');
-      if (password !== form.text('repeat'))
-        return formPage(400, token, 'The two passwords differ.');
-      if (passwordProblem(password)) {
-        return formPage(
-          400,
-          token,
-          'The password must be 8 to 128 characters long and contain at least one letter and one digit.',
-        );
-      }
-      const passwordHash = await hashPassword(password);
+      const chosen = newPasswordOf(form);
+      if ('problem' in chosen) return formPage(400, token, chosen.problem);
+      const passwordHash = await hashPassword(chosen.password);
       if (!resetPassword(db(), token, passwordHash)) return expiredLink();
       return {
         status: 200,
@@ -59,15 +51,12 @@ export function serveResetPage(
 }
 
 function formPage(status: number, token: string, problem: string): PageAnswer {
-  const fields = `
-  <label>New password <input type="password" name="password" autocomplete="new-password" required></label>
-  <label>Repeat it <input type="password" name="repeat" autocomplete="new-password" required></label>`;
   return {
     status,
     html: page(
       'Set a new password',
       `${problem ? `<p class="problem">${escapeHtml(problem)}</p>` : ''}
-${tokenForm(RESET_PAGE_PATH, token, fields, 'Set password')}`,
+${tokenForm(RESET_PAGE_PATH, token, NEW_PASSWORD_FIELDS, 'Set password')}`,
     ),
   };
 }
