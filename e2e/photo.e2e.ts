@@ -232,20 +232,32 @@ test('without the crop step a photo of no decor shows the no-match block; try ag
   assert.deepEqual(consoleErrors(page), []);
 });
 
-test('a failed upload shows the failure alert and the try-again link, and leaves no overlay', async () => {
-  await cropSwitch(0);
-  await harness.standIn.script({ action: 'search_image', status: 500, body: '{"success":false}' });
-  const page = await openSettledPhone(harness, BRITISH_STORE_SETTINGS);
-  await page.waitForFunction(() => localStorage.getItem('MyCroppedFlag') === '0');
-  await pickPhoto(page, await decorPhoto(FIXTURE_SKUS.emptyName));
+test('a failed upload, or a photo service too busy to take it, shows the failure alert and the try-again link, never "no match"', async () => {
+  const busy = JSON.stringify({
+    success: false,
+    message: 'Many photos are being matched just now. Please try again in a moment.',
+  });
+  for (const [what, status, body] of [
+    ['a failure', 500, '{"success":false}'],
+    // The stand-in's own busy answer.
+    ['a busy service', 503, busy],
+  ] as const) {
+    await harness.standIn.reset();
+    await cropSwitch(0);
+    await harness.standIn.script({ action: 'search_image', status, body });
+    const page = await openSettledPhone(harness, BRITISH_STORE_SETTINGS);
+    await page.waitForFunction(() => localStorage.getItem('MyCroppedFlag') === '0');
+    await pickPhoto(page, await decorPhoto(FIXTURE_SKUS.emptyName));
 
-  await page
-    .locator('ion-alert')
-    .filter({ hasText: 'Something went wrong please try again later' })
-    .waitFor();
-  await noOverlay(page);
-  const results = visibleScreen(page, 'app-find-design-matches');
-  await results.locator('[data-test="upload-failed"] [data-test="try-again"]').waitFor();
+    await page
+      .locator('ion-alert')
+      .filter({ hasText: 'Something went wrong please try again later' })
+      .waitFor();
+    await noOverlay(page);
+    const results = visibleScreen(page, 'app-find-design-matches');
+    await results.locator('[data-test="upload-failed"] [data-test="try-again"]').waitFor();
+    assert.equal(await results.locator('[data-test="no-match"]').count(), 0, what);
+  }
 });
 
 test('without the crop step the whole photo is uploaded at its full size, upright, at quality 50', async () => {

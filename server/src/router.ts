@@ -12,7 +12,7 @@ import { sendJson, sendText } from './http/respond';
 import type { StaticFiles } from './http/static-files';
 import { requestRefusal, runOperation, type ServiceState } from './operations/context';
 import { findOperation } from './operations';
-import type { Answer } from './operations/types';
+import { RETRY_AFTER, type Answer } from './operations/types';
 import type { PushService } from './push/push-service';
 import { serviceTargetOf, type ServiceTarget } from './service-paths';
 import { TEST_CONTROL_PREFIX, type TestControl } from './test-mode/control';
@@ -89,7 +89,7 @@ export function createRouter(
     const script = control?.scripts.take(target.action, fields);
     const answer = () => answerFor(request, target, fields);
     if (script) return playScript(script, request, response, answer);
-    sendJson(response, 200, await answer());
+    sendAnswer(response, await answer());
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -151,6 +151,13 @@ async function playScript(
   const status = script.status ?? 200;
   if (script.body === undefined) return sendJson(response, status, await realAnswer());
   sendText(response, status, script.body, script.contentType ?? 'application/json; charset=utf-8');
+}
+
+/** An operation's answer: HTTP 200, or 503 with Retry-After for a busy refusal. */
+function sendAnswer(response: ServerResponse, answer: Answer): void {
+  const retryAfter = answer[RETRY_AFTER];
+  if (retryAfter === undefined) return sendJson(response, 200, answer);
+  sendJson(response, 503, answer, { 'Retry-After': String(retryAfter) });
 }
 
 function logWhenDone(

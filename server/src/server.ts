@@ -21,6 +21,8 @@ import { sendJson, setSafetyHeaders } from './http/respond';
 import { StaticFiles } from './http/static-files';
 import type { ServiceState } from './operations/context';
 import { customerOrders } from './orders/order-store';
+import { PhotoMatching, type PhotoPoolOptions } from './photo/photo-pool';
+import { decorReferences } from './photo/photo-store';
 import { PushService } from './push/push-service';
 import { createRouter } from './router';
 import { TestControl } from './test-mode/control';
@@ -47,6 +49,8 @@ export interface StandInOptions {
   pictureDir?: string;
   /** Draw every decor picture not yet kept in the background after start; default in normal mode. */
   drawPicturesAhead?: boolean;
+  /** The photo workers' number, queue and limits; default a quarter of the cores. */
+  photoPool?: PhotoPoolOptions;
   /** Time limits of each request step and the connections a client may hold. */
   connectionLimits?: Partial<ConnectionLimits>;
   /** One line per service request in normal mode (never bodies); errors in both modes. */
@@ -87,6 +91,8 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
       options.outboxDir ?? mkdtempSync(path.join(tmpdir(), 'stand-in-outbox-')),
       currentDb,
     ),
+    // Every reset restores the same catalogue: the references of the first database hold.
+    photos: new PhotoMatching(() => decorReferences(state.db), options.photoPool),
   };
   const control = testMode
     ? new TestControl(seedRestorer(state), bodyLimit, host, {
@@ -148,7 +154,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          void pictures.close().finally(() => {
+          void Promise.all([pictures.close(), state.photos.close()]).finally(() => {
             state.db.close();
             resolve();
           });

@@ -6,6 +6,8 @@ import { after, before, beforeEach } from 'node:test';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle } from '../src/auth/login-throttle';
 import { AccountServices } from '../src/customers/account-services';
 import type { ServiceState } from '../src/operations/context';
+import { PhotoMatching } from '../src/photo/photo-pool';
+import { decorReferences } from '../src/photo/photo-store';
 import { startStandIn, type RunningStandIn, type StandInOptions } from '../src/server';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
 
@@ -141,6 +143,7 @@ export function inProcessState(db: Database): ServiceState {
     db,
     loginThrottle: new LoginThrottle(() => db, DEFAULT_THROTTLE_LIMITS),
     account: new AccountServices(mkdtempSync(path.join(tmpdir(), 'outbox-')), () => db),
+    photos: new PhotoMatching(() => decorReferences(db)),
   };
 }
 

@@ -15,8 +15,13 @@ export function setSafetyHeaders(response: ServerResponse): void {
 }
 
 /** Sends one JSON value; service answers are never cached. */
-export function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  sendText(response, status, toJson(value), 'application/json; charset=utf-8');
+export function sendJson(
+  response: ServerResponse,
+  status: number,
+  value: unknown,
+  headers: Record<string, string> = {},
+): void {
+  sendText(response, status, toJson(value), 'application/json; charset=utf-8', headers);
 }
 
 export function sendText(
@@ -24,9 +29,11 @@ export function sendText(
   status: number,
   text: string,
   contentType: string,
+  headers: Record<string, string> = {},
 ): void {
   const bytes = Buffer.from(text, 'utf8');
   response.writeHead(status, {
+    ...headers,
     'Content-Type': contentType,
     'Content-Length': String(bytes.length),
     'Cache-Control': 'no-store',

@@ -7,13 +7,15 @@ import type { FormFields } from '../http/form';
 import type { LanguageCode } from '../languages';
 import { messageText, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID, type Store } from '../shell/website-store';
-import type { Answer, Operation, OperationContext } from './types';
+import type { PhotoMatching } from '../photo/photo-pool';
+import { RETRY_AFTER, type Answer, type Operation, type OperationContext } from './types';
 
-/** What outlives a request: the database, the log-in throttle and the account operations' services. */
+/** What outlives a request: the database, the log-in throttle, the account operations' services, the photo workers. */
 export interface ServiceState {
   db: Database;
   readonly loginThrottle: LoginThrottle;
   readonly account: AccountServices;
+  readonly photos: PhotoMatching;
 }
 
 /** Runs an operation on a request's fields: the store and website checks, then its handler. */
@@ -89,9 +91,11 @@ function createContext(
     language,
     loginThrottle: state.loginThrottle,
     account: state.account,
+    photos: state.photos,
     clientAddress,
     text,
     refuse,
+    busy: (key, retryAfterSeconds) => ({ ...refuse(key), [RETRY_AFTER]: retryAfterSeconds }),
     ok: (message, data = {}, extra = {}) => ({
       success: true,
       message: message ? text(message) : '',

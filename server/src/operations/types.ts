@@ -5,13 +5,21 @@ import type { Session } from '../auth/session-store';
 import type { FormFields } from '../http/form';
 import type { LanguageCode } from '../languages';
 import type { MessageKey } from '../messages';
+import type { PhotoMatching } from '../photo/photo-pool';
 import type { Store } from '../shell/website-store';
 
-/** The answer envelope of every operation; sent as HTTP 200 whatever `success` says. */
+/**
+ * Marks a refusal that says "busy, try again later" rather than anything about the request: it
+ * is sent as HTTP 503 with a Retry-After of this many seconds. Never part of the JSON.
+ */
+export const RETRY_AFTER = Symbol('retry after');
+
+/** The answer envelope of every operation; sent as HTTP 200 whatever `success` says, unless busy. */
 export interface Answer {
   success: boolean;
   message: string;
   [field: string]: unknown;
+  [RETRY_AFTER]?: number;
 }
 
 export interface OperationContext {
@@ -25,6 +33,8 @@ export interface OperationContext {
   readonly loginThrottle: LoginThrottle;
   /** The outbox and request limits of the account operations. */
   readonly account: AccountServices;
+  /** The photo workers. */
+  readonly photos: PhotoMatching;
   /** The client's network address, for per-client limits. */
   readonly clientAddress: string;
   /** A message in the answer's language. */
@@ -33,6 +43,8 @@ export interface OperationContext {
   ok(message: MessageKey | null, data?: unknown, extra?: Record<string, unknown>): Answer;
   /** `{success: false, message}`; `value` takes the place of the text's "%1". */
   refuse(message: MessageKey, value?: string | number): Answer;
+  /** A refusal for being busy: HTTP 503, asking to try again after `retryAfterSeconds`. */
+  busy(message: MessageKey, retryAfterSeconds: number): Answer;
 }
 
 /** What a handler of a signed-in customer's operation starts from. */

@@ -13,6 +13,11 @@ export const MAX_PIXELS_PER_BYTE = 1000;
  * it is read, at a few rows at a time.
  */
 export const DECODE_MEMORY_LIMIT = 192 * 1024 * 1024;
+/**
+ * The longest a decode may run, in seconds (libvips counts whole seconds): a 48-megapixel photo
+ * takes well under one. The photo pool bounds the whole job as well; this stops the decode itself.
+ */
+export const DECODE_SECONDS = 10;
 /** The decoded photo is shrunk to at most this side before it is measured. */
 export const WORKING_SIDE = 320;
 
@@ -96,10 +101,14 @@ export async function decodePhoto(bytes: Uint8Array): Promise<DecodeOutcome> {
       .removeAlpha()
       .toColourspace('srgb')
       .raw()
+      .timeout({ seconds: DECODE_SECONDS })
       .toBuffer({ resolveWithObject: true });
     if (info.channels !== 3) return { kind: 'not-jpeg' };
     return { kind: 'picture', picture: { width: info.width, height: info.height, data } };
-  } catch {
+  } catch (error) {
+    // Too slow to decode is too much photo, as too many pixels are.
+    if (error instanceof Error && /timeout/i.test(error.message))
+      return { kind: 'too-many-pixels' };
     return { kind: 'not-jpeg' };
   }
 }

@@ -1,19 +1,10 @@
-import type { Database } from 'better-sqlite3';
 import { firstSearchRow } from '../catalogue/catalogue-store';
 import { decorSearchResult } from '../catalogue/search';
 import type { Operation } from '../operations/types';
-import { PhotoPool } from './photo-pool';
-import { decorReferences, storeReferenceIds } from './photo-store';
+import { storeReferenceIds } from './photo-store';
 
-/**
- * The workers of the process, started with the first photo: every stand-in seeds the same
- * catalogue, so its references are the same whichever database asks first.
- */
-let pool: PhotoPool | undefined;
-function photoPool(db: Database): PhotoPool {
-  pool ??= new PhotoPool(decorReferences(db));
-  return pool;
-}
+/** What a busy answer asks the client to wait before it tries again, in seconds. */
+const BUSY_RETRY_SECONDS = 5;
 
 /**
  * The photo matches: the decors of the store whose pictures measure closest to the photo,
@@ -25,13 +16,16 @@ export const searchImage: Operation = {
   async handle(context) {
     const baseimage = context.fields.text('baseimage');
     if (baseimage === '') return context.refuse('photoNotReadable');
-    const outcome = await photoPool(context.db).match(
+    const outcome = await context.photos.match(
       baseimage,
       storeReferenceIds(context.db, context.store.storeId),
+      context.clientAddress,
     );
-    if (outcome.kind === 'busy') return context.refuse('photoServiceBusy');
+    // Busy is no answer about the photo: the app shows it as a failure to try again later.
+    if (outcome.kind === 'busy') return context.busy('photoServiceBusy', BUSY_RETRY_SECONDS);
     if (outcome.kind === 'not-jpeg') return context.refuse('photoNotReadable');
-    if (outcome.kind === 'too-many-pixels') return context.refuse('photoTooManyPixels');
+    if (outcome.kind === 'too-many-pixels' || outcome.kind === 'too-slow')
+      return context.refuse('photoTooManyPixels');
     const rows = outcome.matches.flatMap(
       ({ productId }) =>
         firstSearchRow(context.db, productId, context.store.storeId, context.language) ?? [],
