@@ -5,7 +5,7 @@ import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
 import { isRestorePagePath, serveRestorePage } from './customers/email-restore-page';
 import { isResetPagePath, serveResetPage } from './customers/reset-page';
-import { readBody, type BodyResult } from './http/body';
+import { readBody, type BodyGate, type BodyResult } from './http/body';
 import { MAX_FIELDS } from './http/field-limits';
 import { FormFields, parseFormWithin, rawPath, rawQuery } from './http/form';
 import { sendJson, sendText } from './http/respond';
@@ -32,6 +32,8 @@ export interface RouterParts {
   bodyLimit: number;
   /** How long a body may send nothing before it is given up. */
   bodyStallMs: number;
+  /** Turns for reading large bodies. */
+  bodyGate: BodyGate;
   testMode: boolean;
   log: (line: string) => void;
 }
@@ -43,8 +45,18 @@ export interface RouterParts {
 export function createRouter(
   parts: RouterParts,
 ): (request: IncomingMessage, response: ServerResponse) => Promise<void> {
-  const { state, control, staticFiles, push, pictures, bodyLimit, bodyStallMs, testMode, log } =
-    parts;
+  const {
+    state,
+    control,
+    staticFiles,
+    push,
+    pictures,
+    bodyLimit,
+    bodyStallMs,
+    bodyGate,
+    testMode,
+    log,
+  } = parts;
 
   async function answerFor(
     request: IncomingMessage,
@@ -63,7 +75,7 @@ export function createRouter(
     target: ServiceTarget,
   ) {
     const requestTarget = request.url ?? '/';
-    const received = await readBody(request, bodyLimit, bodyStallMs);
+    const received = await readBody(request, bodyLimit, bodyStallMs, bodyGate);
     const contentType = request.headers['content-type'] ?? null;
     const body = received.kind === 'body' ? received.bytes.toString('utf8') : '';
     const { fields, tooMany } = parseFormWithin(

@@ -9,7 +9,7 @@ import { DecorPictures } from './catalogue/decor-pictures';
 import { allDecorPictures } from './catalogue/media';
 import { AccountServices } from './customers/account-services';
 import { createSeededDatabase, openDatabaseFile, restoreDatabase } from './db/database';
-import { BodyStalledError, DEFAULT_BODY_LIMIT } from './http/body';
+import { BodyGate, BodyStalledError, DEFAULT_BODY_LIMIT } from './http/body';
 import {
   DEFAULT_CONNECTION_LIMITS,
   guardConnections,
@@ -51,7 +51,7 @@ export interface StandInOptions {
   drawPicturesAhead?: boolean;
   /** The photo workers' number, queue and limits; default a quarter of the cores. */
   photoPool?: PhotoPoolOptions;
-  /** Time limits of each request step and the connections a client may hold. */
+  /** Time limits of each request step, the connections held, and large bodies read at once. */
   connectionLimits?: Partial<ConnectionLimits>;
   /** One line per service request in normal mode (never bodies); errors in both modes. */
   log?: (line: string) => void;
@@ -113,6 +113,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
     pictures,
     bodyLimit,
     bodyStallMs: connectionLimits.bodyStallMs,
+    bodyGate: new BodyGate(connectionLimits.largeBodiesAtOnce, connectionLimits.largeBodyBytes),
     testMode,
     log,
   });
