@@ -11,7 +11,6 @@
  *                                          the tuning photos' signatures, for scripts/tune-match.ts
  *   --no-load                              skips the large uploads
  */
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +23,7 @@ import { decorReferences, storeReferenceIds } from '../server/src/photo/photo-st
 import { measurePhoto } from '../server/src/photo/matcher';
 import { CONDITIONS, phonePhoto, randomShot, type Condition } from './lib/phone-photo';
 import { NON_DECOR_KINDS, nonDecors, type NonDecorKind } from './lib/non-decor-pictures';
+import { startStandInProcess } from './lib/stand-in-process';
 
 /** The two photo sets: weights and thresholds are chosen on the first, figures come from the second. */
 const SETS = { tuning: 7301, benchmark: 20261229 } as const;
@@ -181,51 +181,6 @@ async function underLoad(
   running = false;
   await Promise.all(uploaders);
   return { cheap, uploadTimes, busy };
-}
-
-/**
- * The stand-in as it is started for customers (no test mode, whose journal keeps every body), in
- * a process of its own, so that the benchmark's own requests do not share its thread.
- */
-async function startStandInProcess(
-  dataDir: string,
-): Promise<{ url: string; close: () => Promise<void> }> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      path.join(__dirname, '..', 'server', 'src', 'main.ts'),
-      '--port',
-      '0',
-      '--static',
-      dataDir,
-      '--db',
-      path.join(dataDir, 'stand-in.sqlite'),
-      '--outbox',
-      path.join(dataDir, 'outbox'),
-    ],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /listening on (\S+)/.exec(seen);
-      if (match) resolve(match[1]);
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-  // Its request log is not needed; reading it keeps the pipe from filling.
-  child.stdout.resume();
-  return {
-    url,
-    close: () =>
-      new Promise<void>((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
 }
 
 const share = (hits: number, of: number) => `${Math.round((100 * hits) / Math.max(1, of))}%`;

@@ -31,9 +31,30 @@ export function positiveWholeNumber(text: string, maxDigits = 15): number | unde
  * "+" is a space, %XX are UTF-8 bytes (malformed escapes stay literal).
  */
 export function parseForm(text: string): FormFields {
-  // URLSearchParams drops one leading "?", which in a body belongs to the first name.
-  const params = new URLSearchParams(text.startsWith('?') ? `&${text}` : text);
-  return new FormFields(Array.from(params, ([name, value]) => [name, value] as const));
+  const fields: FormField[] = [];
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const name = equals < 0 ? pair : pair.slice(0, equals);
+    const value = equals < 0 ? '' : pair.slice(equals + 1);
+    fields.push([decodeFormText(name), decodeFormText(value)]);
+  }
+  return new FormFields(fields);
+}
+
+/**
+ * One name or value decoded. The native decoder is many times faster on a photo's megabytes of
+ * text; what it refuses (a malformed escape, bytes that are no UTF-8) is decoded the standard way,
+ * which keeps malformed escapes literal and replaces bad bytes.
+ */
+function decodeFormText(text: string): string {
+  if (!/[%+]/.test(text)) return text;
+  const spaced = text.replaceAll('+', ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return new URLSearchParams(`a=${text}`).get('a')!;
+  }
 }
 
 /**
