@@ -89,7 +89,20 @@ test('a file that cannot be written is refused at the start, not at the first wr
   writable.close();
 });
 
-test('a file of an older schema is kept aside, where the log says, and a fresh one is seeded; an empty file is seeded', async () => {
+test('a file of an older schema is kept aside, where the log says, and a fresh one is seeded; so is one whose build stopped; an empty file is seeded', async () => {
+  const stopped = copyOfIntact((copy) => {
+    const db = new BetterSqlite3(copy);
+    db.prepare("DELETE FROM meta WHERE name = 'fingerprint'").run();
+    db.close();
+  });
+  const rebuilt = await openDatabaseFile(stopped, () => {});
+  assert.ok(rebuilt.prepare("SELECT value FROM meta WHERE name = 'fingerprint'").pluck().get());
+  rebuilt.close();
+  assert.equal(
+    readdirSync(path.dirname(stopped)).filter((name) => name.endsWith('.old')).length,
+    1,
+  );
+
   const file = copyOfIntact((copy) => {
     const db = new BetterSqlite3(copy);
     db.prepare("UPDATE meta SET value = 'older' WHERE name = 'fingerprint'").run();

@@ -30,8 +30,8 @@ export class DatabaseFileError extends Error {}
 
 /**
  * Opens the database file, building and seeding it when it is new (absent or empty). A file
- * built from another schema or seed (its fingerprint differs), readable and intact, is moved
- * aside and a fresh one seeded in its place. A file that is damaged, is not this service's, or
+ * built from another schema or seed (its fingerprint differs) or whose build stopped half-way,
+ * readable and intact, is moved aside and a fresh one seeded in its place. A file that is damaged, is not this service's, or
  * cannot be written stops the start with a DatabaseFileError and is left as it is: it may hold
  * the only copy of accounts and orders.
  */
@@ -140,6 +140,10 @@ async function buildDatabase(file: string, fingerprint: string): Promise<Databas
   }
 }
 
+/**
+ * The fingerprint the file was built with; '' for a build that stopped before its end (the
+ * fingerprint is written last), undefined for a file without this service's tables.
+ */
 function storedFingerprint(db: Database): string | undefined {
   const hasMeta = db
     .prepare("SELECT 1 FROM sqlite_schema WHERE type = 'table' AND name = 'meta'")
@@ -148,7 +152,7 @@ function storedFingerprint(db: Database): string | undefined {
   if (!hasMeta) return undefined;
   const row = db.prepare("SELECT value FROM meta WHERE name = 'fingerprint'").get() as
     { value: string } | undefined;
-  return row?.value;
+  return row?.value ?? '';
 }
 
 function schemaAndSeedFingerprint(): string {
