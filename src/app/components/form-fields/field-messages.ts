@@ -17,15 +17,16 @@ export function emailMessages(name: string, timing?: Timing): FieldMessage[] {
   return [requiredMessage(name, timing), patternMessage(name, 'KEY_INVALID_EMAIL', timing)];
 }
 
-/** A name field's two messages (letters and the like only). */
+/** A name field's messages: "Required", a failed pattern, or the signs a person's name may not hold. */
 export function nameMessages(name: string, timing?: Timing): FieldMessage[] {
   return [
     requiredMessage(name, timing),
     patternMessage(name, 'KEY_PLEASE_USE_ALPHANUMERIC_ONLY', timing),
+    { error: 'nameSigns', text: 'KEY_NAME_SIGNS_NOT_ALLOWED', test: `${name}-invalid`, timing },
   ];
 }
 
-/** A name field drawn as a text input: "Required", then letters and the like only. */
+/** A name field drawn as a text input, with the name messages. */
 export function nameField(
   label: string,
   name: string,
