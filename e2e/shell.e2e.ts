@@ -319,8 +319,19 @@ test('about shows the installed version; privacy shows the document of the chose
     'Datenschutzerklärung für die App Tavorel Samples',
   );
   // The table of contents leads to the sections inside the frame.
-  await document.locator('p.TOC1 a').nth(9).click();
-  await document.locator('a[name="_Toc10"]').waitFor({ state: 'attached' });
+  await document.locator('p.TOC1 a').nth(6).click();
+  await document.locator('a[name="_Toc7"]').waitFor({ state: 'attached' });
   await showsScreen(page, 'app-privacy-policy');
   assert.deepEqual(consoleErrors(page), []);
+});
+
+test('no privacy document shows a template placeholder, and each names the maker', async () => {
+  for (const language of ['en', 'de', 'nl', 'fr', 'it', 'pt', 'es']) {
+    const response = await fetch(`${harness.standIn.baseUrl}assets/policy/${language}policy.htm`);
+    assert.equal(response.status, 200, language);
+    const text = await response.text();
+    assert.deepEqual(text.match(/\[[^\]]*\]/g), null, language);
+    assert.match(text, /charset=utf-8/, language);
+    assert.match(text, /\bTavorel, /, language);
+  }
 });
