@@ -65,6 +65,8 @@ test('register, log in, change the profile, and be signed in automatically with 
   await form.locator('[data-test="password-mismatch"]').waitFor({ state: 'detached' });
   await pickInSelect(page, form.locator('[data-test="prefix"] ion-select'), 'Mrs');
   await form.locator('[data-test="firstname"] input').fill('Nóra');
+  // No longer than the service takes a name.
+  assert.equal(await form.locator('[data-test="lastname"] input').getAttribute('maxlength'), '100');
   // Brackets, full stops and slashes belong to names as much as accents and hyphens.
   await form.locator('[data-test="lastname"] input').fill("O'Brien-Müller Jr. (Sr)");
   assert.equal(

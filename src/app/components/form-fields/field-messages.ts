@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH } from '../../services/account/account-validators';
 import { FieldMessage, FormField } from './form-field.component';
 
 type Timing = FieldMessage['timing'];
@@ -26,12 +27,17 @@ export function nameMessages(name: string, timing?: Timing): FieldMessage[] {
   ];
 }
 
-/** A name field drawn as a text input, with the name messages. */
+/** A name field drawn as a text input of at most the service's length, with the name messages. */
 export function nameField(
   label: string,
   name: string,
   autocomplete: string,
   timing?: Timing,
 ): Omit<FormField, 'control'> {
-  return { label, test: name, input: { autocomplete }, messages: nameMessages(name, timing) };
+  return {
+    label,
+    test: name,
+    input: { autocomplete, maxlength: NAME_MAX_LENGTH },
+    messages: nameMessages(name, timing),
+  };
 }

@@ -1,5 +1,8 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 
+/** The longest name (or company, address line, city) the service takes. */
+export const NAME_MAX_LENGTH = 100;
+
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL_OR_MARKUP = /[\u0000-\u001f\u007f<>]/;
 
