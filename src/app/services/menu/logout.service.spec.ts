@@ -141,6 +141,13 @@ describe('LogoutService', () => {
     expect(logLines.join('\n')).not.toContain('tok-5e1d');
   });
 
+  it('offline without a token: there is nothing to end on the service, so nothing is kept', async () => {
+    TestBed.inject(KeyValueStore).remove('SecurityToken');
+    (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
+    await logOut();
+    expect(stored()['PendingLogouts']).toBeUndefined();
+  });
+
   it('a log-out made offline goes once the phone is online, quietly, and is forgotten once answered', async () => {
     const network = TestBed.inject(NetworkState) as FakeNetworkState;
     const logout = TestBed.inject(LogoutService);

@@ -50,7 +50,8 @@ export class LogoutService {
       alertOnRefusal: false,
       alertOnFailure: false,
     });
-    if (outcome.status === 'offline' || outcome.status === 'failed') {
+    const unsent = outcome.status === 'offline' || outcome.status === 'failed';
+    if (unsent && params.get(ConstantService.KEY_ACCESS_TOKEN)) {
       this.keepPending([...this.pending(), params.entries().map(([name, value]) => [name, value])]);
     }
     void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
