@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
-import { rmSync, mkdtempSync } from 'node:fs';
+import { readFileSync, rmSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, beforeEach, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { FIXTURE_SKUS } from '../server/src/seed/catalogue-fixtures';
+import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
 import { useHarness } from './harness';
 import {
   audit,
   BRITISH_STORE_SETTINGS,
   JAMES,
+  logIn,
   logInFromMenu,
   openFromMenu,
   openMenu,
@@ -180,6 +182,66 @@ test('every screen and dialog of a signed-in customer passes the audit: account,
   await audits.screen('thank you', 'app-thankyou', '[data-test="order-id"]');
 
   audits.assertClean();
+});
+
+/**
+ * The names of the buttons shown, as the browser's accessibility tree computes them: axe does not
+ * look into the buttons' shadow parts, where Ionic moves a host's label.
+ */
+async function buttonNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: Array<{ ignored: boolean; role?: { value: string }; name?: { value: string } }>;
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => node.name?.value ?? '');
+}
+
+test('icon-only buttons carry their names in the store’s language: header, cart lines, address list', async () => {
+  const sophie = TEST_ACCOUNTS.find((account) => account.storeId === 36)!;
+  const french = JSON.parse(
+    readFileSync(path.join(__dirname, '..', 'public', 'assets', 'i18n', 'fr.json'), 'utf8'),
+  ) as Record<string, string>;
+  const names = (...keys: string[]) => keys.map((key) => french[key]);
+  await putSampleInCart(harness, sophie, FIXTURE_SKUS.singleFinishAndSize);
+  const page = await openSettledPhone(
+    harness,
+    { storeid: '36', LanguageId: '45', LanguageCode: 'fr', CountryLanguagePopupShow: '0' },
+    { locale: 'fr-FR' },
+  );
+  // A loading overlay, modal, hides the screen below it from the tree: read once it has gone.
+  const missing = async (...keys: string[]) => {
+    await overlaysGone(page);
+    const shown = await buttonNames(page);
+    return names(...keys).filter((name) => !shown.includes(name));
+  };
+  assert.deepEqual(await missing('KEY_SEARCH', 'KEY_MENU'), []);
+
+  await openFromMenu(page, french['KEY_LOG_IN']);
+  await showsScreen(page, 'app-login');
+  await logIn(page, sophie);
+  await overlaysGone(page);
+  await openFromMenu(page, french['KEY_MY_CART']);
+  await showsScreen(page, 'app-cart');
+  const cart = visibleScreen(page, 'app-cart');
+  await cart.locator('[data-test="cart-line"]').first().waitFor();
+  // While the side menu closes, the screen below is hidden from the tree.
+  await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+  assert.deepEqual(await missing('KEY_BACK', 'KEY_FAVOURITE', 'KEY_DELETE'), []);
+
+  await cart.locator('[data-test="checkout"]').click();
+  await showsScreen(page, 'app-default-address');
+  await visibleScreen(page, 'app-default-address')
+    .locator('[data-test="select-different-address"]')
+    .click();
+  await showsScreen(page, 'app-view-address');
+  await visibleScreen(page, 'app-view-address')
+    .locator('[data-test="address-card"]')
+    .first()
+    .waitFor();
+  assert.deepEqual(await missing('KEY_EDIT', 'KEY_SELECT', 'KEY_DELETE'), []);
 });
 
 /** A phone photo of a decor's own picture on grey paper, as a JPEG file. */

@@ -65,7 +65,10 @@ test('register, log in, change the profile, and be signed in automatically with 
   await form.locator('[data-test="password-mismatch"]').waitFor({ state: 'detached' });
   await pickInSelect(page, form.locator('[data-test="prefix"] ion-select'), 'Mrs');
   await form.locator('[data-test="firstname"] input').fill('Nóra');
-  await form.locator('[data-test="lastname"] input').fill("O'Brien-Klein");
+  // No longer than the service takes a name.
+  assert.equal(await form.locator('[data-test="lastname"] input').getAttribute('maxlength'), '100');
+  // Brackets, full stops and slashes belong to names as much as accents and hyphens.
+  await form.locator('[data-test="lastname"] input').fill("O'Brien-Müller Jr. (Sr)");
   assert.equal(
     await pickInSelect(page, form.locator('[data-test="customer-type-parent"] ion-select'), 1),
     'Professional',
@@ -90,7 +93,7 @@ test('register, log in, change the profile, and be signed in automatically with 
     ['customer_group_id', '31'],
     ['prefix', 'Mrs'],
     ['firstname', 'Nóra'],
-    ['lastname', "O'Brien-Klein"],
+    ['lastname', "O'Brien-Müller Jr. (Sr)"],
     ['storeid', '40'],
     ['wid', '6'],
   ]);
@@ -170,9 +173,13 @@ test('a reset answers alike for a known and an unknown address; only the known o
     await closeAlert(page);
     return text;
   };
-  const known = await askForReset(JAMES.email);
+  // Capitals, as a password manager may fill them, are taken and the address sent as typed.
+  const typed = JAMES.email.replace(/^./, (first) => first.toUpperCase());
+  const known = await askForReset(typed);
+  const [reset] = await harness.standIn.waitForRequests('resetpassword');
+  assert.equal(reset.fields.find(([name]) => name === 'email')?.[1], typed);
   const unknown = await askForReset('nobody.here@example.com');
-  assert.equal(known, 'A password has been sent to the registered email address');
+  assert.equal(known, 'A link to set a new password has been sent to the registered email address');
   assert.equal(unknown, known);
   // The log-in screen below came back as it was left.
   assert.equal(

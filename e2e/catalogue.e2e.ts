@@ -216,6 +216,31 @@ test('the search button lists full rows; a row opens the landing screen, and bac
   assert.deepEqual(await searchRequests(), []);
 });
 
+test('Enter in the field runs the full search; a slow suggestion answer arriving after it leaves the full rows', async () => {
+  const { page } = await settledPhone();
+  const search = await openSearch(page);
+  await harness.standIn.script({ action: 'auto_search_decor', delayMs: 1500, times: 5 });
+  const lateSuggestion = page.waitForResponse((response) =>
+    response.url().includes('action=auto_search_decor'),
+  );
+  const input = search.locator('[data-test="search-field"] input');
+  await input.fill('oak');
+  await harness.standIn.waitForRequests('auto_search_decor');
+  await input.press('Enter');
+  const [request] = await harness.standIn.waitForRequests('search_decor');
+  assert.equal(field(request, 'sku'), 'oak');
+  const fullRow = search.locator('[data-test="result-row"]', { hasText: 'Brushed Oak - H2200' });
+  await fullRow.first().waitFor();
+
+  await lateSuggestion;
+  // Two frames after the late answer: whatever it would change has been drawn.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  assert.equal(await search.locator('[data-test="suggestion-row"]').count(), 0);
+  assert.ok((await fullRow.count()) > 0);
+});
+
 test('a search with no match shows the no-match text; an empty field shows the prompt and sends nothing', async () => {
   const { page } = await settledPhone();
   const search = await openSearch(page);

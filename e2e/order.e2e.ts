@@ -115,7 +115,7 @@ test('the review loads after an owed update check, shows the lines and address, 
         rows.map((row) => [...row.children].map((cell) => cell.textContent?.trim())),
       ),
     [
-      ['Wallboard', 'SA'],
+      ['Wallboard', 'Sample'],
       ['Finishes', 'Matt'],
       ['Format', sampleSize],
     ],

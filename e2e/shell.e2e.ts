@@ -11,6 +11,7 @@ import {
   openFromMenu,
   openMenu,
   openSettledPhone,
+  postToService,
   showsScreen,
   tapNotice as tapNoticeOn,
   visibleScreen,
@@ -155,7 +156,7 @@ test('the menu button opens the menu even before the late drawing of the menu', 
   assert.deepEqual(consoleErrors(page), []);
 });
 
-test('a refused or offline log-out still signs the phone out', async () => {
+test('a refused or offline log-out still signs the phone out; an offline one reaches the service once online', async () => {
   const page = await openApp();
   await logInFromMenu(page, JAMES);
   await showsScreen(page, 'app-home');
@@ -173,17 +174,30 @@ test('a refused or offline log-out still signs the phone out', async () => {
 
   await logInFromMenu(page, JAMES);
   await showsScreen(page, 'app-home');
+  const token = (await localStore(page))['SecurityToken'];
   await harness.standIn.clearJournal();
   await page.context().setOffline(true);
   await openFromMenu(page, 'Logout');
   await page.locator('ion-toast', { hasText: 'An internet connection is required.' }).waitFor();
   await page.waitForFunction(() => localStorage.getItem('SecurityToken') === null);
-  await page.context().setOffline(false);
   assert.deepEqual(await menuEntries(page), SIGNED_OUT_MENU);
   assert.equal(
     (await harness.standIn.journal()).filter((entry) => entry.action === 'customerlogout').length,
     0,
   );
+
+  // Back online, the kept log-out reaches the service, which ends that session; then it is forgotten.
+  await page.context().setOffline(false);
+  const [logout] = await harness.standIn.waitForRequests('customerlogout');
+  assert.equal(logout.fields.find(([name]) => name === 'access_token')?.[1], token);
+  await page.waitForFunction(() => localStorage.getItem('PendingLogouts') === null);
+  const details = await postToService(harness, 'call/?action=customer_details', [
+    ['customer_id', String(JAMES.customerId)],
+    ['access_token', token],
+    ['storeid', '40'],
+    ['wid', '6'],
+  ]);
+  assert.equal(details.success, false);
 });
 
 test('on a phone whose side menu takes its time to open, a tap beside it or the back button still closes it', async () => {
@@ -319,8 +333,19 @@ test('about shows the installed version; privacy shows the document of the chose
     'Datenschutzerklärung für die App Tavorel Samples',
   );
   // The table of contents leads to the sections inside the frame.
-  await document.locator('p.TOC1 a').nth(9).click();
-  await document.locator('a[name="_Toc10"]').waitFor({ state: 'attached' });
+  await document.locator('p.TOC1 a').nth(6).click();
+  await document.locator('a[name="_Toc7"]').waitFor({ state: 'attached' });
   await showsScreen(page, 'app-privacy-policy');
   assert.deepEqual(consoleErrors(page), []);
+});
+
+test('no privacy document shows a template placeholder, and each names the maker', async () => {
+  for (const language of ['en', 'de', 'nl', 'fr', 'it', 'pt', 'es']) {
+    const response = await fetch(`${harness.standIn.baseUrl}assets/policy/${language}policy.htm`);
+    assert.equal(response.status, 200, language);
+    const text = await response.text();
+    assert.deepEqual(text.match(/\[[^\]]*\]/g), null, language);
+    assert.match(text, /charset=utf-8/, language);
+    assert.match(text, /\bTavorel, /, language);
+  }
 });

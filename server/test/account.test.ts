@@ -66,20 +66,21 @@ test('registration checks every field on its own side and names the problem', as
       'Bitte wählen Sie einen Kundentyp, den dieser Shop anbietet.',
     ],
     ['a title outside the list', { prefix: 'Dr' }, 'Bitte wählen Sie eine Anrede.'],
-    [
-      'a blank name',
-      { lastname: '   ' },
-      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
-    ],
+    ['a blank name', { lastname: '   ' }, 'Bitte geben Sie einen Vor- und einen Nachnamen ein.'],
     [
       'a name with a control character',
       { firstname: 'No\u0000ra' },
-      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
+      'Ein Name darf keine Steuerzeichen wie Tabulatoren oder Zeilenumbrüche enthalten.',
     ],
     [
       'a name with a markup sign',
       { lastname: '<b>Klein</b>' },
-      'Bitte geben Sie einen Vor- und einen Nachnamen mit jeweils höchstens 100 Zeichen ein.',
+      'Ein Name darf die Zeichen < und > nicht enthalten.',
+    ],
+    [
+      'a name of 101 characters',
+      { firstname: 'N'.repeat(101) },
+      'Ein Name darf höchstens 100 Zeichen haben.',
     ],
   ];
   for (const [name, overrides, message] of cases) {

@@ -158,8 +158,13 @@ test('the same sample again and a sample beyond 15 are refused with code 132', a
       ['the same again', U1705, { ...MATT_A4, qty: '1' }, 'same'],
       ['the same decor in another size', U1705, { finish: 'Matt', size: 'A5', qty: '5' }, null],
       ['a lone wallboard, sample by default', FIXTURE_SKUS.wallboardOnly, { wallboard: '' }, null],
-      ['the same with the sample chosen', FIXTURE_SKUS.wallboardOnly, { wallboard: 'SA' }, 'same'],
-      ['the full panel', FIXTURE_SKUS.wallboardOnly, { wallboard: 'WB' }, null],
+      [
+        'the same with the sample chosen',
+        FIXTURE_SKUS.wallboardOnly,
+        { wallboard: 'Sample' },
+        'same',
+      ],
+      ['the full panel', FIXTURE_SKUS.wallboardOnly, { wallboard: 'Full panel' }, null],
       [
         'the lone finish and size taken as given',
         FIXTURE_SKUS.singleFinishAndSize,

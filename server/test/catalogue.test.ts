@@ -196,7 +196,10 @@ test('product details answer the fields in order, options in display order and t
     Object.values(types.values).map((v: any) => v.product_type_code),
     ['HPL', 'CMP'],
   );
-  assert.deepEqual(titles(option(reply, 'Wallboard').values), ['SA', 'WB']);
+  // Readable titles in the store's language, as a real catalogue has them, not the codes.
+  assert.deepEqual(titles(option(reply, 'Wallboard').values), ['Sample', 'Full panel']);
+  const german = await details(FIXTURE_SKUS.finishAndSizeChoices, { c: 'HPL', storeid: '10' });
+  assert.deepEqual(titles(option(german, 'Wallboard').values), ['Muster', 'Ganze Platte']);
   assert.deepEqual(titles(option(reply, 'Finish').values), [
     'Matt',
     'Soft Matt',

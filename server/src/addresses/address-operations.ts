@@ -157,7 +157,7 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
     textProblem(text('company'), false, 'invalidCompany'),
     textProblem(text('street1'), true, 'addressStreet') ??
       textProblem(text('street2'), false, 'addressStreet'),
-    placeNameProblem(text('city'), 'addressCity'),
+    placeNameProblem(text('city'), 'addressCity', 'addressCitySigns'),
     country ? undefined : 'addressCountry',
     country ? regionProblem : undefined,
     textProblem(text('postcode'), true, 'addressPostcode', MAX_POSTCODE),

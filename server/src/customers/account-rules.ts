@@ -10,10 +10,10 @@ const PREFIXES = new Set(['Mr', 'Mrs', 'Miss']);
 // Control characters have no place in a name or a company.
 // eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u001f\u007f]/;
-// The app's own rules: people's names take letters of any script with their accents, digits,
-// blanks, apostrophes, hyphens and full stops ("St. John"); places also brackets, slashes and
-// commas ("Halle (Saale)", "Biel/Bienne"). Markup signs, ";" and "@" stay out.
-const PERSON_NAME = /^[\p{L}\p{M}\p{Nd} '’.-]*$/u;
+// Markup signs stay out of names, so a name is safe wherever it is shown.
+const MARKUP = /[<>]/;
+// Place names keep their narrower rule: letters of any script with their accents, digits, blanks,
+// apostrophes, hyphens, full stops, brackets, slashes and commas ("Halle (Saale)", "Biel/Bienne").
 const PLACE_NAME = /^[\p{L}\p{M}\p{Nd} '’.(),/-]*$/u;
 
 /** 8 to 128 bytes with a letter and a digit; signs and letters of any script are welcome. */
@@ -41,14 +41,25 @@ export function textProblem(
   return (required && blank) || value.length > max || CONTROL.test(value) ? problem : undefined;
 }
 
-/** A required person's name: a free text of the form that keeps to the name rule. */
-export function personNameProblem(name: string, problem: MessageKey): MessageKey | undefined {
-  return textProblem(name, true, problem) ?? (PERSON_NAME.test(name) ? undefined : problem);
+/**
+ * Why a required person's name is refused, each reason its own text: blank (`missing`, the field's
+ * own text), too long, a control character, a markup sign. Every other sign and every script is
+ * taken, as the app has it.
+ */
+export function personNameProblem(name: string, missing: MessageKey): MessageKey | undefined {
+  if (name.trim() === '') return missing;
+  if (name.length > MAX_NAME_LENGTH) return 'nameTooLong';
+  if (CONTROL.test(name)) return 'nameControl';
+  return MARKUP.test(name) ? 'nameMarkup' : undefined;
 }
 
-/** A required place name, such as an address's city. */
-export function placeNameProblem(place: string, problem: MessageKey): MessageKey | undefined {
-  return textProblem(place, true, problem) ?? (PLACE_NAME.test(place) ? undefined : problem);
+/** A required place name, such as an address's city: the name rule, then the place's own signs. */
+export function placeNameProblem(
+  place: string,
+  missing: MessageKey,
+  signs: MessageKey,
+): MessageKey | undefined {
+  return personNameProblem(place, missing) ?? (PLACE_NAME.test(place) ? undefined : signs);
 }
 
 export function nameProblem(...names: string[]): MessageKey | undefined {

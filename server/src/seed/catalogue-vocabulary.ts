@@ -110,6 +110,20 @@ export const FINISHES = {
 } satisfies Record<string, Texts>;
 export type FinishCode = keyof typeof FINISHES;
 
+/** The wallboard choices: a sample piece, or the full panel. */
+export const WALLBOARDS = {
+  SA: t('Sample', 'Muster', 'Staal', 'Muestra', 'Échantillon', 'Campione', 'Amostra'),
+  WB: t(
+    'Full panel',
+    'Ganze Platte',
+    'Volledig paneel',
+    'Tablero completo',
+    'Panneau entier',
+    'Pannello intero',
+    'Painel completo',
+  ),
+} satisfies Record<string, Texts>;
+
 export const SIZES = {
   A6: sameInAll('A6 (148 × 105 mm)'),
   A5: sameInAll('A5 (210 × 148 mm)'),

@@ -17,6 +17,7 @@ import {
   FINISHES,
   PRODUCT_TYPES,
   SIZES,
+  WALLBOARDS,
   type Texts,
 } from './catalogue-vocabulary';
 
@@ -53,6 +54,7 @@ function seedLabels(db: Database): void {
     product_type: PRODUCT_TYPES,
     finish: FINISHES,
     size: SIZES,
+    wallboard: WALLBOARDS,
     attribute_set: ATTRIBUTE_SETS,
     category: CATEGORIES,
     colour: COLOURS,
@@ -159,7 +161,7 @@ class CatalogueWriter {
     }
     if (decor.wallboard) {
       const optionId = this.addOption(productId, 'wallboard', 'Wallboard', null, position++);
-      ['SA', 'WB'].forEach((code, index) => this.addValue(optionId, code, code, index));
+      Object.keys(WALLBOARDS).forEach((code, index) => this.addValue(optionId, code, null, index));
     }
     for (const context of decor.contexts)
       position = this.writeContext(productId, context, position);

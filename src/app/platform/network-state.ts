@@ -3,6 +3,8 @@ import { Injectable } from '@angular/core';
 /** The device's connection, as the phone reports it: "none" when offline. */
 export abstract class NetworkState {
   abstract connectionType(): string;
+  /** Calls `listener` each time the device comes back online. */
+  abstract onOnline(listener: () => void): void;
 }
 
 interface NavigatorConnection {
@@ -18,5 +20,9 @@ export class BrowserNetworkState extends NetworkState {
       return 'none';
     }
     return nav.connection?.type ?? nav.connection?.effectiveType ?? 'unknown';
+  }
+
+  onOnline(listener: () => void): void {
+    globalThis.addEventListener('online', () => listener());
   }
 }

@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH } from '../../services/account/account-validators';
 import { FieldMessage, FormField } from './form-field.component';
 
 type Timing = FieldMessage['timing'];
@@ -17,20 +18,26 @@ export function emailMessages(name: string, timing?: Timing): FieldMessage[] {
   return [requiredMessage(name, timing), patternMessage(name, 'KEY_INVALID_EMAIL', timing)];
 }
 
-/** A name field's two messages (letters and the like only). */
+/** A name field's messages: "Required", a failed pattern, or the signs a person's name may not hold. */
 export function nameMessages(name: string, timing?: Timing): FieldMessage[] {
   return [
     requiredMessage(name, timing),
     patternMessage(name, 'KEY_PLEASE_USE_ALPHANUMERIC_ONLY', timing),
+    { error: 'nameSigns', text: 'KEY_NAME_SIGNS_NOT_ALLOWED', test: `${name}-invalid`, timing },
   ];
 }
 
-/** A name field drawn as a text input: "Required", then letters and the like only. */
+/** A name field drawn as a text input of at most the service's length, with the name messages. */
 export function nameField(
   label: string,
   name: string,
   autocomplete: string,
   timing?: Timing,
 ): Omit<FormField, 'control'> {
-  return { label, test: name, input: { autocomplete }, messages: nameMessages(name, timing) };
+  return {
+    label,
+    test: name,
+    input: { autocomplete, maxlength: NAME_MAX_LENGTH },
+    messages: nameMessages(name, timing),
+  };
 }

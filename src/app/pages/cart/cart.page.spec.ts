@@ -97,6 +97,18 @@ describe('CartPage', () => {
     await answer(ok(listAnswer(items, addressAvailable)));
   }
 
+  it('a line with no quantity to choose (highest quantity 0) shows the quantity it holds, read-only, and its message', async () => {
+    await enterWith([
+      cartLine(1, 1, { max_sale_qty: 0, orderable_item_response: 'Change the quantity.' }),
+      cartLine(2, 3),
+    ]);
+    expect(all('line-quantity-value').map((value) => value.textContent!.trim())).toEqual(['1']);
+    expect(all('line-quantity').length).toBe(1);
+    expect(all('line-response').map((text) => text.textContent!.trim())).toEqual([
+      'Change the quantity.',
+    ]);
+  });
+
   it('shows the heading alone until the first answer, then the lines as the answer gives them', async () => {
     page.ionViewWillEnter();
     fixture.detectChanges();

@@ -158,8 +158,18 @@ describe('DefaultAddressPage', () => {
   });
 
   it('an answer without addresses leaves an empty form with the overlay closed, and a new address can still be added', async () => {
+    const fixture = TestBed.createComponent(DefaultAddressPage);
+    page = fixture.componentInstance;
+    const saysNoAddress = () => {
+      fixture.detectChanges();
+      return (
+        (fixture.nativeElement as HTMLElement).querySelector('[data-test="no-address"]') !== null
+      );
+    };
     await show(listAnswer(wireAddress()));
+    expect(saysNoAddress()).toBe(false);
     await show(listAnswer());
+    expect(saysNoAddress()).toBe(true);
     expect(values()).toMatchObject({
       customerTypeParent: '',
       customerTypeChild: '',

@@ -28,6 +28,8 @@ export class DefaultAddressPage {
   addressArray: AddressInfo[] = [];
   /** The address the form was filled from; empty until a list with an address arrives. */
   addressInfo: AddressInfo = {};
+  /** The last load found no address: the screen says so above its empty form. */
+  noAddress = false;
 
   constructor(
     private readonly formService: AddressFormService,
@@ -71,6 +73,7 @@ export class DefaultAddressPage {
     }
     this.addressArray = loaded;
     const chosen = defaultAddressOf(loaded);
+    this.noAddress = chosen === undefined;
     if (chosen === undefined) {
       // Every address was deleted meanwhile: nothing to fill; a new address is the way on.
       this.logging.writeLog(this.TAG, 'The customer has no address');

@@ -131,7 +131,34 @@ describe('EditProfilePage', () => {
     page.controls.lastname.setValue('Berger<script>');
     page.controls.email.setValue('Anna@example.com');
     await page.onSubmit();
-    expect(page.messages.afterSubmit(page.controls.lastname, 'pattern')).toBe(true);
+    expect(page.messages.afterSubmit(page.controls.lastname, 'nameSigns')).toBe(true);
     expect(page.messages.afterSubmit(page.controls.email, 'pattern')).toBe(true);
+  });
+
+  it.each([
+    ['a private customer saves with no company', '1416', true],
+    ['a trade customer needs a company', '31', false],
+  ])('%s', async (_, childId, sent) => {
+    const groups = {
+      parent_type: { '3': 'Fachkunde', '1415': 'Privat' },
+      child_type: { '3': { '31': 'Architekt' }, '1415': { '1416': 'Privatkunde' } },
+    };
+    const parentId = childId === '1416' ? '1415' : '3';
+    const details = JSON.parse(DETAILS) as { data: Record<string, unknown> };
+    await load(
+      JSON.stringify({
+        ...details,
+        data: { ...details.data, prent_id: parentId, child_id: childId, available_groups: groups },
+      }),
+    );
+    const done = page.onSubmit();
+    await settle();
+    const requests = TestBed.inject(HttpTestingController).match((request) =>
+      request.url.endsWith(ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS),
+    );
+    requests.forEach((request) => request.flush('{"success":true,"message":"ok"}'));
+    await done;
+    expect(requests.length === 1).toBe(sent);
+    expect(page.messages.afterSubmit(page.controls.companyname, 'required')).toBe(!sent);
   });
 });

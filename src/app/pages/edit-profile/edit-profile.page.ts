@@ -1,5 +1,6 @@
-import { Component } from '@angular/core';
-import { FormGroup } from '@angular/forms';
+import { Component, DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup, Validators } from '@angular/forms';
 
 import {
   emailMessages,
@@ -13,10 +14,16 @@ import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
 import { CustomerGroupChoice } from '../../services/customerGroups/customer-group-choice';
 import { CustomerGroupService } from '../../services/customerGroups/customer-group.service';
-import { emailControl, personNameControl, requiredText } from '../../services/forms/form-controls';
+import {
+  emailControl,
+  personNameControl,
+  requiredText,
+  textControl,
+} from '../../services/forms/form-controls';
 import { FormMessages } from '../../services/forms/form-messages';
 import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
+import { isExemptGroup } from '../../services/vatNumber/vat-number.service';
 
 /** The signed-in customer's account: loaded at every showing, saved on the update button. */
 @Component({
@@ -31,7 +38,10 @@ export class EditProfilePage {
     customerprefix: requiredText(),
     firstname: personNameControl(),
     lastname: personNameControl(),
-    companyname: requiredText(),
+    // Required unless the chosen child group is a private one, as on the address form.
+    companyname: textControl((company: AbstractControl) =>
+      this.companyExempt ? null : Validators.required(company),
+    ),
     customerTypeParent: requiredText(),
     customerTypeChild: requiredText(),
     email: emailControl(),
@@ -65,6 +75,7 @@ export class EditProfilePage {
     private readonly alerts: AlertService,
     private readonly logging: LoggingService,
     device: DeviceInfo,
+    destroyRef: DestroyRef,
   ) {
     this.logging.writeLog(this.TAG, 'From EditProfilePage constructor');
     this.wideLayout = device.kind() === 'ipad';
@@ -73,6 +84,14 @@ export class EditProfilePage {
       controls.customerTypeParent,
       controls.customerTypeChild,
     );
+    controls.customerTypeChild.valueChanges
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => controls.companyname.updateValueAndValidity());
+  }
+
+  /** The chosen child group needs no company (private customers). */
+  get companyExempt(): boolean {
+    return isExemptGroup(this.editprofileForm?.controls.customerTypeChild.value);
   }
 
   ionViewWillEnter(): void {

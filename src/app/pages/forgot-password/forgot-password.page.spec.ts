@@ -22,15 +22,12 @@ describe('ForgotPasswordPage', () => {
 
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
-  it.each(['', 'James.Whitfield@example.com', 'j@example.com'])(
-    'sends nothing for "%s"',
-    async (email) => {
-      page.email.setValue(email);
-      await page.onSubmit();
-      expect(page.messages.submitAttempt).toBe(true);
-      expect(screen.steps).toEqual([]);
-    },
-  );
+  it.each(['', 'j@example.com', 'james@example'])('sends nothing for "%s"', async (email) => {
+    page.email.setValue(email);
+    await page.onSubmit();
+    expect(page.messages.submitAttempt).toBe(true);
+    expect(screen.steps).toEqual([]);
+  });
 
   it.each([
     [
@@ -44,12 +41,13 @@ describe('ForgotPasswordPage', () => {
       ['alert KEY_FAILED: Too many requests.'],
     ],
   ])('%s', async (_, body, expected) => {
-    page.email.setValue('james.whitfield@example.com');
+    // Capitals, as a password manager fills them: accepted and sent as typed.
+    page.email.setValue('James.Whitfield@Example.com');
     const done = page.onSubmit();
     await settle();
     const { request, fields } = expectCall(ConstantService.ACTION_FORGOT_PASSWORD);
     expect(fields).toEqual([
-      ['email', 'james.whitfield@example.com'],
+      ['email', 'James.Whitfield@Example.com'],
       ['storeid', '40'],
       ['wid', '6'],
     ]);

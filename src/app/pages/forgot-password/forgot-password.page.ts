@@ -6,7 +6,7 @@ import { formFields } from '../../components/form-fields/form-field.component';
 import { AccountService } from '../../services/account/account.service';
 import { AlertService } from '../../services/alert/alert.service';
 import { ApiParameters } from '../../services/api/api-parameters';
-import { emailControl } from '../../services/forms/form-controls';
+import { signInEmailControl } from '../../services/forms/form-controls';
 import { FormMessages } from '../../services/forms/form-messages';
 import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
@@ -23,7 +23,7 @@ export class ForgotPasswordPage {
   private readonly TAG = 'ForgotPasswordPage';
 
   readonly forgotPasswordForm = new FormGroup({
-    email: emailControl(),
+    email: signInEmailControl(),
   });
   /** When its messages show: after the first submit. */
   readonly messages = new FormMessages();

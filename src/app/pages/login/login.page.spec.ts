@@ -75,6 +75,7 @@ const alertController = {
 const toastController = {
   create: async (options: { message: string }) => ({
     present: async () => steps.push(`toast ${options.message}`),
+    onDidDismiss: async () => ({}),
   }),
 };
 const navigation = {
@@ -181,8 +182,8 @@ describe('LoginPage', () => {
       [EMAIL, PASSWORD, []],
       ['ab@cd.ef', 'x', []],
       ['first_last.2@mail-host.co.uk', ' ', []],
-      ['Anna.berger@example.com', PASSWORD, ['email-invalid']],
-      ['anna.berger@Example.com', PASSWORD, ['email-invalid']],
+      ['Zoe.OBrien@example.com', PASSWORD, []],
+      ['anna.berger@EXAMPLE.COM', PASSWORD, []],
       ['1anna@example.com', PASSWORD, ['email-invalid']],
       ['a@example.com', PASSWORD, ['email-invalid']],
       ['anna-berger@example.com', PASSWORD, ['email-invalid']],
@@ -222,11 +223,11 @@ describe('LoginPage', () => {
 
   it('sends the five fields in order, as typed, with the stored store and the device id', async () => {
     store.entries.set('storeid', '10');
-    fill(EMAIL, 'P+ss&w=rd 1');
+    fill('Zoe.OBrien@example.com', 'P+ss&w=rd 1');
     const { done, request } = await submit();
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBe(
-      `email=${encodeURIComponent(EMAIL)}&password=P%2Bss%26w%3Drd%201&device_id=test-device-id&storeid=10&wid=6`,
+      `email=Zoe.OBrien%40example.com&password=P%2Bss%26w%3Drd%201&device_id=test-device-id&storeid=10&wid=6`,
     );
     request.flush(JSON.stringify({ success: false }));
     await done;

@@ -6,7 +6,7 @@ import { formFields } from '../../components/form-fields/form-field.component';
 import { DeviceInfo } from '../../platform/device-info';
 import { ApiParameters } from '../../services/api/api-parameters';
 import { EventsService } from '../../services/events/events.service';
-import { emailControl, requiredText } from '../../services/forms/form-controls';
+import { requiredText, signInEmailControl } from '../../services/forms/form-controls';
 import { FormMessages } from '../../services/forms/form-messages';
 import { SubmitGuard } from '../../services/forms/submit-guard';
 import { LoggingService } from '../../services/logging/logging.service';
@@ -33,7 +33,7 @@ export class LoginPage {
   private readonly TAG = 'LoginPage';
 
   readonly loginForm = new FormGroup({
-    email: emailControl(),
+    email: signInEmailControl(),
     password: requiredText(),
     // Unticked, not empty: the box's checked state must be a yes or no for assistive technology.
     rememberme: new FormControl<boolean | null>(false, { nonNullable: true }),

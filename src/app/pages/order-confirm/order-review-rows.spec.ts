@@ -55,6 +55,13 @@ describe('order review rows', () => {
       '+44-161-4960456',
     ],
     [
+      'an empty second street line, as the service sends it',
+      { street: ['Hauptstraße 5', ''] },
+      'Mr James Whitfield',
+      'Hauptstraße 5',
+      '+44-161-4960456',
+    ],
+    [
       'a null telephone with its parts set',
       { telephone: null },
       'Mr James Whitfield',

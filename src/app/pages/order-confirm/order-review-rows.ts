@@ -1,5 +1,6 @@
 import { CartItem } from '../../models/cart-item';
 import { ShippingRecord } from '../../models/order';
+import { streetLines } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 
 /** One label and value row of a line's options; the label is a translation key or the service's own title. */
 export interface OptionRow {
@@ -35,10 +36,10 @@ export function shippingName(shipping: ShippingRecord): string {
   return (isMissing(shipping.prefix) ? parts.slice(1) : parts).map(textOf).join(' ');
 }
 
-/** The first address line, and the second after " - " when there is one. */
+/** The first address line, and the second after " - " when it holds text. */
 export function shippingStreet(shipping: ShippingRecord): string {
   const [first, second] = Array.isArray(shipping.street) ? shipping.street : [];
-  return isMissing(second) ? textOf(first) : `${textOf(first)} - ${textOf(second)}`;
+  return streetLines(first, second).join(' - ');
 }
 
 /** The telephone's three parts joined by "-"; null (no row) when the record has no telephone. */

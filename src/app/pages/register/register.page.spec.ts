@@ -59,10 +59,12 @@ describe('RegisterPage', () => {
     ['Иван', true],
     ['李小龙', true],
     ['Anna2', true],
-    ['Anna!', false],
+    ['Meier (geb. Schulz)', true],
+    ['Anna, Maria', true],
+    ["O'Brien-Müller Jr. (Sr)", true],
     ['<b>Anna</b>', false],
-    ['anna@example.com', false],
-  ])('the name "%s" is accepted: %s', async (name, accepted) => {
+    ['Anna\u0007', false],
+  ])('the name %j is accepted: %s', async (name, accepted) => {
     await answerCatalogue(CATALOGUE);
     page.controls.firstname.setValue(name);
     expect(page.controls.firstname.valid).toBe(accepted);

@@ -115,17 +115,17 @@ describe('SearchProductPage', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('the last answer to arrive decides, even for an older or shortened text', async () => {
+  it('only the answer for the latest text shows: one for an older or shortened text is dropped', async () => {
     await type('oak', 'oaks');
     await requests[1].answer(found('NEW'));
     await requests[0].answer(found('OLD'));
-    expect(screen().rows).toEqual(['OLD']);
+    expect(screen().rows).toEqual(['NEW']);
 
     await type('oakwood');
     await type('oa');
     await requests[2].answer(found('LATE'));
     expect(page.searchTerm).toBe('oa');
-    expect(screen().rows).toEqual(['LATE']);
+    expect(screen().rows).toEqual([]);
   });
 
   it('a success with an empty list shows no rows and no no-match text', async () => {
@@ -199,12 +199,15 @@ describe('SearchProductPage', () => {
       expect(screen()).toMatchObject({ rows: [], form: 'full', noMatch: false });
     });
 
-    it('a suggestion answer arriving after the button puts the screen back into the suggestion form', async () => {
+    it.each([
+      ['after the full answer', [1, 0]],
+      ['before the full answer', [0, 1]],
+    ])('a suggestion answer arriving after the button is dropped, %s', async (_, order) => {
       await type('oak');
       await press();
-      await requests[1].answer(found('FULL'));
-      await requests[0].answer(found('SUGGESTED'));
-      expect(screen()).toMatchObject({ rows: ['SUGGESTED'], form: 'suggestion' });
+      const outcomes = [found('SUGGESTED'), found('FULL')];
+      for (const index of order) await requests[index].answer(outcomes[index]);
+      expect(screen()).toMatchObject({ rows: ['FULL'], form: 'full' });
     });
   });
 

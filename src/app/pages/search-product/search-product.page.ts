@@ -17,7 +17,8 @@ const MIN_SEARCH_LENGTH = 3;
 
 /**
  * Decor search by code or name: suggestions on every change of the text, a full list from the search
- * button. Answers are applied as they arrive, so the last one to arrive decides what shows.
+ * button or the keyboard's Enter. A suggestion answer shows only while it is the latest thing asked
+ * for: one that comes after a full search started, or after the text changed again, is dropped.
  */
 @Component({
   selector: 'app-search-product',
@@ -35,6 +36,8 @@ export class SearchProductPage {
   isValueSearch = false;
   searchValNotFound = false;
   isItemAvailable = false;
+  /** Counts text changes and full searches; a suggestion answer shows only under its own count. */
+  private asked = 0;
 
   constructor(
     private readonly decorSearch: DecorSearchService,
@@ -47,6 +50,7 @@ export class SearchProductPage {
 
   /** Every change of the field's text. */
   async fetchProducts(text: string | null | undefined): Promise<void> {
+    const asked = ++this.asked;
     const term = text ?? '';
     this.searchTerm = term;
     if (term.length < MIN_SEARCH_LENGTH) {
@@ -69,11 +73,15 @@ export class SearchProductPage {
       return;
     }
     this.isValueSearch = true;
-    this.showSuggestions(await this.decorSearch.suggest(term, this.TAG));
+    const outcome = await this.decorSearch.suggest(term, this.TAG);
+    if (asked === this.asked) {
+      this.showSuggestions(outcome);
+    }
   }
 
-  /** The search button. */
+  /** The search button, or Enter in the field. */
   async searchClicked(): Promise<void> {
+    this.asked++;
     this.isSearch = true;
     this.isItemAvailable = false;
     this.searchValNotFound = false;

@@ -126,7 +126,7 @@ describe('ViewAddressPage', () => {
     expect(page.selectedAddressId).toBe('12');
   });
 
-  it('deletes only after "OK"; the reload drops the deleted selection so it cannot be finalized', async () => {
+  it('deletes only after "OK"; the reload drops the deleted selection for the remaining address', async () => {
     arrive({ addressArray: [record('11', '0'), record('12', '0')], ...LISTS });
     page.selectAddress('12');
 
@@ -151,16 +151,18 @@ describe('ViewAddressPage', () => {
     request.flush('{"success":true,"message":"The address has been deleted.","data":{}}');
     await answerList(listAnswer([{ id: '11', isDefault: '0' }]));
     await deleting;
-    expect(page.selectedAddressId).toBeUndefined();
-    page.confirmOrder();
+    // The remaining address is selected, so the order can go on to it.
+    expect(page.selectedAddressId).toBe('11');
+    await page.confirmOrder();
     await settle();
     expect(
       screen.steps.filter((step) => step.startsWith('alert') || step.startsWith('navigate')),
     ).toEqual([
       'alert KEY_DELETE: KEY_DELETE_MESSAGE',
       'alert KEY_DELETE: KEY_DELETE_MESSAGE',
-      'alert KEY_FAILED: KEY_PLEASE_SELECT_ADDRESS',
+      'navigate order-confirm',
     ]);
+    expect(screen.handedStates).toEqual([{ addressId: '11' }]);
     expect(screen.logLines.some((line) => line.includes('tok-2'))).toBe(false);
   });
 
@@ -223,5 +225,28 @@ describe('ViewAddressPage', () => {
     expect(text).toContain('KEY_PHONE: 44-113-4960123');
     expect(text).toContain('KEY_CUSTOMER_TYPE: ,: KEY_LANGUAGE: en');
     expect(text).not.toContain('KEY_VAT_NUMBER');
+  });
+
+  it('an empty second street line counts as none', () => {
+    arrive({ addressArray: [record('11', '1', { addressLine2: '' })], ...LISTS });
+    const fixture = TestBed.createComponent(ViewAddressPage);
+    fixture.componentInstance.addressInfo = page.addressInfo;
+    fixture.detectChanges();
+    const street = (fixture.nativeElement as HTMLElement).querySelector(
+      '[data-test="address-street"]',
+    );
+    expect(street!.textContent!.trim()).toBe(': 12 Mill Lane');
+  });
+
+  it('an empty list, as after deleting the last address, says so beside the add button', async () => {
+    const fixture = TestBed.createComponent(ViewAddressPage);
+    const shown = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-test="no-address"]') !== null;
+    fixture.detectChanges();
+    expect(shown()).toBe(false);
+    void fixture.componentInstance.getAddressList();
+    await answerList(listAnswer([]));
+    fixture.detectChanges();
+    expect(shown()).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { AddressInfo } from '../../models/address-info';
 import {
   addressText,
   readAddressRecord,
+  streetLines,
 } from '../../services/addressDetailsParsing/address-detail-parsing.service';
 import { AddressListService } from '../../services/addressList/address-list.service';
 import {
@@ -31,6 +32,8 @@ export class ViewAddressPage {
   private readonly TAG = 'ViewAddressPage';
 
   addressInfo: AddressInfo[] = [];
+  /** A list has arrived (handed or loaded): an empty one then says so. */
+  listShown = false;
   selectedAddressId: AddressInfo['addressId'];
   countryList: unknown;
   languageCodes: unknown;
@@ -69,6 +72,7 @@ export class ViewAddressPage {
     if (this.addressInfo.length === 0) {
       void this.getAddressList();
     } else {
+      this.listShown = true;
       this.getDefaultAddress();
     }
   }
@@ -79,6 +83,7 @@ export class ViewAddressPage {
       return;
     }
     this.addressInfo = loaded;
+    this.listShown = true;
     this.getDefaultAddress();
   }
 
@@ -153,7 +158,7 @@ export class ViewAddressPage {
   }
 
   streetText(address: AddressInfo): string {
-    return `${shown(address.addressLine1)} ${shown(address.addressLine2)}`;
+    return streetLines(address.addressLine1, address.addressLine2).join(' ');
   }
 
   phoneText(address: AddressInfo): string {

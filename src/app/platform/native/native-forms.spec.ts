@@ -128,10 +128,16 @@ describe('NativeNetworkState', () => {
       }),
     } as unknown as NetworkCalls;
     const state = new NativeNetworkState(network, status(true, 'wifi'));
+    const backOnline = vi.fn();
+    state.onOnline(backOnline);
+    report(status(true, 'cellular'));
+    expect(backOnline).not.toHaveBeenCalled();
     report(status(false, 'none'));
     expect(state.connectionType()).toBe('none');
     report(status(true, 'cellular'));
     expect(state.connectionType()).toBe('cellular');
+    // Only the way back from offline counts as coming online.
+    expect(backOnline).toHaveBeenCalledTimes(1);
   });
 });
 

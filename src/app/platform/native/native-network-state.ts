@@ -10,17 +10,26 @@ export type NetworkCalls = Pick<NetworkPlugin, 'addListener'>;
  */
 export class NativeNetworkState extends NetworkState {
   private type: string;
+  private readonly online: Array<() => void> = [];
 
   constructor(network: NetworkCalls, atStart: ConnectionStatus | null) {
     super();
     this.type = atStart ? connectionTypeOf(atStart) : 'unknown';
     void network
-      .addListener('networkStatusChange', (status) => (this.type = connectionTypeOf(status)))
+      .addListener('networkStatusChange', (status) => {
+        const wasOffline = this.type === 'none';
+        this.type = connectionTypeOf(status);
+        if (wasOffline && this.type !== 'none') this.online.forEach((listener) => listener());
+      })
       .catch(() => undefined);
   }
 
   connectionType(): string {
     return this.type;
+  }
+
+  onOnline(listener: () => void): void {
+    this.online.push(listener);
   }
 }
 

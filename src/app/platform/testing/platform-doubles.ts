@@ -61,9 +61,20 @@ export class RecordingPlatformLog extends PlatformLog {
 
 export class FakeNetworkState extends NetworkState {
   type = 'wifi';
+  private readonly online: Array<() => void> = [];
 
   connectionType(): string {
     return this.type;
+  }
+
+  onOnline(listener: () => void): void {
+    this.online.push(listener);
+  }
+
+  /** The device comes back online, as the system reports it. */
+  goOnline(type = 'wifi'): void {
+    this.type = type;
+    this.online.forEach((listener) => listener());
   }
 }
 

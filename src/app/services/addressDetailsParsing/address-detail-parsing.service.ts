@@ -81,6 +81,16 @@ export function readAddressRecord(value: unknown): AddressInfo | undefined {
   return readFields(value, ADDRESS_FIELDS);
 }
 
+/**
+ * An address's street lines that hold text, for joining: an absent line, "null", "undefined" and a
+ * line of blanks (the service sends an unused second line as "") count as no line.
+ */
+export function streetLines(...lines: unknown[]): string[] {
+  return lines
+    .map((line) => (line === 'null' ? '' : addressText(line)))
+    .filter((line) => line.trim() !== '');
+}
+
 /** Absent, null, the empty text and the text "undefined" all mean the address has no such value. */
 export function addressText(value: unknown): string {
   if (value === undefined || value === null || value === 'undefined') {

@@ -18,7 +18,7 @@ import { FormMessages } from '../forms/form-messages';
 import { SubmitGuard } from '../forms/submit-guard';
 import { isJsonObject, jsonText } from '../json/json-values';
 import { orderedKeys } from '../json/ordered-keys';
-import { VAT_EXEMPT_GROUPS, VatNumberService } from '../vatNumber/vat-number.service';
+import { VatNumberService, isExemptGroup } from '../vatNumber/vat-number.service';
 
 /** The limits that stop typing in the two telephone inputs. */
 export const AREA_CODE_LENGTH = 6;
@@ -111,7 +111,7 @@ export class AddressForm extends FormMessages {
 
   /** The chosen child group is one of those exempt from the company and VAT rules. */
   get exemptGroup(): boolean {
-    return VAT_EXEMPT_GROUPS.includes(this.controls.customerTypeChild.value);
+    return isExemptGroup(this.controls.customerTypeChild.value);
   }
 
   /** The region choices of the chosen country. */
@@ -282,9 +282,16 @@ export class AddressForm extends FormMessages {
 
   // ---- When each message and red frame shows (the template asks these). ----
 
-  /** Red once a submit was attempted and it is required but empty, and at once when a value fails its pattern. */
+  /**
+   * Red once a submit was attempted and it is required but empty, and at once when a value fails its
+   * pattern or holds a sign a name may not.
+   */
   override framed(control: AbstractControl): boolean {
-    return this.afterSubmit(control, 'required') || control.hasError('pattern');
+    return (
+      this.afterSubmit(control, 'required') ||
+      control.hasError('pattern') ||
+      control.hasError('nameSigns')
+    );
   }
 
   /** The three telephone inputs share one frame, red once a submit was attempted and any is empty. */

@@ -29,7 +29,12 @@ describe('the address selection after a load', () => {
       '12',
     ],
     ['a deleted selection, the default flagged', [address('12', '1')], '11', '12'],
-    ['a deleted selection, none flagged: cleared', [address('12', '0')], '11', undefined],
+    [
+      'a deleted selection, none flagged: the first',
+      [address('12', '0'), address('13', '0')],
+      '11',
+      '12',
+    ],
     ['an empty list: cleared', [], '11', undefined],
     [
       'two flagged: the later',

@@ -25,8 +25,9 @@ export function defaultAddressId(addresses: readonly AddressInfo[]): AddressId {
 }
 
 /**
- * The selection once a list has loaded: a selection the list no longer holds is dropped (so a deleted
- * address can never be ordered to), then the last address flagged default, if any, is selected.
+ * The selection once a list has loaded: the last address flagged default, if any; else a selection
+ * the list still holds; else, when the selection is gone (a deleted address, which can never be
+ * ordered to), the first address, so the list never stands without one.
  */
 export function selectionAfterLoad(
   addresses: readonly AddressInfo[],
@@ -36,7 +37,8 @@ export function selectionAfterLoad(
   if (flagged !== undefined) {
     return flagged;
   }
-  return addresses.some((address) => sameAddressId(address.addressId, selected))
-    ? selected
-    : undefined;
+  if (addresses.some((address) => sameAddressId(address.addressId, selected))) {
+    return selected;
+  }
+  return holdsAddressId(selected) ? addresses[0]?.addressId : undefined;
 }

@@ -134,6 +134,7 @@ export class ConstantService {
   static readonly KEY_LOCAL_LANGUAGE_CODE = 'LanguageCode';
   /** "1" once the customer saved a store and language: the start-up's device match leaves them alone. */
   static readonly KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN = 'CountryLanguageChosen';
+  static readonly KEY_LOCAL_PENDING_LOGOUTS = 'PendingLogouts';
   static readonly KEY_MYCROP_FLAG = 'MyCroppedFlag';
   static readonly KEY_PICTAVO_FLAG = 'PictavoFlag';
   static readonly KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW_AGAIN = 'CountryLanguagePopupShowAgain';

@@ -18,6 +18,17 @@ export function emailControl(): FormControl<string> {
   return textControl(Validators.required, Validators.pattern(ConstantService.REG_EXP_EMAIL));
 }
 
+/**
+ * A required e-mail address that names an account (log-in, password reset): the e-mail rule in any
+ * case, since a password manager may fill capitals and the service ignores case. Sent as typed.
+ */
+export function signInEmailControl(): FormControl<string> {
+  return textControl(
+    Validators.required,
+    Validators.pattern(new RegExp(ConstantService.REG_EXP_EMAIL, 'i')),
+  );
+}
+
 /** A required person name (first name, last name). */
 export function personNameControl(): FormControl<string> {
   return textControl(Validators.required, personNameValidator);

@@ -16,13 +16,20 @@ const KEPT_SETTINGS = [
   ConstantService.KEY_PICTAVO_FLAG,
 ];
 
-/** Marks that outlive a log-out too, but only once set: a reset adds no empty one. */
-const KEPT_MARKS = [ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN];
+/**
+ * Marks that outlive a log-out too, but only once set: a reset adds no empty one. The log-outs that
+ * have still to reach the service are among them.
+ */
+const KEPT_MARKS = [
+  ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN,
+  ConstantService.KEY_LOCAL_PENDING_LOGOUTS,
+];
 
 /** Keys whose values must never reach the log. */
 const SECRET_KEYS = new Set([
   ConstantService.KEY_LOCAL_SECURITY_TOKEN,
   ConstantService.KEY_LOCAL_PASSWORD,
+  ConstantService.KEY_LOCAL_PENDING_LOGOUTS,
 ]);
 
 /** The app's persistent key-value store of texts. */

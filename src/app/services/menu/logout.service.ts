@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { DeviceInfo } from '../../platform/device-info';
+import { NetworkState } from '../../platform/network-state';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
@@ -11,11 +12,15 @@ import { LoggingService } from '../logging/logging.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 
+/** The fields of a "customerlogout" in their order, as kept until the service has it. */
+type LogoutFields = Array<[string, string]>;
+
 /** The log-out of the side menu: "customerlogout", then the session ends and the app goes home. */
 @Injectable({ providedIn: 'root' })
 export class LogoutService {
   // The side menu's log-out lines, under the root's tag.
   private readonly TAG = 'AppComponent';
+  private resending = false;
 
   constructor(
     private readonly calls: WebServiceCallService,
@@ -26,25 +31,29 @@ export class LogoutService {
     private readonly navigation: NavigationService,
     private readonly alerts: AlertService,
     private readonly logging: LoggingService,
+    private readonly network: NetworkState,
   ) {}
 
   /**
    * The session on the phone ends whatever the answer, so a shared phone can always be signed out of;
    * the request still goes when online, so the service revokes the token. Granted: the server's
    * message; refused or failed: the app's own "logged out" text; offline: the offline toast alone.
+   * A log-out that did not reach the service (offline, or no answer) is kept and sent again once
+   * the phone is online, so the token does not stay live on the service.
    */
   async logout(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item logout clicked');
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_LOGOUT,
-      await this.getLogoutParameters(),
-      {
-        tag: this.TAG,
-        errorText: 'Logout API error block',
-        alertOnRefusal: false,
-        alertOnFailure: false,
-      },
-    );
+    const params = await this.getLogoutParameters();
+    const outcome = await this.calls.send(ConstantService.ACTION_LOGOUT, params, {
+      tag: this.TAG,
+      errorText: 'Logout API error block',
+      alertOnRefusal: false,
+      alertOnFailure: false,
+    });
+    const unsent = outcome.status === 'offline' || outcome.status === 'failed';
+    if (unsent && params.get(ConstantService.KEY_ACCESS_TOKEN)) {
+      this.keepPending([...this.pending(), params.entries().map(([name, value]) => [name, value])]);
+    }
     void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
     void this.navigation.navigate('/home');
@@ -64,4 +73,79 @@ export class LogoutService {
       .set(ConstantService.KEY_STORE_ID, this.session.storeId())
       .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
   }
+
+  /** At each start: the kept log-outs go now if the phone is online, else once it comes online. */
+  watchPending(): void {
+    this.network.onOnline(() => void this.resendPending());
+    void this.resendPending();
+  }
+
+  /**
+   * Sends each kept log-out quietly (no overlay, no alert). One the service answered, granted or
+   * refused (a token it no longer knows), is forgotten; one still unanswered stays for the next time.
+   */
+  async resendPending(): Promise<void> {
+    if (this.resending || this.network.connectionType() === 'none') {
+      return;
+    }
+    this.resending = true;
+    try {
+      for (const fields of this.pending()) {
+        const params = fields.reduce(
+          (all, [name, value]) => all.set(name, value),
+          new ApiParameters(),
+        );
+        const outcome = await this.calls.send(ConstantService.ACTION_LOGOUT, params, {
+          tag: this.TAG,
+          errorText: 'Kept logout API error block',
+          checkNetwork: false,
+          loader: false,
+          alertOnRefusal: false,
+          alertOnFailure: false,
+        });
+        if (outcome.status === 'success' || outcome.status === 'refused') {
+          // Removed by value: a log-out kept while this one was under way stays.
+          const sent = JSON.stringify(fields);
+          this.keepPending(this.pending().filter((kept) => JSON.stringify(kept) !== sent));
+        }
+      }
+    } finally {
+      this.resending = false;
+    }
+  }
+
+  private pending(): LogoutFields[] {
+    try {
+      const kept: unknown = JSON.parse(
+        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_PENDING_LOGOUTS) || '[]',
+      );
+      return Array.isArray(kept) ? kept.filter(isLogoutFields) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private keepPending(all: LogoutFields[]): void {
+    if (all.length === 0) {
+      this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_PENDING_LOGOUTS);
+    } else {
+      this.storage.setLocalStorageValue(
+        ConstantService.KEY_LOCAL_PENDING_LOGOUTS,
+        JSON.stringify(all),
+      );
+    }
+  }
+}
+
+function isLogoutFields(value: unknown): value is LogoutFields {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (pair) =>
+        Array.isArray(pair) &&
+        pair.length === 2 &&
+        typeof pair[0] === 'string' &&
+        typeof pair[1] === 'string',
+    )
+  );
 }

@@ -10,6 +10,7 @@ import { StoreLanguageStageService } from '../countryLanguageDetails/store-langu
 import { ForceUpdateService } from '../forceUpdate/force-update.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { LogoutService } from '../menu/logout.service';
 import { MenuService } from '../menu/menu.service';
 import { AutoLoginService } from './auto-login.service';
 
@@ -37,6 +38,7 @@ export class StartupService {
     private readonly autoLogin: AutoLoginService,
     private readonly menu: MenuService,
     private readonly logging: LoggingService,
+    private readonly logout: LogoutService,
   ) {}
 
   start(): void {
@@ -51,6 +53,8 @@ export class StartupService {
     }
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW, '0');
     this.autoLogin.checkRememberMe();
+    // A log-out made offline still has to reach the service.
+    this.logout.watchPending();
   }
 
   private preparePlatform(): void {

@@ -48,8 +48,13 @@ export const VAT_COUNTRIES: readonly string[] = [
   'GB',
 ];
 
-/** Child groups that never need a VAT number. */
-export const VAT_EXEMPT_GROUPS: readonly string[] = ['1416', '1489'];
+/** Child groups (private customers) that never need a VAT number nor a company. */
+const VAT_EXEMPT_GROUPS: readonly string[] = ['1416', '1489'];
+
+/** The child group is one of those exempt from the company and VAT rules. */
+export function isExemptGroup(childGroup: unknown): boolean {
+  return typeof childGroup === 'string' && VAT_EXEMPT_GROUPS.includes(childGroup);
+}
 
 /** The countries whose number format is known: its pattern and its message. */
 export const VAT_FORMATS: Readonly<Record<string, { pattern: string; message: string }>> = {
@@ -102,10 +107,7 @@ export class VatNumberService {
       `country ${countryvalue} child group ${customergroupchildvalue}`,
     );
     const rule = noRule();
-    if (
-      !VAT_EXEMPT_GROUPS.includes(customergroupchildvalue) &&
-      VAT_COUNTRIES.includes(countryvalue)
-    ) {
+    if (!isExemptGroup(customergroupchildvalue) && VAT_COUNTRIES.includes(countryvalue)) {
       const format = VAT_FORMATS[countryvalue];
       rule.vatCountry = countryvalue;
       if (format) {

@@ -103,8 +103,10 @@ export function setUpFormScreen(
       {
         provide: ToastController,
         useValue: {
+          // Each toast is gone at once, so the next one shows.
           create: async (options: { message: string }) => ({
             present: async () => steps.push(`toast ${options.message}`),
+            onDidDismiss: async () => ({}),
           }),
         },
       },
