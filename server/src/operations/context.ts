@@ -7,6 +7,7 @@ import type { FormFields } from '../http/form';
 import type { LanguageCode } from '../languages';
 import { messageText, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID, type Store } from '../shell/website-store';
+import { readId } from './field-parsers';
 import type { Answer, Operation, OperationContext } from './types';
 
 /** What outlives a request: the database, the log-in throttle and the account operations' services. */
@@ -54,7 +55,7 @@ export async function runOperation(
 /** The session of "access_token" when "customer_id" names its customer. */
 function signedInSession(fields: FormFields, db: Database): Session | undefined {
   const session = findSession(db, fields.text('access_token'));
-  return session && fields.text('customer_id') === String(session.customerId) ? session : undefined;
+  return session && readId(fields.text('customer_id')) === session.customerId ? session : undefined;
 }
 
 /** A refusal of the request as a whole, before any operation: in the language of its store. */
@@ -64,7 +65,8 @@ export function requestRefusal(db: Database, fields: FormFields, key: MessageKey
 }
 
 function namedStoreOf(db: Database, storeIdText: string): Store | undefined {
-  return storeIdText === '' ? undefined : findStore(db, storeIdText);
+  const storeId = readId(storeIdText);
+  return storeId === undefined ? undefined : findStore(db, storeId);
 }
 
 function createContext(

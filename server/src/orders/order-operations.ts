@@ -7,7 +7,9 @@ import {
   CART_LIMIT,
   customerQuote,
   quoteLines,
+  quoteQuantity,
 } from '../cart/quote-store';
+import { readId } from '../operations/field-parsers';
 import type { Operation } from '../operations/types';
 import { isProjectChoice, placeOrder as recordOrder, projectChoices } from './order-store';
 
@@ -37,7 +39,9 @@ const orderConfirmation: Operation = {
   handle(context) {
     const { db, fields, store, language } = context;
     const { customerId } = context.session;
-    const address = findAddress(db, customerId, fields.text('address_id'), language);
+    const addressId = readId(fields.text('address_id'));
+    const address =
+      addressId === undefined ? undefined : findAddress(db, customerId, addressId, language);
     if (!address) return context.refuse('orderAddressUnknown');
     const quote = activeQuote(db, customerId, store.storeId);
     const lines = quote ? quoteLines(db, quote, language) : [];
@@ -58,12 +62,13 @@ const placeOrder: Operation = {
     const { customerId } = context.session;
     const { db, fields, store, language } = context;
 
-    const quote = customerQuote(db, customerId, fields.text('quote_id'));
+    const quoteId = readId(fields.text('quote_id'));
+    const quote = quoteId === undefined ? undefined : customerQuote(db, customerId, quoteId);
     if (!quote || quote.storeId !== store.storeId) return context.refuse('orderQuoteUnknown');
     if (quote.status !== 'active') return context.refuse('orderAlreadyPlaced');
     const lines = quoteLines(db, quote, language);
     if (lines.length === 0) return context.refuse('orderCartEmpty');
-    if (lines.reduce((sum, line) => sum + line.qty, 0) > CART_LIMIT) {
+    if (quoteQuantity(db, quote.quoteId) > CART_LIMIT) {
       return context.refuse('orderTooManySamples', CART_LIMIT);
     }
     if (lines.some(blocksOrder)) {
@@ -72,7 +77,7 @@ const placeOrder: Operation = {
     const address =
       quote.shippingAddressId === null
         ? undefined
-        : findAddress(db, customerId, String(quote.shippingAddressId), language);
+        : findAddress(db, customerId, quote.shippingAddressId, language);
     if (!address) return context.refuse('orderNoAddress');
 
     const projectName = fields.text('project_name');
