@@ -21,6 +21,12 @@ const REVIEW_RESPONSES: LineResponses = {
 
 const PROJECT_NAME_MAX = 50;
 
+/** A project name is required, and holds at most 50 characters (blanks count). */
+export function projectNameFits(name: string): boolean {
+  const length = [...name].length;
+  return length >= 1 && length <= PROJECT_NAME_MAX;
+}
+
 /** The project form's three choice maps in the store's language; needs no session. */
 const applicationList: Operation = {
   name: 'application_list',
@@ -81,9 +87,7 @@ const placeOrder: Operation = {
     if (!address) return context.refuse('orderNoAddress');
 
     const projectName = fields.text('project_name');
-    const nameLength = [...projectName].length;
-    if (nameLength < 1 || nameLength > PROJECT_NAME_MAX)
-      return context.refuse('orderProjectNameInvalid');
+    if (!projectNameFits(projectName)) return context.refuse('orderProjectNameInvalid');
     const projectType = fields.text('ptype');
     const projectStatus = fields.text('pstatus');
     const applicationType = fields.text('application_type');
