@@ -2,8 +2,18 @@
 // Tests may put several layers together; the rules hold for the code they test.
 const SPECS = '\\.spec\\.ts$';
 
-const STAND_IN_SUBSYSTEMS =
-  '^server/src/(shell|customers|catalogue|favourites|cart|addresses|orders|photo|push|operations|seed|test-mode)/';
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
+// The stand-in's shared layers; every other folder of server/src is a subsystem, so a new one is
+// checked without being listed here.
+const STAND_IN_SHARED_LAYERS = ['http', 'auth', 'db', 'threads'];
+const STAND_IN_SUBSYSTEMS = `^server/src/(${readdirSync(path.join(__dirname, 'server/src'), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && !STAND_IN_SHARED_LAYERS.includes(entry.name))
+  .map((entry) => entry.name)
+  .join('|')})/`;
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -53,8 +63,8 @@ module.exports = {
     {
       name: 'stand-in-layers',
       severity: 'error',
-      comment: "The stand-in's shared layers (http, auth) know no subsystem.",
-      from: { path: '^server/src/(http|auth)/' },
+      comment: "The stand-in's shared layers (http, auth, threads) know no subsystem.",
+      from: { path: '^server/src/(http|auth|threads)/' },
       to: { path: STAND_IN_SUBSYSTEMS },
     },
     {

@@ -45,6 +45,27 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Records from answers and navigation state are `unknown` until a reader has checked them
+    // (services/json/record-readers.ts): a cast would let an unchecked record through as typed.
+    // Casts to plain kinds (`as string`, `as const`) stay allowed.
+    files: ['src/app/services/**/*.ts', 'src/app/models/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/testing/**', 'src/app/services/json/record-readers.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'TSAsExpression > TSTypeReference[typeName.name!="const"]',
+          'TSAsExpression > :matches(TSTypeLiteral, TSUnknownKeyword, TSArrayType, TSIntersectionType, TSUnionType, TSIndexedAccessType, TSMappedType, TSTupleType)',
+          'TSTypeAssertion',
+        ].map((selector) => ({
+          selector,
+          message:
+            'No cast of a record: read it through a reader of services/json/record-readers.ts.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

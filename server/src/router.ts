@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { setTimeout as delay } from 'node:timers/promises';
 import type { DecorPictures } from './catalogue/decor-pictures';
 import { isDecorMediaPath, serveDecorPicture } from './catalogue/media';
 import { isProductPagePath, serveProductPage } from './catalogue/product-page';
@@ -8,17 +7,25 @@ import { isResetPagePath, serveResetPage } from './customers/reset-page';
 import { readBody, type BodyGate, type BodyResult } from './http/body';
 import { MAX_FIELDS } from './http/field-limits';
 import { FormFields, parseFormWithin, rawPath, rawQuery } from './http/form';
-import { sendJson, sendText } from './http/respond';
+import { sendJson } from './http/respond';
 import type { StaticFiles } from './http/static-files';
 import { requestRefusal, runOperation, type ServiceState } from './operations/context';
 import { findOperation } from './operations';
 import { RETRY_AFTER, type Answer } from './operations/types';
 import type { PushService } from './push/push-service';
 import { serviceTargetOf, type ServiceTarget } from './service-paths';
-import { TEST_CONTROL_PREFIX, type TestControl } from './test-mode/control';
-import type { AnswerScript } from './test-mode/scripts';
+import type { TestControl } from './test-mode/control';
 
 const UNKNOWN_ACTION: Answer = { success: false, message: 'Unknown action' };
+
+type Serve = (request: IncomingMessage, response: ServerResponse) => Promise<void> | void;
+
+/** One line of the routing table: how it serves a request target it takes, undefined for one it does not. */
+type Route = (requestTarget: string) => Serve | undefined;
+
+function route(takes: (requestTarget: string) => boolean, serve: Serve): Route {
+  return (requestTarget) => (takes(requestTarget) ? serve : undefined);
+}
 
 /** What the router hands requests to; the server's setup builds them. */
 export interface RouterParts {
@@ -98,29 +105,54 @@ export function createRouter(
     }
     if (tooMany) return sendJson(response, 200, requestRefusal(state.db, fields, 'tooManyFields'));
 
-    const script = control?.scripts.take(target.action, fields);
     const answer = () => answerFor(request, target, fields);
-    if (script) return playScript(script, request, response, answer);
-    sendAnswer(response, await answer());
+    // A script with a status but no body sends the real answer under that status.
+    const sendReal = async (status?: number) => {
+      const real = await answer();
+      if (status === undefined) sendAnswer(response, real);
+      else sendJson(response, status, real);
+    };
+    if (
+      control &&
+      (await control.answerScripted(target.action, fields, request, response, sendReal))
+    )
+      return;
+    await sendReal();
   }
+
+  function serviceRoute(requestTarget: string): Serve | undefined {
+    const target = serviceTargetOf(requestTarget);
+    if (!target) return undefined;
+    return (request, response) => {
+      if (!testMode) logWhenDone(request, response, target, log);
+      return serveService(request, response, target);
+    };
+  }
+
+  // First match wins; the service's own paths come before the pages, the built app after all.
+  const routes: readonly Route[] = [
+    ...(control ? [route((target) => control.handles(target), control.handle.bind(control))] : []),
+    route((target) => push.handles(target), push.handle.bind(push)),
+    serviceRoute,
+    route(isDecorMediaPath, (request, response) =>
+      serveDecorPicture(request, response, state.db, pictures),
+    ),
+    route(isResetPagePath, (request, response) =>
+      serveResetPage(request, response, () => state.db),
+    ),
+    route(isRestorePagePath, (request, response) =>
+      serveRestorePage(request, response, () => state.db),
+    ),
+    route(isProductPagePath, (request, response) => serveProductPage(request, response, state.db)),
+  ];
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const requestTarget = request.url ?? '/';
-    if (control && rawPath(requestTarget).startsWith(TEST_CONTROL_PREFIX))
-      return control.handle(request, response);
-    if (push.handles(requestTarget)) return push.handle(request, response);
-    const target = serviceTargetOf(requestTarget);
-    if (!target && isDecorMediaPath(requestTarget))
-      return serveDecorPicture(request, response, state.db, pictures);
-    if (!target && isResetPagePath(requestTarget))
-      return serveResetPage(request, response, () => state.db);
-    if (!target && isRestorePagePath(requestTarget))
-      return serveRestorePage(request, response, () => state.db);
-    if (!target && isProductPagePath(requestTarget))
-      return serveProductPage(request, response, state.db);
-    if (!target) return staticFiles.serve(request, response);
-    if (!testMode) logWhenDone(request, response, target, log);
-    return serveService(request, response, target);
+    for (const routeOf of routes) {
+      const serve = routeOf(requestTarget);
+      if (serve) return serve(request, response);
+    }
+    return staticFiles.serve(request, response);
   }
 
   return handle;
@@ -147,22 +179,6 @@ function formText(
 
 function isFormBody(contentType: string | null): boolean {
   return contentType === null || /^application\/x-www-form-urlencoded\b/i.test(contentType);
-}
-
-async function playScript(
-  script: AnswerScript,
-  request: IncomingMessage,
-  response: ServerResponse,
-  realAnswer: () => Promise<Answer>,
-): Promise<void> {
-  if (script.delayMs > 0) await delay(script.delayMs);
-  if (script.drop) {
-    request.socket.destroy();
-    return;
-  }
-  const status = script.status ?? 200;
-  if (script.body === undefined) return sendJson(response, status, await realAnswer());
-  sendText(response, status, script.body, script.contentType ?? 'application/json; charset=utf-8');
 }
 
 /** An operation's answer: HTTP 200, or 503 with Retry-After for a busy refusal. */

@@ -207,3 +207,118 @@ test('the same sample again and a sample beyond 15 are refused with code 132', a
     );
   }
 });
+
+/** James's signed-in fields for a "call" action, after the action's own fields. */
+function jamesCall(action: string, fields: Array<[string, string]>, customerId?: string) {
+  return session.call(action, [
+    ...fields,
+    ['storeid', '40'],
+    ['wid', '6'],
+    ['customer_id', customerId ?? String(JAMES.customerId)],
+    ['access_token', session.token(JAMES.customerId)],
+  ]);
+}
+
+// A number is read the same way by every operation that takes one: decimal digits, leading zeros
+// read as the number they write.
+const QUANTITY_TEXTS: Array<[text: string, quantity: number | null]> = [
+  ['2', 2],
+  ['02', 2],
+  ['000000000000002', 2],
+  ['0', null],
+  ['00', null],
+  ['-2', null],
+  ['+2', null],
+  [' 2', null],
+  ['2 ', null],
+  ['2.0', null],
+  ['2e0', null],
+  ['0x2', null],
+  ['٢', null],
+  ['', null],
+];
+
+test('add_to_cart and update_cart_items read a quantity alike', async () => {
+  for (const [text, quantity] of QUANTITY_TEXTS) {
+    const added = await addSample(U1705, { ...MATT_A4, qty: text });
+    assert.equal(added.json.success, quantity !== null, `add_to_cart ${JSON.stringify(text)}`);
+    const line = added.json.success ? added.json.data : (await addSample(U1705, MATT_A4)).json.data;
+    const updated = await jamesCall('update_cart_items', [
+      [`item_ids[${line.item_id}]`, text],
+      ['quote_id', String(line.quote_id)],
+    ]);
+    assert.equal(
+      updated.json.success,
+      quantity !== null,
+      `update_cart_items ${JSON.stringify(text)}`,
+    );
+    const { items } = (await jamesCall('items_list', [])).json.data;
+    assert.deepEqual(
+      items.map((item: { qty: unknown }) => item.qty),
+      [quantity ?? 1],
+      JSON.stringify(text),
+    );
+    assert.equal((await jamesCall('remove_all_cart_item', [])).json.success, true);
+  }
+});
+
+test('an id with leading zeros names its record in every operation; another form names none', async () => {
+  const forms: Array<[form: (id: number) => string, names: boolean]> = [
+    [(id) => `0${id}`, true],
+    [(id) => ` ${id}`, false],
+    [(id) => `${id}.0`, false],
+    [(id) => `+${id}`, false],
+  ];
+  for (const [form, names] of forms) {
+    const what = form(1);
+    const details = (await addSample(U1705, { ...MATT_A4, qty: '1' })).json.data;
+    const productId = (
+      await session.call('product_details', [
+        ['sku_code', U1705],
+        ['wid', '6'],
+        ['storeid', '40'],
+      ])
+    ).json.data.id;
+    const answers = {
+      customer_id: (await jamesCall('items_list', [], form(JAMES.customerId))).json.success,
+      storeid: (
+        await session.call('items_list', [
+          ['storeid', form(40)],
+          ['wid', '6'],
+          ['customer_id', String(JAMES.customerId)],
+          ['access_token', session.token(JAMES.customerId)],
+        ])
+      ).json.success,
+      product_id: (
+        await addSample(FIXTURE_SKUS.finishAndSizeOnly, {
+          finish: 'Matt',
+          size: 'A5',
+          fields: { product_id: form(productId) },
+        })
+      ).json.message,
+      quote_id: (
+        await jamesCall('update_cart_items', [
+          [`item_ids[${details.item_id}]`, '2'],
+          ['quote_id', form(details.quote_id)],
+        ])
+      ).json.success,
+      item_id: (await jamesCall('remove_cart_item', [['item_id', form(details.item_id)]])).json
+        .success,
+    };
+    assert.deepEqual(
+      answers,
+      {
+        customer_id: names,
+        storeid: names,
+        // U1705's own id with the other decor's options: found, so its options are judged.
+        product_id: names
+          ? 'The chosen options do not belong to this decor.'
+          : 'This decor is not available.',
+        quote_id: names,
+        item_id: names,
+      },
+      what,
+    );
+    await jamesCall('remove_all_cart_item', []);
+  }
+});

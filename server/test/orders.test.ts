@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, test } from 'node:test';
 import type { Database } from 'better-sqlite3';
 import { listAddresses } from '../src/addresses/address-store';
@@ -7,6 +9,7 @@ import { toJson } from '../src/http/json';
 import { parseForm } from '../src/http/form';
 import { findOperation } from '../src/operations';
 import { runOperation, type ServiceState } from '../src/operations/context';
+import { projectNameFits } from '../src/orders/order-operations';
 import { customerOrders } from '../src/orders/order-store';
 import { FIXTURE_SKUS } from '../src/seed/catalogue-fixtures';
 import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
@@ -322,4 +325,19 @@ test('a line over the decor’s lowered maximum blocks the order as it blocks th
 
   assert.match((await place({ quoteId })).message, /cannot be ordered/);
   assert.deepEqual(customerOrders(db, JAMES.customerId), []);
+});
+
+test('the project name: the service takes what the app lets through, and no more', () => {
+  // The app's project form is tested against the same table.
+  const cases = JSON.parse(
+    readFileSync(path.join(__dirname, 'project-name-cases.json'), 'utf8'),
+  ) as { accepted: string[]; refused: string[] };
+  assert.deepEqual(
+    cases.accepted.filter((name) => !projectNameFits(name)),
+    [],
+  );
+  assert.deepEqual(
+    cases.refused.filter((name) => projectNameFits(name)),
+    [],
+  );
 });

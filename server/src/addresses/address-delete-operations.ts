@@ -1,3 +1,4 @@
+import { readId } from '../operations/field-parsers';
 import type { Operation } from '../operations/types';
 import { deleteAddress, findAddress } from './address-store';
 
@@ -7,12 +8,11 @@ const deleteAddressOperation: Operation = {
   session: 'required',
   handle(context) {
     const { customerId } = context.session;
-    const address = findAddress(
-      context.db,
-      customerId,
-      context.fields.text('address_id'),
-      context.language,
-    );
+    const addressId = readId(context.fields.text('address_id'));
+    const address =
+      addressId === undefined
+        ? undefined
+        : findAddress(context.db, customerId, addressId, context.language);
     if (!address || !deleteAddress(context.db, customerId, address.addressId))
       return context.refuse('addressNotFound');
     return context.ok('addressDeleted');

@@ -7,9 +7,9 @@ import {
 } from '../customers/account-rules';
 import { emailProblem } from '../customers/email-address';
 import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
-import { positiveWholeNumber } from '../http/form';
 import { OrderedObject } from '../http/json';
 import type { MessageKey } from '../messages';
+import { readId } from '../operations/field-parsers';
 import type { Operation, OperationContext } from '../operations/types';
 import {
   addressLanguages,
@@ -114,7 +114,7 @@ const manageCustomerAddress: Operation = {
     const read = readAddress(context);
     if ('problem' in read) return context.refuse(read.problem);
     const addressIdText = context.fields.get('address_id');
-    const addressId = addressIdText === undefined ? undefined : positiveWholeNumber(addressIdText);
+    const addressId = addressIdText === undefined ? undefined : readId(addressIdText);
     if (addressIdText !== undefined && addressId === undefined)
       return context.refuse('addressNotFound');
     const saved = saveAddress(context.db, context.session.customerId, read.input, addressId);

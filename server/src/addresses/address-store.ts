@@ -65,15 +65,14 @@ export function listAddresses(
 export function findAddress(
   db: Database,
   customerId: number,
-  addressIdText: string,
+  addressId: number,
   language: LanguageCode,
 ): AddressRow | undefined {
-  if (!/^[0-9]{1,15}$/.test(addressIdText)) return undefined;
   return db
     .prepare(
       `SELECT ${ADDRESS_COLUMNS} FROM ${ADDRESS_FROM} WHERE a.customer_id = @customerId AND a.address_id = @addressId`,
     )
-    .get({ customerId, addressId: Number(addressIdText), language }) as AddressRow | undefined;
+    .get({ customerId, addressId, language }) as AddressRow | undefined;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { isDiscontinued } from '../catalogue/decors';
 import { completeForCart, readOptionChoice } from '../catalogue/option-choice';
 import { requestedDecor } from '../catalogue/requested-decor';
+import { readQuantity } from '../operations/field-parsers';
 import type { Operation } from '../operations/types';
 import { activeQuote, addLine, CART_LIMIT, quoteQuantity, sameLine } from './quote-store';
 
@@ -23,9 +24,8 @@ const addToCart: Operation = {
     if (isDiscontinued(decor)) return context.refuse('decorDiscontinued');
     if (decor.maximumQty < 1) return context.refuse('notOrderable');
 
-    const qtyText = fields.text('qty');
-    const qty = /^[0-9]{1,6}$/.test(qtyText) ? Number(qtyText) : NaN;
-    if (!(qty >= 1 && qty <= decor.maximumQty)) {
+    const qty = readQuantity(fields.text('qty'));
+    if (qty === undefined || qty > decor.maximumQty) {
       return context.refuse('invalidQuantity', decor.maximumQty);
     }
 

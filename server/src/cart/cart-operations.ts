@@ -1,5 +1,5 @@
 import { hasAddress } from '../addresses/address-store';
-import { positiveWholeNumber } from '../http/form';
+import { readId, readQuantity } from '../operations/field-parsers';
 import type { Operation, SignedInContext } from '../operations/types';
 import { cartItemOf, type LineResponses } from './cart-item';
 import {
@@ -7,6 +7,7 @@ import {
   CART_LIMIT,
   lineLimits,
   quoteLines,
+  quoteQuantity,
   removeAllLines,
   removeLine,
   setQuantities,
@@ -55,17 +56,17 @@ const updateCartItems: Operation = {
     const quoteId = activeQuoteId(context);
     const { db, fields } = context;
     if (quoteId === undefined) return context.refuse('cartEmpty');
-    if (fields.text('quote_id') !== String(quoteId)) return context.refuse('cartChanged');
+    if (readId(fields.text('quote_id')) !== quoteId) return context.refuse('cartChanged');
 
     const limits = lineLimits(db, quoteId);
     const quantities = new Map<number, number>();
     for (const [name, value] of fields.list) {
       const itemIdText = ITEM_QUANTITY_FIELD.exec(name)?.[1];
       if (itemIdText === undefined) continue;
-      const itemId = positiveWholeNumber(itemIdText);
+      const itemId = readId(itemIdText);
       const limit = itemId === undefined ? undefined : limits.get(itemId);
       if (itemId === undefined || !limit) return context.refuse('cartItemNotFound');
-      const qty = positiveWholeNumber(value, 6);
+      const qty = readQuantity(value);
       if (qty === undefined || qty > limit.maxSaleQty) {
         return context.refuse('invalidQuantity', limit.maxSaleQty);
       }
@@ -73,9 +74,8 @@ const updateCartItems: Operation = {
     }
     if (quantities.size === 0) return context.refuse('noQuantityGiven');
 
-    let total = 0;
-    for (const [itemId, { qty }] of limits) total += quantities.get(itemId) ?? qty;
-    if (total > CART_LIMIT) return context.refuse('cartLimitReached');
+    if (quoteQuantity(db, quoteId, quantities) > CART_LIMIT)
+      return context.refuse('cartLimitReached');
     setQuantities(db, quoteId, quantities);
     return context.ok('cartUpdated');
   },
@@ -86,7 +86,7 @@ const removeCartItem: Operation = {
   name: 'remove_cart_item',
   session: 'required',
   handle(context) {
-    const itemId = positiveWholeNumber(context.fields.text('item_id'));
+    const itemId = readId(context.fields.text('item_id'));
     const quoteId = activeQuoteId(context);
     if (quoteId === undefined || itemId === undefined || !removeLine(context.db, quoteId, itemId)) {
       return context.refuse('cartItemNotFound');

@@ -3,7 +3,6 @@
  * The cart and the order review read a quote's lines here alone, with one rule for what can be ordered.
  */
 import type { Database } from 'better-sqlite3';
-import { positiveWholeNumber } from '../http/form';
 import type { LanguageCode } from '../languages';
 import type { OptionKind } from '../catalogue/decors';
 import type { OptionChoice } from '../catalogue/option-choice';
@@ -47,10 +46,8 @@ export function activeQuote(
 export function customerQuote(
   db: Database,
   customerId: number,
-  quoteIdText: string,
+  quoteId: number,
 ): QuoteRow | undefined {
-  const quoteId = positiveWholeNumber(quoteIdText);
-  if (quoteId === undefined) return undefined;
   return db
     .prepare(`SELECT ${QUOTE_COLUMNS} FROM quotes WHERE quote_id = ? AND customer_id = ?`)
     .get(quoteId, customerId) as QuoteRow | undefined;
@@ -156,12 +153,19 @@ export function quoteLines(
   });
 }
 
-/** The samples in a quote, all lines together. */
-export function quoteQuantity(db: Database, quoteId: number): number {
-  return db
-    .prepare('SELECT COALESCE(SUM(qty), 0) FROM quote_items WHERE quote_id = ?')
-    .pluck()
-    .get(quoteId) as number;
+/**
+ * The samples in a quote, all lines together: the one count the cart's limit is checked on. With
+ * `changed`, the count as if those lines (by item id) held those quantities.
+ */
+export function quoteQuantity(
+  db: Database,
+  quoteId: number,
+  changed: ReadonlyMap<number, number> = new Map(),
+): number {
+  const lines = db
+    .prepare('SELECT item_id AS itemId, qty FROM quote_items WHERE quote_id = ?')
+    .all(quoteId) as Array<{ itemId: number; qty: number }>;
+  return lines.reduce((total, line) => total + (changed.get(line.itemId) ?? line.qty), 0);
 }
 
 /** The line of a quote with this product and exactly these option values, if any. */

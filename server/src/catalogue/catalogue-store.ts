@@ -1,6 +1,5 @@
 /** The catalogue's reads: decors with their options, the text search, the looks the pictures are drawn from, the product pages. */
 import type { Database } from 'better-sqlite3';
-import { positiveWholeNumber } from '../http/form';
 import type { LanguageCode } from '../languages';
 import type { Decor, DecorOption, DecorOptions, OptionKind } from './decors';
 import type { Pattern } from './look';
@@ -46,15 +45,13 @@ export function findDecorBySku(
   return row && withProductTypes(db, row);
 }
 
-/** A decor the store carries, by its product id as the app sends it (decimal text). */
+/** A decor the store carries, by its product id. */
 export function findDecorById(
   db: Database,
-  productIdText: string,
+  productId: number,
   storeId: number,
   language: LanguageCode,
 ): Decor | undefined {
-  const productId = positiveWholeNumber(productIdText);
-  if (productId === undefined) return undefined;
   const row = db
     .prepare(`${DECOR_SELECT} WHERE d.product_id = @productId`)
     .get({ productId, storeId, language }) as DecorRow | undefined;

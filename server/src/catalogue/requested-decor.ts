@@ -1,3 +1,4 @@
+import { readId } from '../operations/field-parsers';
 import type { Answer, OperationContext } from '../operations/types';
 import { findDecorById, loadDecorOptions } from './catalogue-store';
 import type { Decor, DecorOptions } from './decors';
@@ -8,7 +9,9 @@ export type RequestedDecor =
 /** The decor that "product_id" names in the request's store, with its options. */
 export function requestedDecor(context: OperationContext): RequestedDecor {
   const { db, fields, store, language } = context;
-  const decor = findDecorById(db, fields.text('product_id'), store.storeId, language);
+  const productId = readId(fields.text('product_id'));
+  const decor =
+    productId === undefined ? undefined : findDecorById(db, productId, store.storeId, language);
   if (!decor) return { ok: false, answer: context.refuse('decorNotAvailable') };
   return { ok: true, decor, decorOptions: loadDecorOptions(db, decor.productId, language) };
 }

@@ -1,7 +1,7 @@
 import { pictureAddress } from '../catalogue/picture-address';
 import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
 import { requestedDecor } from '../catalogue/requested-decor';
-import { positiveWholeNumber } from '../http/form';
+import { readId } from '../operations/field-parsers';
 import type { Operation } from '../operations/types';
 import {
   deleteWishlistItemOf,
@@ -13,6 +13,8 @@ import {
 
 /** Favourites come in pages of this many, newest first. */
 export const WISHLIST_PAGE_SIZE = 20;
+/** Far past any customer's favourites; keeps the page's offset an exact whole number. */
+const LAST_PAGE = 999_999;
 
 /** Whether a decor (by code) is among the customer's favourites in the store; answers the newest entry. */
 const checkForProductInWishlist: Operation = {
@@ -61,7 +63,7 @@ const deleteWishlistItem: Operation = {
   name: 'delete_wishlist_item',
   session: 'required',
   handle(context) {
-    const wishlistItemId = positiveWholeNumber(context.fields.text('wishlist_item_id'));
+    const wishlistItemId = readId(context.fields.text('wishlist_item_id'));
     if (wishlistItemId === undefined) return context.refuse('wishlistItemNotFound');
     const changes = deleteWishlistItemOf(context.db, wishlistItemId, context.session.customerId);
     // Another customer's entry gets the same answer as a missing one.
@@ -76,8 +78,8 @@ const wishlistList: Operation = {
   name: 'wishlist_list',
   session: 'required',
   handle(context) {
-    const page = positiveWholeNumber(context.fields.text('page'), 6);
-    if (page === undefined) return context.refuse('invalidPage');
+    const page = readId(context.fields.text('page'));
+    if (page === undefined || page > LAST_PAGE) return context.refuse('invalidPage');
     const { db, store, language } = context;
     const customerId = context.session.customerId;
 

@@ -21,11 +21,6 @@ export class FormFields {
   }
 }
 
-/** A positive whole number written in decimal without leading zeros; undefined for any other text. */
-export function positiveWholeNumber(text: string, maxDigits = 15): number | undefined {
-  return new RegExp(`^[1-9][0-9]{0,${maxDigits - 1}}$`).test(text) ? Number(text) : undefined;
-}
-
 /**
  * Decodes application/x-www-form-urlencoded text the standard way: "&" separates fields,
  * "+" is a space, %XX are UTF-8 bytes (malformed escapes stay literal).

@@ -8,6 +8,7 @@ import type { LanguageCode } from '../languages';
 import { messageText, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID, type Store } from '../shell/website-store';
 import type { PhotoMatching } from '../photo/photo-pool';
+import { readId } from './field-parsers';
 import { RETRY_AFTER, type Answer, type Operation, type OperationContext } from './types';
 
 /** What outlives a request: the database, the log-in throttle, the account operations' services, the photo workers. */
@@ -56,7 +57,7 @@ export async function runOperation(
 /** The session of "access_token" when "customer_id" names its customer. */
 function signedInSession(fields: FormFields, db: Database): Session | undefined {
   const session = findSession(db, fields.text('access_token'));
-  return session && fields.text('customer_id') === String(session.customerId) ? session : undefined;
+  return session && readId(fields.text('customer_id')) === session.customerId ? session : undefined;
 }
 
 /** A refusal of the request as a whole, before any operation: in the language of its store. */
@@ -66,7 +67,8 @@ export function requestRefusal(db: Database, fields: FormFields, key: MessageKey
 }
 
 function namedStoreOf(db: Database, storeIdText: string): Store | undefined {
-  return storeIdText === '' ? undefined : findStore(db, storeIdText);
+  const storeId = readId(storeIdText);
+  return storeId === undefined ? undefined : findStore(db, storeId);
 }
 
 function createContext(

@@ -7,7 +7,9 @@ import {
   CART_LIMIT,
   customerQuote,
   quoteLines,
+  quoteQuantity,
 } from '../cart/quote-store';
+import { readId } from '../operations/field-parsers';
 import type { Operation } from '../operations/types';
 import { isProjectChoice, placeOrder as recordOrder, projectChoices } from './order-store';
 
@@ -18,6 +20,12 @@ const REVIEW_RESPONSES: LineResponses = {
 };
 
 const PROJECT_NAME_MAX = 50;
+
+/** A project name is required, and holds at most 50 characters (blanks count). */
+export function projectNameFits(name: string): boolean {
+  const length = [...name].length;
+  return length >= 1 && length <= PROJECT_NAME_MAX;
+}
 
 /** The project form's three choice maps in the store's language; needs no session. */
 const applicationList: Operation = {
@@ -37,7 +45,9 @@ const orderConfirmation: Operation = {
   handle(context) {
     const { db, fields, store, language } = context;
     const { customerId } = context.session;
-    const address = findAddress(db, customerId, fields.text('address_id'), language);
+    const addressId = readId(fields.text('address_id'));
+    const address =
+      addressId === undefined ? undefined : findAddress(db, customerId, addressId, language);
     if (!address) return context.refuse('orderAddressUnknown');
     const quote = activeQuote(db, customerId, store.storeId);
     const lines = quote ? quoteLines(db, quote, language) : [];
@@ -58,12 +68,13 @@ const placeOrder: Operation = {
     const { customerId } = context.session;
     const { db, fields, store, language } = context;
 
-    const quote = customerQuote(db, customerId, fields.text('quote_id'));
+    const quoteId = readId(fields.text('quote_id'));
+    const quote = quoteId === undefined ? undefined : customerQuote(db, customerId, quoteId);
     if (!quote || quote.storeId !== store.storeId) return context.refuse('orderQuoteUnknown');
     if (quote.status !== 'active') return context.refuse('orderAlreadyPlaced');
     const lines = quoteLines(db, quote, language);
     if (lines.length === 0) return context.refuse('orderCartEmpty');
-    if (lines.reduce((sum, line) => sum + line.qty, 0) > CART_LIMIT) {
+    if (quoteQuantity(db, quote.quoteId) > CART_LIMIT) {
       return context.refuse('orderTooManySamples', CART_LIMIT);
     }
     if (lines.some(blocksOrder)) {
@@ -72,13 +83,11 @@ const placeOrder: Operation = {
     const address =
       quote.shippingAddressId === null
         ? undefined
-        : findAddress(db, customerId, String(quote.shippingAddressId), language);
+        : findAddress(db, customerId, quote.shippingAddressId, language);
     if (!address) return context.refuse('orderNoAddress');
 
     const projectName = fields.text('project_name');
-    const nameLength = [...projectName].length;
-    if (nameLength < 1 || nameLength > PROJECT_NAME_MAX)
-      return context.refuse('orderProjectNameInvalid');
+    if (!projectNameFits(projectName)) return context.refuse('orderProjectNameInvalid');
     const projectType = fields.text('ptype');
     const projectStatus = fields.text('pstatus');
     const applicationType = fields.text('application_type');

@@ -1,4 +1,5 @@
 import { OrderedObject } from '../http/json';
+import { readId } from '../operations/field-parsers';
 import type { Operation } from '../operations/types';
 import { appSettings, languageOfId, listedStores } from './website-store';
 
@@ -6,7 +7,7 @@ import { appSettings, languageOfId, listedStores } from './website-store';
 const appVersion: Operation = {
   name: 'appversion',
   via: 'path',
-  language: (fields, db) => languageOfId(db, fields.text('languageid')),
+  language: (fields, db) => languageOfId(db, readId(fields.text('languageid'))),
   handle(context) {
     const settings = appSettings(context.db);
     return context.ok('appUpdateAvailable', settings);

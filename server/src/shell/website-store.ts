@@ -18,15 +18,14 @@ export interface Store {
 const STORE_COLUMNS = `s.store_id AS storeId, s.code, s.country_code AS countryCode, s.country_name AS countryName,
   s.language_code AS languageCode, l.language_id AS languageId, l.name AS languageName`;
 
-/** The store a "storeid" text names within the website, or undefined. */
-export function findStore(db: Database, storeIdText: string): Store | undefined {
-  if (!/^[0-9]+$/.test(storeIdText)) return undefined;
+/** The store of this id within the website, or undefined. */
+export function findStore(db: Database, storeId: number): Store | undefined {
   return db
     .prepare(
       `SELECT ${STORE_COLUMNS} FROM stores s JOIN languages l ON l.language_code = s.language_code
        WHERE s.website_id = ? AND s.store_id = ?`,
     )
-    .get(Number(WEBSITE_ID), Number(storeIdText)) as Store | undefined;
+    .get(Number(WEBSITE_ID), storeId) as Store | undefined;
 }
 
 /** The store used when a request names none. */
@@ -54,12 +53,12 @@ export function listedStores(db: Database): Array<Store & { listKey: string }> {
     .all(Number(WEBSITE_ID)) as Array<Store & { listKey: string }>;
 }
 
-/** The language of a "languageid" text; English for an empty or unknown id. */
-export function languageOfId(db: Database, languageIdText: string): LanguageCode {
-  if (!/^[0-9]+$/.test(languageIdText)) return DEFAULT_LANGUAGE;
+/** The language of an id; English for no id or an unknown one. */
+export function languageOfId(db: Database, languageId: number | undefined): LanguageCode {
+  if (languageId === undefined) return DEFAULT_LANGUAGE;
   const row = db
     .prepare('SELECT language_code AS code FROM languages WHERE language_id = ?')
-    .get(Number(languageIdText)) as { code: string } | undefined;
+    .get(languageId) as { code: string } | undefined;
   return row && isLanguageCode(row.code) ? row.code : DEFAULT_LANGUAGE;
 }
 

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as delay } from 'node:timers/promises';
 import { readBody } from '../http/body';
-import { parseForm, rawPath, rawQuery } from '../http/form';
+import { parseForm, rawPath, rawQuery, type FormFields } from '../http/form';
 import { foreignRequestRefusal } from '../http/local-endpoints';
-import { sendJson } from '../http/respond';
+import { sendJson, sendText } from '../http/respond';
 import { RequestJournal } from './journal';
-import { AnswerScripts, parseScript } from './scripts';
+import { AnswerScripts, parseScript, type AnswerScript } from './scripts';
 
 /** What tests may read of the service's state besides the journal. */
 export interface StateInspection {
@@ -30,6 +31,28 @@ export class TestControl {
     private readonly servedHost: string,
     private readonly inspection: StateInspection,
   ) {}
+
+  /** Whether a request target is one of the control endpoints. */
+  handles(requestTarget: string): boolean {
+    return rawPath(requestTarget).startsWith(TEST_CONTROL_PREFIX);
+  }
+
+  /**
+   * Answers a service request by the script waiting for its action and fields, if there is one;
+   * false when none is, and the request is the service's to answer.
+   */
+  async answerScripted(
+    action: string,
+    fields: FormFields,
+    request: IncomingMessage,
+    response: ServerResponse,
+    sendRealAnswer: (status?: number) => Promise<void>,
+  ): Promise<boolean> {
+    const script = this.scripts.take(action, fields);
+    if (!script) return false;
+    await playScript(script, request, response, sendRealAnswer);
+    return true;
+  }
 
   async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const refusal = foreignRequestRefusal(request, this.servedHost);
@@ -77,4 +100,24 @@ export class TestControl {
     this.scripts.add(script);
     return sendJson(response, 200, { ok: true });
   }
+}
+
+async function playScript(
+  script: AnswerScript,
+  request: IncomingMessage,
+  response: ServerResponse,
+  sendRealAnswer: (status?: number) => Promise<void>,
+): Promise<void> {
+  if (script.delayMs > 0) await delay(script.delayMs);
+  if (script.drop) {
+    request.socket.destroy();
+    return;
+  }
+  if (script.body === undefined) return sendRealAnswer(script.status);
+  sendText(
+    response,
+    script.status ?? 200,
+    script.body,
+    script.contentType ?? 'application/json; charset=utf-8',
+  );
 }

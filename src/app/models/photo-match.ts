@@ -30,22 +30,3 @@ export interface PhotoUpload {
   quality: number;
   square?: PhotoSquare;
 }
-
-/** The `PhotoUpload` a navigation state holds, or undefined when it holds none that is whole. */
-export function photoUploadOf(value: unknown): PhotoUpload | undefined {
-  if (typeof value !== 'object' || value === null) {
-    return undefined;
-  }
-  const upload = value as Partial<Record<keyof PhotoUpload, unknown>>;
-  const sizes = [
-    upload.photoId,
-    upload.width,
-    upload.height,
-    upload.previewWidth,
-    upload.previewHeight,
-    upload.quality,
-  ];
-  return sizes.every((size) => typeof size === 'number' && Number.isFinite(size))
-    ? (value as PhotoUpload)
-    : undefined;
-}

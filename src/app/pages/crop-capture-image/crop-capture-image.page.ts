@@ -1,12 +1,8 @@
 import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
 
-import {
-  PHOTO_STATE_KEY,
-  PHOTO_UPLOAD_STATE_KEY,
-  PhotoUpload,
-  photoUploadOf,
-} from '../../models/photo-match';
+import { PHOTO_STATE_KEY, PHOTO_UPLOAD_STATE_KEY, PhotoUpload } from '../../models/photo-match';
+import { readPhotoUpload } from '../../services/photoMatch/photo-upload-reader';
 import { LoaderService } from '../../services/loader/loader.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
@@ -61,7 +57,7 @@ export class CropCaptureImagePage {
   readState(state: NavigationState): void {
     const photo = state[PHOTO_STATE_KEY];
     this.imageBase64Data = typeof photo === 'string' ? photo : '';
-    this.upload = photoUploadOf(state[PHOTO_UPLOAD_STATE_KEY]);
+    this.upload = readPhotoUpload(state[PHOTO_UPLOAD_STATE_KEY]);
     if (this.upload) {
       const { width, previewWidth } = this.upload;
       this.cropperMinWidth = (minSideOf(this.upload) * previewWidth) / width;

@@ -1,12 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 
 import { DecorSearchResult } from '../../models/decor-search-result';
-import {
-  PHOTO_STATE_KEY,
-  PHOTO_UPLOAD_STATE_KEY,
-  PhotoUpload,
-  photoUploadOf,
-} from '../../models/photo-match';
+import { PHOTO_STATE_KEY, PHOTO_UPLOAD_STATE_KEY, PhotoUpload } from '../../models/photo-match';
+import { readPhotoUpload } from '../../services/photoMatch/photo-upload-reader';
 import { Analytics } from '../../platform/analytics';
 import { PhotoImaging } from '../../platform/photo-imaging';
 import { ConstantService } from '../../services/constant/constant.service';
@@ -68,7 +64,7 @@ export class FindDesignMatchesPage {
       return;
     }
     this.croppedBase64Data = typeof photo === 'string' ? photo : '';
-    this.upload = photoUploadOf(state[PHOTO_UPLOAD_STATE_KEY]);
+    this.upload = readPhotoUpload(state[PHOTO_UPLOAD_STATE_KEY]);
     this.logging.writeLog(
       this.TAG,
       'Photo received: ' + this.croppedBase64Data.length + ' characters',

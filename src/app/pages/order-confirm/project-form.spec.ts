@@ -1,4 +1,5 @@
-import { ProjectControlName, ProjectForm } from './project-form';
+import cases from '../../../../server/test/project-name-cases.json';
+import { PROJECT_NAME_MAX_LENGTH, ProjectControlName, ProjectForm } from './project-form';
 
 describe('ProjectForm', () => {
   const filled = {
@@ -44,5 +45,25 @@ describe('ProjectForm', () => {
     form.control('projectName').setValue('');
     expect(form.showsRequired('projectName')).toBe(true);
     expect(form.submitAttempt).toBe(true);
+  });
+});
+
+describe('the project name', () => {
+  /** What the form takes: the field holds at most its length, and the form must accept it. */
+  function formTakes(name: string): boolean {
+    const form = new ProjectForm();
+    form.ordconfirmForm.patchValue({
+      projectName: name,
+      projectTypeValue: '3',
+      projectStatusValue: '10',
+      applicationTypeValue: 'worktop',
+    });
+    return name.length <= PROJECT_NAME_MAX_LENGTH && form.submit() !== null;
+  }
+
+  // The stand-in's tests run the same table: the form lets through what the service takes.
+  it('takes the names of the shared table the service takes, and refuses the others', () => {
+    expect(cases.accepted.filter((name) => !formTakes(name))).toEqual([]);
+    expect(cases.refused.filter((name) => formTakes(name))).toEqual([]);
   });
 });

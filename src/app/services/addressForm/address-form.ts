@@ -18,6 +18,16 @@ import { FormMessages } from '../forms/form-messages';
 import { SubmitGuard } from '../forms/submit-guard';
 import { isJsonObject, jsonText } from '../json/json-values';
 import { orderedKeys } from '../json/ordered-keys';
+import {
+  FieldReader,
+  FieldReaders,
+  hasFields,
+  idField,
+  listOf,
+  nullable,
+  readOpenFields,
+  textField,
+} from '../json/record-readers';
 import { VatNumberService, isExemptGroup } from '../vatNumber/vat-number.service';
 
 /** The limits that stop typing in the two telephone inputs. */
@@ -30,6 +40,29 @@ type Choice = string | number | null;
 export function dialCodeOf(isoCode: unknown): number | undefined {
   const digits = /^\s*[+-]?(\d+)/.exec(jsonText(isoCode) ?? '');
   return digits ? Number(digits[1]) : undefined;
+}
+
+const REGION_FIELDS: FieldReaders<RegionEntry> = { region_id: idField, label: textField };
+
+const regionEntry: FieldReader<RegionEntry> = (value) => {
+  const read = readOpenFields(value, REGION_FIELDS);
+  return hasFields(read, ['region_id', 'label']) ? read : undefined;
+};
+
+const COUNTRY_FIELDS: FieldReaders<CountryEntry> = {
+  country_id: textField,
+  name: textField,
+  iso_code: textField,
+  regions: nullable(listOf(regionEntry)),
+};
+
+/**
+ * One entry of a "country_list" list, its other members kept as they came (the list is handed on
+ * between screens); an entry without its id, name or dial code is none.
+ */
+export function readCountryEntry(value: unknown): CountryEntry | undefined {
+  const read = readOpenFields(value, COUNTRY_FIELDS);
+  return hasFields(read, ['country_id', 'name', 'iso_code']) ? read : undefined;
 }
 
 /** Loose equality, so that a bound number or text matches a choice of the other kind (49 and "49", "+44" and 44). */
@@ -128,9 +161,7 @@ export class AddressForm extends FormMessages {
 
   /** Takes a "country_list" list and adds its dial codes to the choices. */
   setCountryList(data: unknown): void {
-    this.countryList = Array.isArray(data)
-      ? data.filter(isJsonObject).map((entry) => entry as unknown as CountryEntry)
-      : [];
+    this.countryList = listOf(readCountryEntry)(data) ?? [];
     this.isoCodeData(this.countryList);
   }
 

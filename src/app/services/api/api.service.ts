@@ -111,7 +111,7 @@ function parseAnswer(body: string | null): ApiResponse | null {
   }
   try {
     const parsed: unknown = JSON.parse(body);
-    return isJsonObject(parsed) ? (parsed as ApiResponse) : null;
+    return isJsonObject(parsed) ? parsed : null;
   } catch {
     return null;
   }

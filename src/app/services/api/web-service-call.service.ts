@@ -7,6 +7,7 @@ import { ConstantService } from '../constant/constant.service';
 import { LoaderService } from '../loader/loader.service';
 import { LoggingService } from '../logging/logging.service';
 import { NetworkCheckService } from '../networkCheck/network-check.service';
+import { FieldReaders, numberField, readFields, textField } from '../json/record-readers';
 import { ApiParameters } from './api-parameters';
 import { ApiService } from './api.service';
 
@@ -188,9 +189,23 @@ export class WebServiceCallService {
   }
 }
 
+const TRANSPORT_ERROR_FIELDS: FieldReaders<TransportError> = {
+  status: numberField,
+  statusText: textField,
+  url: textField,
+  message: textField,
+};
+
+/** The HTTP layer's error as a record of its fields; anything else thrown as no answer at all. */
 function asTransportError(caught: unknown): TransportError {
   if (typeof caught === 'object' && caught !== null && 'status' in caught && 'url' in caught) {
-    return caught as TransportError;
+    const read = readFields(caught, TRANSPORT_ERROR_FIELDS);
+    return {
+      status: read?.status ?? 0,
+      statusText: read?.statusText ?? '',
+      url: read?.url ?? '',
+      message: read?.message ?? '',
+    };
   }
   return {
     status: 0,

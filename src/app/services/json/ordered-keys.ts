@@ -1,3 +1,5 @@
+import { isJsonObject } from './json-values';
+
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 
 /**
@@ -16,18 +18,23 @@ export function orderedKeys(value: object): string[] {
 }
 
 /** The members of a JSON object as [key, value] pairs in walk order; a list gives its elements in order. */
-export function orderedEntries<T = unknown>(value: unknown): Array<[string, T]> {
+export function orderedEntries<T>(
+  value: Readonly<Record<string, T>> | readonly T[],
+): Array<[string, T]>;
+export function orderedEntries(value: unknown): Array<[string, unknown]>;
+export function orderedEntries(value: unknown): Array<[string, unknown]> {
   if (Array.isArray(value)) {
-    return value.map((element, index) => [String(index), element as T]);
+    return value.map((element: unknown, index) => [String(index), element]);
   }
-  if (typeof value === 'object' && value !== null) {
-    const record = value as Record<string, T>;
-    return orderedKeys(record).map((key) => [key, record[key]]);
+  if (isJsonObject(value)) {
+    return orderedKeys(value).map((key) => [key, value[key]]);
   }
   return [];
 }
 
 /** The values of a JSON object (or list) in walk order. */
-export function orderedValues<T = unknown>(value: unknown): T[] {
-  return orderedEntries<T>(value).map(([, element]) => element);
+export function orderedValues<T>(value: Readonly<Record<string, T>> | readonly T[]): T[];
+export function orderedValues(value: unknown): unknown[];
+export function orderedValues(value: unknown): unknown[] {
+  return orderedEntries(value).map(([, element]) => element);
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import { readCountryEntry } from '../addressForm/address-form';
 import { readCartItem } from '../cart/cart-lines';
+import { readPhotoUpload } from '../photoMatch/photo-upload-reader';
 import { readAddressRecord } from '../addressDetailsParsing/address-detail-parsing.service';
 import { readProductInfo } from '../productDetailsParsing/product-info-reader';
 import {
@@ -115,5 +117,63 @@ describe('record readers', () => {
       extra: true,
       config: { options: [{ label: 'Size', print_value: 'A4' }], other: 1 },
     });
+  });
+
+  const upload = {
+    photoId: 7,
+    width: 4000,
+    height: 3000,
+    previewWidth: 1000,
+    previewHeight: 750,
+    quality: 90,
+  };
+
+  it('a country entry keeps its other members, reads its dial code as text and skips regions that are no region', () => {
+    expect(
+      readCountryEntry({
+        country_id: 'DE',
+        name: 'Germany',
+        iso_code: 49,
+        flag: 'de.png',
+        regions: [{ region_id: 81, label: 'Bayern' }, { region_id: 82 }, 'Berlin'],
+      }),
+    ).toEqual({
+      country_id: 'DE',
+      name: 'Germany',
+      iso_code: '49',
+      flag: 'de.png',
+      regions: [{ region_id: 81, label: 'Bayern' }],
+    });
+    expect(
+      [
+        { name: 'Germany', iso_code: '49' },
+        { country_id: 'DE', iso_code: '49' },
+        { country_id: 'DE', name: 'Germany', iso_code: null },
+        'DE',
+      ].map(readCountryEntry),
+    ).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a whole square', { x: 1, y: 2, size: 30 }, { x: 1, y: 2, size: 30 }],
+    ['a square of texts', { x: '1', y: 2, size: 30 }, undefined],
+    ['a square without its size', { x: 1, y: 2 }, undefined],
+    ['a square that is no number', { x: 1, y: 2, size: Number.NaN }, undefined],
+    ['a square that is a list', [1, 2, 30], undefined],
+  ])('a photo upload with %s keeps only a whole square', (_case, square, kept) => {
+    expect(readPhotoUpload({ ...upload, square })).toEqual(
+      kept === undefined ? upload : { ...upload, square: kept },
+    );
+  });
+
+  it('a photo upload without one of its sizes, or with one that is no finite number, is none', () => {
+    expect(
+      [
+        { ...upload, photoId: undefined },
+        { ...upload, quality: '90' },
+        { ...upload, width: Number.POSITIVE_INFINITY },
+        null,
+      ].map(readPhotoUpload),
+    ).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

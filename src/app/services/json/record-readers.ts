@@ -53,6 +53,18 @@ export function readFields<T extends object>(
   return record;
 }
 
+/** True when the record holds each of the `required` fields: a record without one is none. */
+export function hasFields<T extends object, K extends keyof T>(
+  record: Partial<T> | undefined,
+  required: readonly K[],
+): record is Partial<T> & Required<Pick<T, K>> {
+  return record !== undefined && required.every((field) => record[field] !== undefined);
+}
+
+/** A finite number; NaN and the infinities are none. */
+export const finiteNumberField: FieldReader<number> = (value) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
 /** A number as it came, NaN included (a record may carry "no number" as NaN). */
 export const numberField: FieldReader<number> = (value) =>
   typeof value === 'number' ? value : undefined;

@@ -12,6 +12,13 @@ import { ApiParameters } from '../api/api-parameters';
 import { ConstantService } from '../constant/constant.service';
 import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
 import { orderedEntries, orderedValues } from '../json/ordered-keys';
+import {
+  FieldReaders,
+  mapOf,
+  objectField,
+  readOpenFields,
+  textField,
+} from '../json/record-readers';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 
@@ -81,7 +88,7 @@ export class ProductDetailsParsingService {
       // A map of another shape counts as none, so the form offers every size.
       const dependencies = data['custom_options_dependencies'];
       const map = isJsonObject(dependencies) ? dependencies['data'] : undefined;
-      record.customOptionsDependencies = isJsonObject(map) ? (map as DependencyMap) : undefined;
+      record.customOptionsDependencies = mapOf(objectField)(map);
     }
 
     for (const option of orderedValues(data['custom_options'])) {
@@ -194,6 +201,17 @@ export function dependentValueIds(
     .filter((id): id is string => id !== undefined);
 }
 
+/** A text only: a number where a text is matched is of another kind, and matches nothing. */
+const onlyText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** An option value of the answer; its id may come as a number. */
+const OPTION_VALUE_FIELDS: FieldReaders<OptionValue> = {
+  value_id: textField,
+  title: onlyText,
+  product_type_code: onlyText,
+};
+
 /** Ids travel as texts: a number stands for its decimal text. */
 function idOf(value: unknown): string | undefined {
   return jsonText(value);
@@ -246,11 +264,9 @@ function optionValues(container: unknown): OptionValue[] {
     if (!isJsonObject(member)) {
       continue;
     }
-    const value: OptionValue = {
-      ...member,
-      value_id: idOf(member['value_id']) ?? key,
-    } as OptionValue;
-    values.push(value);
+    // The other members stay as they came; a value without an id of its own is known by its key.
+    const read = readOpenFields(member, OPTION_VALUE_FIELDS);
+    values.push({ ...read, value_id: read?.value_id ?? key });
   }
   return values;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import cases from '../../../../server/test/vat-rule-cases.json';
 import { LoggingService } from '../logging/logging.service';
 import { VAT_COUNTRIES, VatNumberService } from './vat-number.service';
 
@@ -13,29 +14,6 @@ function service(lines: string[] = []): VatNumberService {
 function passes(country: string, typed: string): boolean {
   return new RegExp(service().getVatPattern(country, '30').vatPattern).test(typed);
 }
-
-const WITHOUT_FORMAT = [
-  'HR',
-  'CZ',
-  'DK',
-  'EE',
-  'FI',
-  'GR',
-  'HU',
-  'IE',
-  'IT',
-  'LV',
-  'LT',
-  'LU',
-  'MT',
-  'PL',
-  'PT',
-  'RO',
-  'SK',
-  'SI',
-  'ES',
-  'SE',
-];
 
 describe('VatNumberService.getVatPattern', () => {
   it.each([
@@ -65,9 +43,13 @@ describe('VatNumberService.getVatPattern', () => {
     }
   });
 
-  it('knows 28 countries: 8 with a format and message, the other 20 required in any form', () => {
-    expect(VAT_COUNTRIES).toHaveLength(28);
-    for (const country of WITHOUT_FORMAT) {
+  // The stand-in's tests run the same table against its check of a saved address.
+  it('knows the countries of the shared table: those with a format, the rest required in any form', () => {
+    const formatted = Object.keys(cases.formats);
+    expect([...VAT_COUNTRIES].sort()).toEqual(
+      [...formatted, ...cases.countriesWithoutFormat].sort(),
+    );
+    for (const country of cases.countriesWithoutFormat) {
       expect(service().getVatPattern(country, '30')).toEqual({
         vatPattern: '',
         vatFormateMessage: '',
@@ -76,43 +58,28 @@ describe('VatNumberService.getVatPattern', () => {
         vatFlagNoPattern: true,
       });
     }
-    const formatted = VAT_COUNTRIES.filter((country) => !WITHOUT_FORMAT.includes(country));
-    expect(formatted.sort()).toEqual(['AT', 'BE', 'BG', 'CY', 'DE', 'FR', 'GB', 'NL']);
-    expect(service().getVatPattern('FR', '').vatFormateMessage).toBe(
-      'The number expected is FR + 9 or 11 numeric characters',
-    );
+    for (const country of [...cases.countriesNotListed, ...formatted]) {
+      for (const group of cases.exemptGroups) {
+        expect(service().getVatPattern(country, group).vatFlag, `${country} ${group}`).toBe(false);
+      }
+    }
+    for (const country of cases.countriesNotListed) {
+      const rule = service().getVatPattern(country, '30');
+      expect([rule.vatFlag, rule.vatFlagNoPattern], country).toEqual([false, false]);
+    }
   });
 
-  it.each([
-    ['AT', 'ATU12345678', true],
-    ['AT', 'atu12345678', true],
-    ['AT', 'ATU1234567', false],
-    ['AT', 'AT12345678', false],
-    ['BE', 'BE0123456789', true],
-    ['BE', 'be01234567890', true],
-    ['BE', 'BE123456789', false],
-    ['BE', 'BE012345678901', false],
-    ['CY', 'CY12345678X', true],
-    ['CY', 'cy12345678x', true],
-    ['CY', 'CY123456789', false],
-    ['DE', 'DE123456789', true],
-    ['DE', 'DE12345678', false],
-    ['DE', 'DE 123456789', false],
-    ['BG', 'BG123456789', true],
-    ['BG', 'BG1234567890', false],
-    ['FR', 'FR123456789', true],
-    ['FR', 'FR12345678901', true],
-    ['FR', 'FR1234567890', false],
-    ['GB', 'GB123456789', true],
-    ['GB', 'GB12345678', false],
-    ['GB', 'GB 123456789', false],
-    ['NL', 'NL123456789B01', true],
-    ['NL', 'nl123456789b01', true],
-    ['NL', 'NL123456789B1', false],
-    ['NL', 'NL 123456789B01', false],
-  ])('%s number %s passes: %s', (country, typed, expected) => {
-    expect(passes(country, typed)).toBe(expected);
-  });
+  it.each(Object.entries(cases.formats))(
+    "%s: the shared table's message, and its numbers accepted and refused",
+    (country, format) => {
+      for (const group of cases.groupsNotExempt) {
+        const rule = service().getVatPattern(country, group);
+        expect([rule.vatFlag, rule.vatFormateMessage], group).toEqual([true, format.message]);
+      }
+      expect(format.accepted.filter((typed) => !passes(country, typed))).toEqual([]);
+      expect(format.refused.filter((typed) => passes(country, typed))).toEqual([]);
+    },
+  );
 
   it('logs both arguments on entry and the result on the way out', () => {
     const lines: string[] = [];
