@@ -200,6 +200,11 @@ test('product details answer the fields in order, options in display order and t
   assert.deepEqual(titles(option(reply, 'Wallboard').values), ['Sample', 'Full panel']);
   const german = await details(FIXTURE_SKUS.finishAndSizeChoices, { c: 'HPL', storeid: '10' });
   assert.deepEqual(titles(option(german, 'Wallboard').values), ['Muster', 'Ganze Platte']);
+  // The codes beside them, which a favourite's sample code names.
+  assert.deepEqual(
+    Object.values(option(german, 'Wallboard').values).map((v: any) => v.sku),
+    ['SA', 'WB'],
+  );
   assert.deepEqual(titles(option(reply, 'Finish').values), [
     'Matt',
     'Soft Matt',

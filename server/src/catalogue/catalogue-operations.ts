@@ -95,9 +95,13 @@ const productDetails: Operation = {
           values: new OrderedObject(
             option.values.map((value) => [
               String(value.valueId),
-              option.kind === 'product_type'
-                ? { value_id: id(value.valueId), title: value.title, product_type_code: value.code }
-                : { value_id: id(value.valueId), title: value.title },
+              {
+                value_id: id(value.valueId),
+                title: value.title,
+                // The codes a client matches on: a product type's, and a wallboard's (a favourite's sample).
+                ...(option.kind === 'product_type' && { product_type_code: value.code }),
+                ...(option.kind === 'wallboard' && { sku: value.code }),
+              },
             ]),
           ),
         })),

@@ -9,6 +9,8 @@ export interface OptionValue {
   title?: string;
   /** Product-type values only: the code matched against `catagory`. */
   product_type_code?: string;
+  /** Wallboard values: the value's code, which a favourite's `sample` names. */
+  sku?: string;
 }
 
 /** An option's values keyed by value id; walk it with the key-order helper. */

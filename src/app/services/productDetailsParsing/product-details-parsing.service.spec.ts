@@ -173,6 +173,27 @@ describe('ProductDetailsParsingService', () => {
 
     it.each([
       [
+        'titles in the store language, codes beside them',
+        '{"3":{"value_id":3,"title":"Ganze Platte","sku":"WB"},"8":{"value_id":8,"title":"Muster","sku":"SA"}}',
+        '8',
+      ],
+      [
+        'a title equal to the code before a code beside another title',
+        '{"3":{"value_id":3,"title":"Muster","sku":"SA"},"8":{"value_id":8,"title":"SA"}}',
+        '8',
+      ],
+      ['no title nor code names the sample', '{"3":{"value_id":3,"title":"Muster"}}', undefined],
+    ])('preselects the sample wallboard: %s', (_case, values, expected) => {
+      const record: ProductInfo = { sku: 'F1', sample: 'SA' };
+      parser.parseProductDetails(
+        answer(`{"custom_options":[{"title":"Wallboard","option_id":5,"values":${values}}]}`),
+        record,
+      );
+      expect(record.wallboardValue).toBe(expected);
+    });
+
+    it.each([
+      [
         'keys 10, 9, x walk as 9, 10, x',
         '{"10":{"value_id":10,"title":"ten"},"9":{"value_id":9,"title":"nine"},"x":{"value_id":"x","title":"ex"}}',
         ['9', '10', 'x'],

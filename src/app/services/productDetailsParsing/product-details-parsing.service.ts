@@ -138,7 +138,10 @@ export class ProductDetailsParsingService {
         record.wallboard = byValueId(values);
         record.wallboardKey = optionId;
         if (record.sample) {
-          const preselected = values.find((value) => value.title === record.sample);
+          // A catalogue that titles its wallboard values for people names their code beside the title.
+          const preselected =
+            values.find((value) => value.title === record.sample) ??
+            values.find((value) => value.sku === record.sample);
           if (preselected) {
             record.wallboardValue = preselected.value_id;
           }
@@ -210,6 +213,7 @@ const OPTION_VALUE_FIELDS: FieldReaders<OptionValue> = {
   value_id: textField,
   title: onlyText,
   product_type_code: onlyText,
+  sku: onlyText,
 };
 
 /** Ids travel as texts: a number stands for its decimal text. */

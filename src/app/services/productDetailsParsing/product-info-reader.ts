@@ -16,6 +16,7 @@ const OPTION_VALUE_FIELDS: FieldReaders<OptionValue> = {
   value_id: textField,
   title: textField,
   product_type_code: textField,
+  sku: textField,
 };
 
 /** One option value; one without a value id is none. */
