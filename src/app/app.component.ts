@@ -1,6 +1,6 @@
 import { Component, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from './ionic/menu-controller';
 
 import { registerMenuIcons } from './app-icons';
 import { CountryLanguageInfo } from './models/country-language';

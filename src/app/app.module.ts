@@ -6,21 +6,19 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  IonicRouteStrategy,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from './ionic/common';
+import { IonApp } from './ionic/ion-app';
+import { IonContent } from './ionic/ion-content';
+import { IonHeader } from './ionic/ion-header';
+import { IonIcon } from './ionic/ion-icon';
+import { IonItem } from './ionic/ion-item';
+import { IonLabel } from './ionic/ion-label';
+import { IonList } from './ionic/ion-list';
+import { IonMenu } from './ionic/ion-menu';
+import { IonRouterOutlet } from './ionic/ion-router-outlet';
+import { IonTitle } from './ionic/ion-title';
+import { IonToolbar } from './ionic/ion-toolbar';
+import { provideIonic } from './ionic/provide-ionic';
 import {
   TranslatePipe,
   provideTranslateCompiler,
@@ -64,7 +62,7 @@ import { LoggingService } from './services/logging/logging.service';
     provideBrowserGlobalErrorListeners(),
     // No page animations and no swipe-back; server texts are never rendered as markup. The phone's
     // back button goes to the app's own handler alone (HardwareBackButton), never to Ionic's too.
-    provideIonicAngular({
+    provideIonic({
       animated: false,
       swipeBackEnabled: false,
       innerHTMLTemplatesEnabled: false,

@@ -1,5 +1,5 @@
 import { Inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
 
 import { CountryLanguageInfo, emptyCountryLanguageInfo } from '../../models/country-language';
 import { DeviceInfo } from '../../platform/device-info';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../../ionic/common';
 
 import { Analytics } from '../../platform/analytics';
 import { DeviceInfo } from '../../platform/device-info';
