@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
+import { prefetchOverlayElements } from '../../ionic/prefetch-overlays';
 import { IdleTime } from '../../platform/idle-time';
 import { ToastService } from '../toast/toast.service';
 import { NavigationService } from './navigation.service';
@@ -12,7 +13,8 @@ const IDLE_TIMEOUT_MS = 2000;
 /**
  * Prepares the code of every route in the background, once the first screen has been shown and the
  * device is idle (its Ionic parts still hydrate after the screen is shown, and the start-up runs on),
- * so that nothing competes with the start for the network or the processor.
+ * so that nothing competes with the start for the network or the processor. The overlays' elements
+ * (alert, loading, toast, modal) come then too, so that no first overlay waits for its code.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstScreen implements PreloadingStrategy {
@@ -20,7 +22,10 @@ export class PreloadAfterFirstScreen implements PreloadingStrategy {
 
   constructor(navigation: NavigationService, idle: IdleTime, toasts: ToastService) {
     this.ready = navigation.firstScreenShown().then(() => idle.afterIdle(IDLE_TIMEOUT_MS));
-    void this.ready.then(() => toasts.preloadCode());
+    void this.ready.then(() => {
+      void toasts.preloadCode();
+      void prefetchOverlayElements();
+    });
   }
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
