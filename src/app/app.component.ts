@@ -1,4 +1,4 @@
-import { Component, DestroyRef } from '@angular/core';
+import { Component, DestroyRef, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController } from './ionic/menu-controller';
 
@@ -40,13 +40,11 @@ export class AppComponent {
     startup: StartupService,
     private readonly events: EventsService,
     private readonly menuService: MenuService,
-    private readonly menu: MenuController,
     private readonly navigation: NavigationService,
     private readonly hardwareBack: HardwareBackService,
-    private readonly logoutService: LogoutService,
-    private readonly storeLanguage: StoreLanguageStageService,
-    private readonly links: TranslatedLinkService,
     private readonly logging: LoggingService,
+    // The menu's entries' services are built on their first use, not with the root.
+    private readonly injector: Injector,
     destroyRef: DestroyRef,
   ) {
     startup.start();
@@ -72,7 +70,7 @@ export class AppComponent {
 
   /** The store-and-language record of the start-up, which the change screen is handed. */
   get countryLanguageInfo(): CountryLanguageInfo {
-    return this.storeLanguage.countryLanguageInfo;
+    return this.injector.get(StoreLanguageStageService).countryLanguageInfo;
   }
 
   /** A tap on the menu button came before the menu's late drawing. */
@@ -104,7 +102,7 @@ export class AppComponent {
     } else if (title === ConstantService.KEY_LOGOUT) {
       void this.logout();
     }
-    void this.menu.close();
+    void this.injector.get(MenuController).close();
   }
 
   loadPage(pageName: string): void {
@@ -117,11 +115,11 @@ export class AppComponent {
   /** Opens the address that `openLink` holds in the current language, once its table has loaded. */
   async redirectToBrowser(openLink: string): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item help clicked');
-    await this.links.open(openLink);
+    await this.injector.get(TranslatedLinkService).open(openLink);
   }
 
   logout(): Promise<void> {
-    return this.logoutService.logout();
+    return this.injector.get(LogoutService).logout();
   }
 
   backButtonEvent(): void {

@@ -1,7 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
+  ApplicationRef,
+  DoBootstrap,
   NgModule,
   provideBrowserGlobalErrorListeners,
+  Type,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -28,13 +31,12 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { CountryLanguageModalContentModule } from './pages/country-language-modal/country-language-modal.module';
 import { providePlatform } from './platform/platform.providers';
 import { FlatTableCompiler } from './services/translation/flat-table.compiler';
-import { CountryLanguageModalPage } from './pages/country-language-modal/country-language-modal.page';
 import { PlatformLog } from './platform/platform-log';
 import { STORE_LANGUAGE_CHOOSER } from './services/countryLanguageDetails/store-language-chooser';
 import { LoggingService } from './services/logging/logging.service';
+import { StartupService } from './services/startup/startup.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -55,8 +57,6 @@ import { LoggingService } from './services/logging/logging.service';
     AppRoutingModule,
     // The side menu's labels.
     TranslatePipe,
-    // The first-start chooser opens as a modal at start, without its route.
-    CountryLanguageModalContentModule,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -77,8 +77,23 @@ import { LoggingService } from './services/logging/logging.service';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...providePlatform(),
     { provide: PlatformLog, useExisting: LoggingService },
-    { provide: STORE_LANGUAGE_CHOOSER, useValue: CountryLanguageModalPage },
+    // The first-start chooser opens as a modal without its route; its code comes when it opens.
+    { provide: STORE_LANGUAGE_CHOOSER, useValue: loadStoreLanguageChooser },
   ],
-  bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule implements DoBootstrap {
+  constructor(private readonly startup: StartupService) {}
+
+  ngDoBootstrap(app: ApplicationRef): void {
+    // On a first start the switch query goes out before the root and home are built, so that its
+    // answer can come in while they are.
+    this.startup.askForSwitches();
+    app.bootstrap(AppComponent);
+  }
+}
+
+function loadStoreLanguageChooser(): Promise<Type<unknown>> {
+  return import('./pages/country-language-modal/country-language-modal.module').then(
+    (chooser) => chooser.CountryLanguageModalPage,
+  );
+}

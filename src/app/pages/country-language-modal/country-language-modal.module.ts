@@ -38,3 +38,6 @@ export class CountryLanguageModalContentModule {}
   imports: [CountryLanguageModalContentModule, CountryLanguageModalPageRoutingModule],
 })
 export class CountryLanguageModalPageModule {}
+
+// The root opens the chooser as a modal, fetching this module when it does.
+export { CountryLanguageModalPage };

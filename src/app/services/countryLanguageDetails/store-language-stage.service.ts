@@ -44,7 +44,7 @@ export class StoreLanguageStageService {
     private readonly details: CountryLanguageDetailsService,
     private readonly forceUpdate: ForceUpdateService,
     private readonly modals: ModalController,
-    @Inject(STORE_LANGUAGE_CHOOSER) private readonly chooser: Type<unknown>,
+    @Inject(STORE_LANGUAGE_CHOOSER) private readonly chooser: () => Promise<Type<unknown>>,
     private readonly logging: LoggingService,
   ) {}
 
@@ -77,15 +77,16 @@ export class StoreLanguageStageService {
   }
 
   async fetchCountryLanguageList(): Promise<void> {
+    if (!this.storeLanguageChosen()) {
+      // The chooser's code comes while the list is on its way, so it opens with the answer.
+      this.chooser().catch(() => undefined);
+    }
     const answer = await this.list.fetch(this.TAG);
     if (!answer) {
       return;
     }
     this.details.parseCountryLanguageDetails(answer, this.countryLanguageInfo);
-    if (
-      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) ===
-      '0'
-    ) {
+    if (this.storeLanguageChosen()) {
       this.languages.setDefaultLanguage(
         this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE),
       );
@@ -95,10 +96,17 @@ export class StoreLanguageStageService {
     }
   }
 
+  private storeLanguageChosen(): boolean {
+    return (
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) ===
+      '0'
+    );
+  }
+
   /** The first-start chooser over a backdrop that does not close it. */
   async openModal(): Promise<void> {
     const modal = await this.modals.create({
-      component: this.chooser,
+      component: await this.chooser(),
       componentProps: { countryLanguageInfo: this.countryLanguageInfo },
       backdropDismiss: false,
     });

@@ -77,6 +77,38 @@ describe('StartupService', () => {
     expect(store.get('ForceUpdatePopupShow')).toBe('0');
   });
 
+  it('until home has been shown only the switch query is out: the platform, the stage and the log-in wait', async () => {
+    let showHome: () => void = () => undefined;
+    recorder.firstScreenShown = new Promise((resolve) => (showHome = resolve));
+    store.set('RememberMe', '1');
+    store.set('Username', 'anna@example.com');
+    const startup = TestBed.inject(StartupService);
+    // The module sends the query before the root is built; the root's start sends no second one.
+    startup.askForSwitches();
+    startup.start();
+    api
+      .last(APP_VERSION)!
+      .answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
+    await settle();
+
+    expect(api.requests.map((request) => request.action)).toEqual([
+      `${APP_VERSION}wid=6&languageid=`,
+    ]);
+    expect(store.get('PictavoFlag')).toBe('1');
+    expect(store.get('ForceUpdatePopupShow')).toBe('0');
+    expect(recorder.steps).toEqual([]);
+    expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(false);
+
+    showHome();
+    await settle();
+
+    expect(api.count(STORE_LIST)).toBe(1);
+    expect(api.count(ConstantService.ACTION_LOGIN)).toBe(1);
+    expect(api.count(APP_VERSION)).toBe(1);
+    expect(recorder.steps[0]).toBe('default language en');
+    expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(true);
+  });
+
   it.each([
     [
       'a refusal',

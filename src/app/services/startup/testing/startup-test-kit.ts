@@ -93,6 +93,10 @@ export class Recorder {
   promptButton?: { text: string; handler: () => void };
   /** The options of the last modal opened. */
   modalOptions?: Record<string, unknown>;
+  /** How often the chooser's code was asked for. */
+  chooserFetches = 0;
+  /** Settles when the first screen has been shown: at once unless a test holds it back. */
+  firstScreenShown: Promise<void> = Promise.resolve();
 
   add(step: string): void {
     this.steps.push(step);
@@ -155,7 +159,13 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
   return [
     ...providePlatformDoubles(),
     { provide: ApiService, useValue: api },
-    { provide: STORE_LANGUAGE_CHOOSER, useValue: StoreLanguageChooserStandIn },
+    {
+      provide: STORE_LANGUAGE_CHOOSER,
+      useValue: () => {
+        recorder.chooserFetches++;
+        return Promise.resolve(StoreLanguageChooserStandIn);
+      },
+    },
     {
       provide: AlertService,
       useValue: {
@@ -214,6 +224,7 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
           recorder.add(`navigate ${path}`);
           return Promise.resolve(true);
         },
+        firstScreenShown: () => recorder.firstScreenShown,
         navigateToNoticeTarget: (path: string) => {
           recorder.add(`notice ${path}`);
           return Promise.resolve(true);
