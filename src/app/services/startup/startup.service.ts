@@ -2,6 +2,7 @@ import { Injectable, Injector } from '@angular/core';
 
 import { Platform } from '../../ionic/common';
 import { Analytics } from '../../platform/analytics';
+import { IdleTime } from '../../platform/idle-time';
 import { DeviceInfo } from '../../platform/device-info';
 import { PushMessaging } from '../../platform/push-messaging';
 import { StatusBar } from '../../platform/status-bar';
@@ -15,11 +16,16 @@ import { NavigationService } from '../navigation/navigation.service';
 import { AutoLoginService } from './auto-login.service';
 
 const ANDROID_STATUS_BAR_COLOR = '#000000';
+/**
+ * The longest the rest of the start waits, once home has been shown, for the phone to be idle (home's
+ * pictures and parts drawn), so that it does not hold home back, nor a first start's chooser for long.
+ */
+const AFTER_HOME_WAIT_MS = 300;
 
 /**
  * The start of each launch. On a first start the feature switches are asked for before the root is
- * built, so that home can be drawn with them. The rest waits until home has been shown, then goes on in
- * three branches of their own: the platform settings once it is ready; the store-and-language stage
+ * built, so that home can be drawn with them. The rest waits until home has been shown and drawn, then
+ * goes on in three branches of their own: the platform settings once it is ready; the store-and-language stage
  * (after the switches' answer on a first start); and the automatic log-in.
  */
 @Injectable({ providedIn: 'root' })
@@ -34,6 +40,7 @@ export class StartupService {
     private readonly storage: LocalStorageService,
     private readonly forceUpdate: ForceUpdateService,
     private readonly navigation: NavigationService,
+    private readonly idle: IdleTime,
     private readonly logging: LoggingService,
     // The branches' services are built when home has been shown, not with the root.
     private readonly injector: Injector,
@@ -54,7 +61,10 @@ export class StartupService {
   start(): void {
     this.askForSwitches();
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW, '0');
-    void this.navigation.firstScreenShown().then(() => this.afterFirstScreen());
+    void this.navigation
+      .firstScreenShown()
+      .then(() => this.idle.afterIdle(AFTER_HOME_WAIT_MS))
+      .then(() => this.afterFirstScreen());
   }
 
   private afterFirstScreen(): void {
