@@ -11,22 +11,9 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from './ionic/common';
 import { IonApp } from './ionic/ion-app';
-import { IonContent } from './ionic/ion-content';
-import { IonHeader } from './ionic/ion-header';
-import { IonIcon } from './ionic/ion-icon';
-import { IonItem } from './ionic/ion-item';
-import { IonLabel } from './ionic/ion-label';
-import { IonList } from './ionic/ion-list';
-import { IonMenu } from './ionic/ion-menu';
 import { IonRouterOutlet } from './ionic/ion-router-outlet';
-import { IonTitle } from './ionic/ion-title';
-import { IonToolbar } from './ionic/ion-toolbar';
 import { provideIonic } from './ionic/provide-ionic';
-import {
-  TranslatePipe,
-  provideTranslateCompiler,
-  provideTranslateService,
-} from '@ngx-translate/core';
+import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -42,21 +29,11 @@ import { StartupService } from './services/startup/startup.service';
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // The side menu and the outlet; each screen's module takes in the Ionic parts its template uses.
+    // The outlet (the side menu brings its own parts); each screen's module takes in the Ionic parts
+    // its template uses.
     IonApp,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenu,
     IonRouterOutlet,
-    IonTitle,
-    IonToolbar,
     AppRoutingModule,
-    // The side menu's labels.
-    TranslatePipe,
   ],
   providers: [
     provideBrowserGlobalErrorListeners(),
