@@ -92,6 +92,8 @@ const FLOOR_TARGETS: Partial<Record<Measure, number>> = {
   homeVisibleMs: 1.35,
   firstContentfulPaintMs: 1.25,
 };
+/** On the slow mobile network (--slow-4g), where the download weighs more than the processor. */
+const SLOW_4G_FLOOR_TARGETS: Partial<Record<Measure, number>> = { homeVisibleMs: 1.15 };
 const ABSOLUTE_TARGETS: Partial<Record<Measure, number>> = {
   scriptKbBeforeHome: 200,
   requestsBeforeHome: 14,
@@ -710,7 +712,7 @@ const pairwiseRatio = (runs: Run[], against: Run[], key: Measure) =>
   median(runs.map((run, i) => run[key] / against[i][key]));
 
 function targetCell(key: Measure, value: number, floorRatio: number): string {
-  const floorTarget = FLOOR_TARGETS[key];
+  const floorTarget = (network ? SLOW_4G_FLOOR_TARGETS : FLOOR_TARGETS)[key];
   if (floorTarget !== undefined)
     return `<= ${floorTarget}x floor ${floorRatio <= floorTarget ? 'met' : 'NOT met'}`;
   const absolute = ABSOLUTE_TARGETS[key];
