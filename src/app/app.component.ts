@@ -25,8 +25,12 @@ import { HardwareBackService } from './services/navigation/hardware-back.service
 import { NavigationService } from './services/navigation/navigation.service';
 import { StartupService } from './services/startup/startup.service';
 
-/** The longest the side menu waits, once home has been shown, for the phone to be idle before it is drawn. */
-const MENU_IDLE_WAIT_MS = 3000;
+/**
+ * Once home has been shown, the side menu is drawn when the start-up's stage is through (a first
+ * start's chooser open) and the phone is idle: at most these long for each.
+ */
+const MENU_STARTUP_WAIT_MS = 3000;
+const MENU_IDLE_WAIT_MS = 1000;
 
 /** The root: the side menu beside the one screen outlet. */
 @Component({
@@ -44,7 +48,7 @@ export class AppComponent {
   private homeShown = false;
 
   constructor(
-    startup: StartupService,
+    private readonly startup: StartupService,
     private readonly events: EventsService,
     private readonly menuService: MenuService,
     private readonly navigation: NavigationService,
@@ -55,7 +59,7 @@ export class AppComponent {
     private readonly injector: Injector,
     destroyRef: DestroyRef,
   ) {
-    startup.start();
+    this.startup.start();
     this.logging.writeLog(this.TAG, 'From AppComponent constructor');
     // A tap on the menu button before the menu is drawn draws it now.
     effect(() => {
@@ -143,7 +147,10 @@ export class AppComponent {
     this.navigation.screenShown();
     if (!this.homeShown) {
       this.homeShown = true;
-      void this.idle.afterIdle(MENU_IDLE_WAIT_MS).then(() => this.drawSideMenu());
+      void this.startup
+        .whenStarted(MENU_STARTUP_WAIT_MS)
+        .then(() => this.idle.afterIdle(MENU_IDLE_WAIT_MS))
+        .then(() => this.drawSideMenu());
     }
   }
 

@@ -12,6 +12,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from './ionic/common';
 import { IonApp } from './ionic/ion-app';
 import { IonRouterOutlet } from './ionic/ion-router-outlet';
+import { loadModalElement } from './ionic/modal-controller';
 import { provideIonic } from './ionic/provide-ionic';
 import { provideTranslateCompiler, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -69,8 +70,10 @@ export class AppModule implements DoBootstrap {
   }
 }
 
+/** The chooser's code, and the modal's element it opens in, both at once. */
 function loadStoreLanguageChooser(): Promise<Type<unknown>> {
-  return import('./pages/country-language-modal/country-language-modal.module').then(
-    (chooser) => chooser.CountryLanguageModalPage,
-  );
+  return Promise.all([
+    import('./pages/country-language-modal/country-language-modal.module'),
+    loadModalElement(),
+  ]).then(([chooser]) => chooser.CountryLanguageModalPage);
 }

@@ -48,20 +48,23 @@ export class StoreLanguageStageService {
     private readonly logging: LoggingService,
   ) {}
 
-  /** The entry of the stage; it goes on by itself once the device's language is known. */
-  setDefaulTranslationLanguage(): void {
+  /**
+   * The entry of the stage; it goes on by itself once the device's language is known. Settles when
+   * the stage has come to its end: the chooser open, the update check sent, or the list not had.
+   */
+  setDefaulTranslationLanguage(): Promise<void> {
     const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
     this.languages.setDefaultLanguage(
       isSupportedLanguage(stored) ? stored : FALLBACK_LANGUAGE_CODE,
     );
-    this.device.preferredLanguage().then(
+    return this.device.preferredLanguage().then(
       (locale) => {
         const { language, country } = splitLocale(String(locale));
         this.notification.getFirebaseToken(this.topicLanguage(language));
         this.notification.onNotification();
         this.countryLanguageInfo.deviceLanguage = language;
         this.countryLanguageInfo.deviceCountry = country;
-        void this.fetchCountryLanguageList();
+        return this.fetchCountryLanguageList();
       },
       (error: unknown) =>
         this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),

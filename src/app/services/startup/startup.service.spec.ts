@@ -20,6 +20,7 @@ import { StartupService } from './startup.service';
 import {
   FakeApiService,
   Recorder,
+  STORE_LIST as STORES,
   SentRequest,
   settle,
   startupTestBed,
@@ -107,6 +108,25 @@ describe('StartupService', () => {
     expect(api.count(APP_VERSION)).toBe(1);
     expect(recorder.steps[0]).toBe('default language en');
     expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(true);
+  });
+
+  it('tells when the stage has come to its end: once the store list has been answered and acted on', async () => {
+    let through = false;
+    (TestBed.inject(DeviceInfo) as FakeDeviceInfo).language = 'ja-JP';
+    void TestBed.inject(StartupService)
+      .whenStarted(60_000)
+      .then(() => (through = true));
+    await start();
+    api
+      .last(APP_VERSION)!
+      .answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
+    await settle();
+    expect(through).toBe(false);
+
+    api.last(STORE_LIST)!.answer({ success: true, data: STORES });
+    await settle();
+    expect(recorder.has('modal opened')).toBe(true);
+    expect(through).toBe(true);
   });
 
   it.each([

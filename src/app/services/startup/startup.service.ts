@@ -35,6 +35,8 @@ export class StartupService {
   /** The first start's switch query, once sent; undefined while none is owed or not yet sent. */
   private switches?: Promise<unknown>;
   private switchesAsked = false;
+  private markStarted: () => void = () => undefined;
+  private readonly started = new Promise<void>((resolve) => (this.markStarted = resolve));
 
   constructor(
     private readonly storage: LocalStorageService,
@@ -55,6 +57,18 @@ export class StartupService {
     if (this.storage.getLocalStorageValue(ConstantService.KEY_PICTAVO_FLAG) === '') {
       this.switches = this.forceUpdate.refreshFeatureSwitches(this.TAG);
     }
+  }
+
+  /**
+   * Settles once the store-and-language stage has come to its end (a first start's chooser open, or
+   * the update check sent), or after `atMostMs` at the latest: what can wait for the start-up waits
+   * for this, so that a first start's chooser does not wait for it.
+   */
+  whenStarted(atMostMs: number): Promise<void> {
+    return Promise.race([
+      this.started,
+      new Promise<void>((resolve) => setTimeout(resolve, atMostMs)),
+    ]);
   }
 
   /** Run by the root component as it is built: the rest of the start follows once home shows. */
@@ -102,7 +116,10 @@ export class StartupService {
   }
 
   private beginStoreLanguageStage(): void {
-    this.injector.get(StoreLanguageStageService).setDefaulTranslationLanguage();
+    void this.injector
+      .get(StoreLanguageStageService)
+      .setDefaulTranslationLanguage()
+      .finally(() => this.markStarted());
     // The switches may have just arrived: the photo-matching entry follows them.
     this.injector.get(MenuService).getMenuOptions();
   }
