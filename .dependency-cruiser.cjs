@@ -33,6 +33,13 @@ module.exports = {
       to: { path: '^src/app/(services|components|pages)/' },
     },
     {
+      name: 'ionic-layer-stays-below',
+      comment: "The layer of Ionic's parts knows nothing of the app.",
+      severity: 'error',
+      from: { path: '^src/app/ionic/', pathNot: SPECS },
+      to: { path: '^src/app/(services|components|pages|platform|models)/' },
+    },
+    {
       name: 'models-stay-below',
       severity: 'error',
       comment: 'Records import nothing above them.',

@@ -66,6 +66,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Ionic's elements: each property is passed through to its element by Ionic's ProxyCmp, which
+    // defines it on the class, so the inputs are named in the metadata, not declared as fields.
+    files: ['src/app/ionic/*.ts'],
+    rules: { '@angular-eslint/no-inputs-metadata-property': 'off' },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -45,3 +45,25 @@ test('the web build carries no phone plugin and starts on the browser forms', as
   assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#000000');
   assert.deepEqual(consoleErrors(page), []);
 });
+
+// Text of each overlay element's own styles, which only its code holds.
+const OVERLAY_MARKS = ['alert-wrapper', 'loading-wrapper', 'toast-wrapper', 'modal-wrapper'];
+
+test("the overlays' code is not in the start's script; it is fetched once home is idle, before any overlay opens", async () => {
+  const dist = path.resolve(process.env['APP_DIST'] ?? 'dist/app/browser');
+  const start = readdirSync(dist).filter((name) => /^(main|polyfills)-.*\.js$/.test(name));
+  assert.ok(start.length > 0, `no start scripts in ${dist}`);
+  for (const name of start) {
+    const text = readFileSync(path.join(dist, name), 'utf8');
+    assert.deepEqual(
+      OVERLAY_MARKS.filter((mark) => text.includes(mark)),
+      [],
+      name,
+    );
+  }
+  const page = await openSettledPhone(harness);
+  await page.waitForFunction(() =>
+    ['ion-alert', 'ion-loading', 'ion-toast', 'ion-modal'].every((tag) => customElements.get(tag)),
+  );
+  assert.equal(await page.locator('ion-alert, ion-toast, ion-modal').count(), 0);
+});

@@ -138,10 +138,12 @@ test('the side menu: signed out, signed in, and the log-out with what reached th
 
 test('the menu button opens the menu even before the late drawing of the menu', async () => {
   const page = await openApp(SETTINGS, '/', async (early) => {
-    // Hold the late drawing back (no idle moment, no three-second timer), as on a slow phone.
+    // Hold the late drawing back, as on a slow phone: no idle moment before any wait's end, and the
+    // menu's three-second wait (an idle moment's or a timer's) never ends.
     await early.addInitScript(`
-      window.requestIdleCallback = () => 0;
       const setTimer = window.setTimeout;
+      window.requestIdleCallback = (callback, options) =>
+        options && options.timeout !== 3000 ? setTimer(callback, options.timeout) : 0;
       window.setTimeout = (handler, delay, ...rest) => (delay === 3000 ? 0 : setTimer(handler, delay, ...rest));
     `);
   });

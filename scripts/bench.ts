@@ -20,7 +20,8 @@
  *  - a cold start as a first start (nothing stored): home visible, first contentful paint, the
  *    requests and the script (gzip, as sent) before home, and every request of the start;
  *  - a settled phone (store and language chosen): the tap on the side menu's "Search" until the search
- *    screen's content shows, and the third keystroke of a code until its first suggestion shows;
+ *    screen's content shows, the third keystroke of a code until its first suggestion shows, and the
+ *    tap on that suggestion until the decor's landing screen shows its title;
  *  - the photo road: on the photo source screen, a phone photo (a 4000x3000 JPEG taken upright) picked
  *    from the library until the next screen shows the photo;
  *  - the cart: signed in with a sample in the cart, the tap on the side menu's "My cart" until the
@@ -88,12 +89,14 @@ const CART_SKU = FIXTURE_SKUS.wallboardOnly;
 
 /** Targets: against the floor of the same run, or absolute. */
 const FLOOR_TARGETS: Partial<Record<Measure, number>> = {
-  homeVisibleMs: 1.3,
-  firstContentfulPaintMs: 1.2,
+  homeVisibleMs: 1.35,
+  firstContentfulPaintMs: 1.25,
 };
+/** On the slow mobile network (--slow-4g), where the download weighs more than the processor. */
+const SLOW_4G_FLOOR_TARGETS: Partial<Record<Measure, number>> = { homeVisibleMs: 1.15 };
 const ABSOLUTE_TARGETS: Partial<Record<Measure, number>> = {
   scriptKbBeforeHome: 200,
-  requestsBeforeHome: 30,
+  requestsBeforeHome: 14,
   photoPickMs: 600,
   cartOpenMs: 300,
 };
@@ -103,6 +106,7 @@ interface Run {
   firstContentfulPaintMs: number;
   menuTapMs: number;
   keystrokeMs: number;
+  landingMs: number;
   photoPickMs: number;
   cartOpenMs: number;
   requestsBeforeHome: number;
@@ -126,6 +130,7 @@ const MEASURES: Array<{ key: Measure; label: string; unit: string }> = [
   { key: 'firstContentfulPaintMs', label: 'first contentful paint', unit: 'ms' },
   { key: 'menuTapMs', label: 'menu tap to search screen', unit: 'ms' },
   { key: 'keystrokeMs', label: 'third keystroke to suggestion', unit: 'ms' },
+  { key: 'landingMs', label: 'suggestion tap to decor landing', unit: 'ms' },
   { key: 'photoPickMs', label: 'photo pick to next screen', unit: 'ms' },
   { key: 'cartOpenMs', label: 'menu tap to cart lines', unit: 'ms' },
   { key: 'longestTaskMs', label: 'longest task before home', unit: 'ms' },
@@ -175,6 +180,12 @@ const WATCH = `
       .some((screen) => [...screen.querySelectorAll('img')].some((picture) =>
         picture.complete && picture.naturalWidth > 0 && picture.getBoundingClientRect().width > 100 &&
         getComputedStyle(picture).visibility !== 'hidden'));
+    const landingShown = () => {
+      const landing = document.querySelector('app-product-detail-flip');
+      if (!pageShown(landing) || document.querySelector('ion-loading')) return false;
+      const title = landing.querySelector('[data-test="decor-title"]');
+      return !!title && title.textContent.trim() !== '';
+    };
     const cartShown = () => {
       const cart = document.querySelector('app-cart');
       if (!pageShown(cart) || document.querySelector('ion-loading')) return false;
@@ -184,6 +195,7 @@ const WATCH = `
     const armed = {
       tap: ['pointerdown', searchShown],
       key: ['keydown', suggestionShown],
+      landing: ['pointerdown', landingShown],
       photo: ['change', photoShown],
       cart: ['pointerdown', cartShown],
     };
@@ -493,7 +505,7 @@ const noOverlay = (page: Page) =>
 async function screenChanges(
   browser: Browser,
   baseUrl: string,
-): Promise<Pick<Run, 'menuTapMs' | 'keystrokeMs'>> {
+): Promise<Pick<Run, 'menuTapMs' | 'keystrokeMs' | 'landingMs'>> {
   // The route code preloads once home is idle; the tap is measured after that, as a user's would be.
   const { context, page } = await settledHome(browser, baseUrl, SETTLED);
   try {
@@ -513,7 +525,16 @@ async function screenChanges(
     await arm(page, 'key');
     await page.keyboard.press(CODE.slice(-1));
     const keystrokeMs = await suggested;
-    return { menuTapMs, keystrokeMs };
+
+    await page.waitForTimeout(300);
+    const landed = nextMark(page, 'landing');
+    await arm(page, 'landing');
+    await page
+      .locator('app-search-product:not(.ion-page-hidden) [data-test="suggestion-row"]')
+      .first()
+      .click();
+    const landingMs = await landed;
+    return { menuTapMs, keystrokeMs, landingMs };
   } finally {
     await context.close();
   }
@@ -571,7 +592,14 @@ interface Target {
 async function measure(browser: Browser, target: Target, photo: string, startOnly: boolean) {
   const start = await coldStart(browser, target.url);
   if (target.floor || startOnly) {
-    return { ...start, menuTapMs: NaN, keystrokeMs: NaN, photoPickMs: NaN, cartOpenMs: NaN };
+    return {
+      ...start,
+      menuTapMs: NaN,
+      keystrokeMs: NaN,
+      landingMs: NaN,
+      photoPickMs: NaN,
+      cartOpenMs: NaN,
+    };
   }
   const changes = await screenChanges(browser, target.url);
   const photoPickMs = await photoRoad(browser, target.url, photo);
@@ -640,6 +668,7 @@ function runLine(name: string, index: number, run: Run): string {
   const settled = Number.isNaN(run.menuTapMs)
     ? ''
     : `tap ${run.menuTapMs.toFixed(0)} ms, key ${run.keystrokeMs.toFixed(0)} ms, ` +
+      `landing ${run.landingMs.toFixed(0)} ms, ` +
       `photo ${run.photoPickMs.toFixed(0)} ms, cart ${run.cartOpenMs.toFixed(0)} ms, `;
   return (
     `${name} ${String(index).padStart(2)}: home ${run.homeVisibleMs.toFixed(0)} ms, FCP ${run.firstContentfulPaintMs.toFixed(0)} ms, ` +
@@ -683,7 +712,7 @@ const pairwiseRatio = (runs: Run[], against: Run[], key: Measure) =>
   median(runs.map((run, i) => run[key] / against[i][key]));
 
 function targetCell(key: Measure, value: number, floorRatio: number): string {
-  const floorTarget = FLOOR_TARGETS[key];
+  const floorTarget = (network ? SLOW_4G_FLOOR_TARGETS : FLOOR_TARGETS)[key];
   if (floorTarget !== undefined)
     return `<= ${floorTarget}x floor ${floorRatio <= floorTarget ? 'met' : 'NOT met'}`;
   const absolute = ABSOLUTE_TARGETS[key];

@@ -1,15 +1,19 @@
 #!/usr/bin/env bash
-# Ionic's parts come from @ionic/angular/standalone: each screen's module imports the components its
-# template uses, and the root provides provideIonicAngular. IonicModule (or anything else from
-# @ionic/angular itself) mixed in would register every component a second time, lazily.
+# Ionic's parts come from the app's own layer, src/app/ionic: one module per element, so a build
+# keeps only the elements something imports, and overlay elements fetched on first use. Ionic's
+# standalone entry is one module that defines every element (esbuild places it whole, with every
+# element's code, in the start's chunk), and IonicModule registers them all a second time, lazily:
+# neither is imported anywhere, and only the layer imports Ionic's packages.
 set -euo pipefail
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
-found="$(grep -rnE "IonicModule|from '@ionic/angular'" src --include='*.ts' || true)"
-if [[ -n "$found" ]]; then
-  echo "Import Ionic's parts from '@ionic/angular/standalone': in a screen's module, in place of" >&2
-  echo "IonicModule, the Ion... class of each ion-* tag its templates use (ion-item: IonItem), and" >&2
-  echo "controllers (AlertController, LoadingController, ...) from there too. Found:" >&2
-  echo "$found" >&2
+found="$(grep -rnE "IonicModule|from '@ionic/angular(/standalone)?'" src --include='*.ts' || true)"
+outside="$(grep -rnE "from '(@ionic/|ionicons/components)" src --include='*.ts' | grep -v '^src/app/ionic/' || true)"
+if [[ -n "$found$outside" ]]; then
+  echo "Import Ionic's parts from the app's layer in src/app/ionic: in a screen's module the Ion..." >&2
+  echo "class of each ion-* tag its templates use (ion-item: IonItem from ionic/ion-item), and the" >&2
+  echo "controllers (AlertController, LoadingController, ...) from there too; add an element's module" >&2
+  echo "there when a template needs one it lacks. Found:" >&2
+  echo "$found$outside" >&2
   exit 1
 fi
-echo "Ionic imports: standalone only"
+echo "Ionic imports: the app's own layer only"

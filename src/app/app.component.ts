@@ -1,57 +1,72 @@
-import { Component, DestroyRef } from '@angular/core';
+import {
+  Component,
+  ComponentRef,
+  DestroyRef,
+  Injector,
+  ViewChild,
+  ViewContainerRef,
+  effect,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from './ionic/menu-controller';
 
-import { registerMenuIcons } from './app-icons';
 import { CountryLanguageInfo } from './models/country-language';
+import type { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { MenuOption } from './models/menu-option';
+import { IdleTime } from './platform/idle-time';
 import { ConstantService } from './services/constant/constant.service';
 import { StoreLanguageStageService } from './services/countryLanguageDetails/store-language-stage.service';
 import { EventsService } from './services/events/events.service';
 import { TranslatedLinkService } from './services/links/translated-link.service';
 import { LoggingService } from './services/logging/logging.service';
-import {
-  MENU_IMAGES,
-  MENU_LINKS,
-  MENU_NEW_ENTRIES,
-  MENU_PAGES,
-  MenuService,
-} from './services/menu/menu.service';
+import { MENU_LINKS, MENU_PAGES, MenuService } from './services/menu/menu.service';
 import { LogoutService } from './services/menu/logout.service';
 import { HardwareBackService } from './services/navigation/hardware-back.service';
 import { NavigationService } from './services/navigation/navigation.service';
 import { StartupService } from './services/startup/startup.service';
 
+/**
+ * Once home has been shown, the side menu is drawn when the start-up's stage is through (a first
+ * start's chooser open) and the phone is idle: at most these long for each.
+ */
+const MENU_STARTUP_WAIT_MS = 3000;
+const MENU_IDLE_WAIT_MS = 1000;
+
 /** The root: the side menu beside the one screen outlet. */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
-  styleUrls: ['./app.component.scss'],
   standalone: false,
 })
 export class AppComponent {
   private readonly TAG = 'AppComponent';
   /** The entries of the last rebuild, replaced as a whole each time. */
-  menuOptions: MenuOption[] = [];
-  readonly menuImages = MENU_IMAGES;
-  readonly newEntries = MENU_NEW_ENTRIES;
+  private options: MenuOption[] = [];
+  @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
+  private readonly sideMenuHost?: ViewContainerRef;
+  private sideMenu?: Promise<ComponentRef<SideMenuComponent>>;
+  private homeShown = false;
 
   constructor(
-    startup: StartupService,
+    private readonly startup: StartupService,
     private readonly events: EventsService,
     private readonly menuService: MenuService,
-    private readonly menu: MenuController,
     private readonly navigation: NavigationService,
     private readonly hardwareBack: HardwareBackService,
-    private readonly logoutService: LogoutService,
-    private readonly storeLanguage: StoreLanguageStageService,
-    private readonly links: TranslatedLinkService,
+    private readonly idle: IdleTime,
     private readonly logging: LoggingService,
+    // The menu's entries' services are built on their first use, not with the root.
+    private readonly injector: Injector,
     destroyRef: DestroyRef,
   ) {
-    startup.start();
+    this.startup.start();
     this.logging.writeLog(this.TAG, 'From AppComponent constructor');
-    registerMenuIcons();
+    // A tap on the menu button before the menu is drawn draws it now.
+    effect(() => {
+      if (this.menuService.drawNow()) {
+        void this.drawSideMenu();
+      }
+    });
     // Whoever rebuilds the menu (this listener, the start-up), it shows the latest list.
     this.menuService
       .menuOptions()
@@ -72,17 +87,16 @@ export class AppComponent {
 
   /** The store-and-language record of the start-up, which the change screen is handed. */
   get countryLanguageInfo(): CountryLanguageInfo {
-    return this.storeLanguage.countryLanguageInfo;
+    return this.injector.get(StoreLanguageStageService).countryLanguageInfo;
   }
 
-  /** A tap on the menu button came before the menu's late drawing. */
-  get menuWanted(): boolean {
-    return this.menuService.drawNow();
+  get menuOptions(): MenuOption[] {
+    return this.options;
   }
 
-  /** The drawn menu is ready (Ionic tells its menu buttons so the same way). */
-  menuDrawn(): void {
-    this.menuService.menuDrawn();
+  set menuOptions(options: MenuOption[]) {
+    this.options = options;
+    void this.sideMenu?.then((menu) => menu.setInput('options', options));
   }
 
   initializeMenuOption(): void {
@@ -104,7 +118,7 @@ export class AppComponent {
     } else if (title === ConstantService.KEY_LOGOUT) {
       void this.logout();
     }
-    void this.menu.close();
+    void this.injector.get(MenuController).close();
   }
 
   loadPage(pageName: string): void {
@@ -117,11 +131,11 @@ export class AppComponent {
   /** Opens the address that `openLink` holds in the current language, once its table has loaded. */
   async redirectToBrowser(openLink: string): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item help clicked');
-    await this.links.open(openLink);
+    await this.injector.get(TranslatedLinkService).open(openLink);
   }
 
   logout(): Promise<void> {
-    return this.logoutService.logout();
+    return this.injector.get(LogoutService).logout();
   }
 
   backButtonEvent(): void {
@@ -131,6 +145,26 @@ export class AppComponent {
   /** Tells the navigation layer that a screen has been shown (the outlet's stack changed). */
   screenShown(): void {
     this.navigation.screenShown();
+    if (!this.homeShown) {
+      this.homeShown = true;
+      void this.startup
+        .whenStarted(MENU_STARTUP_WAIT_MS)
+        .then(() => this.idle.afterIdle(MENU_IDLE_WAIT_MS))
+        .then(() => this.drawSideMenu());
+    }
+  }
+
+  /** Fetches the side menu's code and draws it, once. */
+  private drawSideMenu(): Promise<ComponentRef<SideMenuComponent>> {
+    this.sideMenu ??= import('./components/side-menu/side-menu.component').then(
+      ({ SideMenuComponent }) => {
+        const menu = this.sideMenuHost!.createComponent(SideMenuComponent);
+        menu.setInput('options', this.options);
+        menu.instance.entryTapped.subscribe((title: string) => this.menuItemClick(title));
+        return menu;
+      },
+    );
+    return this.sideMenu;
   }
 
   private publishStartEvent(event: string, logLine: string): void {

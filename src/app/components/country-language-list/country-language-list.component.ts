@@ -1,5 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem } from '../../ionic/ion-item';
+import { IonRadio } from '../../ionic/ion-radio';
+import { IonRadioGroup } from '../../ionic/ion-radio-group';
 
 import { CountryLanguageRow } from '../../models/country-language';
 

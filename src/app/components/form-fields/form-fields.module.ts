@@ -1,7 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonInput, IonLabel, IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonInput } from '../../ionic/ion-input';
+import { IonLabel } from '../../ionic/ion-label';
+import { IonSelect } from '../../ionic/ion-select';
+import { IonSelectOption } from '../../ionic/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ChoiceSelectComponent } from './choice-select.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../ionic/menu-controller';
 
 import { MenuService } from '../../services/menu/menu.service';
 import { NavigationService } from '../../services/navigation/navigation.service';

@@ -1,4 +1,9 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/** The component of the first-start store and language chooser; the app module hands it over. */
-export const STORE_LANGUAGE_CHOOSER = new InjectionToken<Type<unknown>>('STORE_LANGUAGE_CHOOSER');
+/**
+ * Fetches the component of the first-start store and language chooser (its code comes on demand,
+ * not with the start); the app module hands it over.
+ */
+export const STORE_LANGUAGE_CHOOSER = new InjectionToken<() => Promise<Type<unknown>>>(
+  'STORE_LANGUAGE_CHOOSER',
+);

@@ -90,6 +90,20 @@ describe('StoreLanguageStageService', () => {
     expect(api.count(APP_VERSION)).toBe(0);
   });
 
+  it.each([
+    ['a first start', '1', 1],
+    ['a settled phone', '0', 0],
+  ])(
+    "%s: the chooser's code is asked for while the list is on its way (%s: %d times)",
+    async (_case, popupShow, fetches) => {
+      store.set('CountryLanguagePopupShow', popupShow);
+      await runStage('ja-JP');
+
+      expect(api.count(LIST)).toBe(1);
+      expect(recorder.chooserFetches).toBe(fetches);
+    },
+  );
+
   it('once settled, a device that matches nothing keeps the stored choice: no chooser, the stored language, the check', async () => {
     store.set('CountryLanguagePopupShow', '0');
     store.set('LanguageCode', 'it');

@@ -1,5 +1,5 @@
 import { Inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../ionic/modal-controller';
 
 import { CountryLanguageInfo, emptyCountryLanguageInfo } from '../../models/country-language';
 import { DeviceInfo } from '../../platform/device-info';
@@ -44,24 +44,27 @@ export class StoreLanguageStageService {
     private readonly details: CountryLanguageDetailsService,
     private readonly forceUpdate: ForceUpdateService,
     private readonly modals: ModalController,
-    @Inject(STORE_LANGUAGE_CHOOSER) private readonly chooser: Type<unknown>,
+    @Inject(STORE_LANGUAGE_CHOOSER) private readonly chooser: () => Promise<Type<unknown>>,
     private readonly logging: LoggingService,
   ) {}
 
-  /** The entry of the stage; it goes on by itself once the device's language is known. */
-  setDefaulTranslationLanguage(): void {
+  /**
+   * The entry of the stage; it goes on by itself once the device's language is known. Settles when
+   * the stage has come to its end: the chooser open, the update check sent, or the list not had.
+   */
+  setDefaulTranslationLanguage(): Promise<void> {
     const stored = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE);
     this.languages.setDefaultLanguage(
       isSupportedLanguage(stored) ? stored : FALLBACK_LANGUAGE_CODE,
     );
-    this.device.preferredLanguage().then(
+    return this.device.preferredLanguage().then(
       (locale) => {
         const { language, country } = splitLocale(String(locale));
         this.notification.getFirebaseToken(this.topicLanguage(language));
         this.notification.onNotification();
         this.countryLanguageInfo.deviceLanguage = language;
         this.countryLanguageInfo.deviceCountry = country;
-        void this.fetchCountryLanguageList();
+        return this.fetchCountryLanguageList();
       },
       (error: unknown) =>
         this.logging.writeLog(this.TAG, 'Preferred language unavailable: ' + String(error)),
@@ -77,15 +80,16 @@ export class StoreLanguageStageService {
   }
 
   async fetchCountryLanguageList(): Promise<void> {
+    if (!this.storeLanguageChosen()) {
+      // The chooser's code comes while the list is on its way, so it opens with the answer.
+      this.chooser().catch(() => undefined);
+    }
     const answer = await this.list.fetch(this.TAG);
     if (!answer) {
       return;
     }
     this.details.parseCountryLanguageDetails(answer, this.countryLanguageInfo);
-    if (
-      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) ===
-      '0'
-    ) {
+    if (this.storeLanguageChosen()) {
       this.languages.setDefaultLanguage(
         this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_LANGUAGE_CODE),
       );
@@ -95,10 +99,17 @@ export class StoreLanguageStageService {
     }
   }
 
+  private storeLanguageChosen(): boolean {
+    return (
+      this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW) ===
+      '0'
+    );
+  }
+
   /** The first-start chooser over a backdrop that does not close it. */
   async openModal(): Promise<void> {
     const modal = await this.modals.create({
-      component: this.chooser,
+      component: await this.chooser(),
       componentProps: { countryLanguageInfo: this.countryLanguageInfo },
       backdropDismiss: false,
     });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/alert-controller';
 
 import { ApiResponse, messageOf } from '../../models/api-response';
 import { AppVersion } from '../../platform/app-version';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../ionic/loading-controller';
 
 import { LoggingService } from '../logging/logging.service';
 import { TextLookupService } from '../translation/text-lookup.service';

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController, MenuController } from '@ionic/angular/standalone';
+import { AlertController } from '../../ionic/alert-controller';
+import { LoadingController } from '../../ionic/loading-controller';
+import { MenuController } from '../../ionic/menu-controller';
 
 import { AppExit } from '../../platform/app-exit';
 import { HardwareBackButton } from '../../platform/hardware-back-button';

@@ -2,7 +2,7 @@ import { LocationStrategy } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/standalone';
+import { IonRouterOutlet } from '../../ionic/ion-router-outlet';
 
 import { LoggingService } from '../logging/logging.service';
 import { InMemoryLocationStrategy } from './in-memory-location-strategy';

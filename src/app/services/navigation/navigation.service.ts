@@ -7,7 +7,7 @@ import {
   Router,
   Routes,
 } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../ionic/common';
 
 import { SerialQueue } from '../../platform/serial-queue';
 import { LoggingService } from '../logging/logging.service';

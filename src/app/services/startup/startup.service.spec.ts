@@ -20,6 +20,7 @@ import { StartupService } from './startup.service';
 import {
   FakeApiService,
   Recorder,
+  STORE_LIST as STORES,
   SentRequest,
   settle,
   startupTestBed,
@@ -75,6 +76,57 @@ describe('StartupService', () => {
     ).toBe(true);
     expect(api.last(STORE_LIST)?.fields).toBeNull();
     expect(store.get('ForceUpdatePopupShow')).toBe('0');
+  });
+
+  it('until home has been shown only the switch query is out: the platform, the stage and the log-in wait', async () => {
+    let showHome: () => void = () => undefined;
+    recorder.firstScreenShown = new Promise((resolve) => (showHome = resolve));
+    store.set('RememberMe', '1');
+    store.set('Username', 'anna@example.com');
+    const startup = TestBed.inject(StartupService);
+    // The module sends the query before the root is built; the root's start sends no second one.
+    startup.askForSwitches();
+    startup.start();
+    api
+      .last(APP_VERSION)!
+      .answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
+    await settle();
+
+    expect(api.requests.map((request) => request.action)).toEqual([
+      `${APP_VERSION}wid=6&languageid=`,
+    ]);
+    expect(store.get('PictavoFlag')).toBe('1');
+    expect(store.get('ForceUpdatePopupShow')).toBe('0');
+    expect(recorder.steps).toEqual([]);
+    expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(false);
+
+    showHome();
+    await settle();
+
+    expect(api.count(STORE_LIST)).toBe(1);
+    expect(api.count(ConstantService.ACTION_LOGIN)).toBe(1);
+    expect(api.count(APP_VERSION)).toBe(1);
+    expect(recorder.steps[0]).toBe('default language en');
+    expect((TestBed.inject(PushMessaging) as FakePushMessaging).permissionAsked).toBe(true);
+  });
+
+  it('tells when the stage has come to its end: once the store list has been answered and acted on', async () => {
+    let through = false;
+    (TestBed.inject(DeviceInfo) as FakeDeviceInfo).language = 'ja-JP';
+    void TestBed.inject(StartupService)
+      .whenStarted(60_000)
+      .then(() => (through = true));
+    await start();
+    api
+      .last(APP_VERSION)!
+      .answer({ success: true, data: { cropping_active: 0, pictavo_active: 1 } });
+    await settle();
+    expect(through).toBe(false);
+
+    api.last(STORE_LIST)!.answer({ success: true, data: STORES });
+    await settle();
+    expect(recorder.has('modal opened')).toBe(true);
+    expect(through).toBe(true);
   });
 
   it.each([

@@ -6,12 +6,10 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import {
-  AlertController,
-  LoadingController,
-  MenuController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '../../../ionic/alert-controller';
+import { LoadingController } from '../../../ionic/loading-controller';
+import { MenuController } from '../../../ionic/menu-controller';
+import { ToastController } from '../../../ionic/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { KeyValueStore } from '../../../platform/key-value-store';

@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController, Platform } from '@ionic/angular/standalone';
+import { AlertController } from '../../../ionic/alert-controller';
+import { Platform } from '../../../ionic/common';
+import { ModalController } from '../../../ionic/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject } from 'rxjs';
 
@@ -91,6 +93,10 @@ export class Recorder {
   promptButton?: { text: string; handler: () => void };
   /** The options of the last modal opened. */
   modalOptions?: Record<string, unknown>;
+  /** How often the chooser's code was asked for. */
+  chooserFetches = 0;
+  /** Settles when the first screen has been shown: at once unless a test holds it back. */
+  firstScreenShown: Promise<void> = Promise.resolve();
 
   add(step: string): void {
     this.steps.push(step);
@@ -153,7 +159,13 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
   return [
     ...providePlatformDoubles(),
     { provide: ApiService, useValue: api },
-    { provide: STORE_LANGUAGE_CHOOSER, useValue: StoreLanguageChooserStandIn },
+    {
+      provide: STORE_LANGUAGE_CHOOSER,
+      useValue: () => {
+        recorder.chooserFetches++;
+        return Promise.resolve(StoreLanguageChooserStandIn);
+      },
+    },
     {
       provide: AlertService,
       useValue: {
@@ -212,6 +224,7 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
           recorder.add(`navigate ${path}`);
           return Promise.resolve(true);
         },
+        firstScreenShown: () => recorder.firstScreenShown,
         navigateToNoticeTarget: (path: string) => {
           recorder.add(`notice ${path}`);
           return Promise.resolve(true);

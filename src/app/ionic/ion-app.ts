@@ -1,0 +1,29 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+} from '@angular/core';
+import { ProxyCmp } from '@ionic/angular/common';
+import { defineCustomElement } from '@ionic/core/components/ion-app.js';
+
+/** <ion-app>. */
+@ProxyCmp({ defineCustomElementFn: defineCustomElement, methods: ['setFocus'] })
+@Component({
+  selector: 'ion-app',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content></ng-content>',
+})
+export class IonApp {
+  protected readonly el: HTMLElement;
+
+  constructor(
+    c: ChangeDetectorRef,
+    r: ElementRef<HTMLElement>,
+    protected readonly z: NgZone,
+  ) {
+    c.detach();
+    this.el = r.nativeElement;
+  }
+}
