@@ -3,6 +3,7 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { type AlertOptions, alertController } from '@ionic/core/components';
 
 import { overlayElement } from './overlay-element';
+import { releaseRootAfterDismiss } from './overlay-root';
 
 /** The alert's code comes on the first alert, or ahead when the phone is idle. */
 export const loadAlertElement = overlayElement(() => import('@ionic/core/components/ion-alert.js'));
@@ -15,6 +16,8 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
     await loadAlertElement();
-    return super.create(opts);
+    const overlay = await super.create(opts);
+    releaseRootAfterDismiss(overlay);
+    return overlay;
   }
 }

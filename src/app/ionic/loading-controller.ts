@@ -3,6 +3,7 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { type LoadingOptions, loadingController } from '@ionic/core/components';
 
 import { overlayElement } from './overlay-element';
+import { releaseRootAfterDismiss } from './overlay-root';
 
 /** The loading overlay's code comes on its first use, or ahead when the phone is idle. */
 export const loadLoadingElement = overlayElement(
@@ -20,6 +21,8 @@ export class LoadingController extends OverlayBaseController<
 
   override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
     await loadLoadingElement();
-    return super.create(opts);
+    const overlay = await super.create(opts);
+    releaseRootAfterDismiss(overlay);
+    return overlay;
   }
 }

@@ -4,6 +4,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 
 import { overlayElement } from './overlay-element';
+import { releaseRootAfterDismiss } from './overlay-root';
 
 /** The modal's code comes on the first modal, or ahead when the phone is idle. */
 export const loadModalElement = overlayElement(() => import('@ionic/core/components/ion-modal.js'));
@@ -22,7 +23,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     await loadModalElement();
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
+    const modal = await super.create({
       ...rest,
       delegate: this.angularDelegate.create(
         this.environmentInjector,
@@ -31,5 +32,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
         customInjector,
       ),
     });
+    releaseRootAfterDismiss(modal);
+    return modal;
   }
 }
