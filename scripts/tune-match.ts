@@ -3,7 +3,7 @@
  * signatures (written by `npm run bench:match -- --set tuning --dump FILE`), never on the
  * benchmark set. Prints the weights found, the thresholds, and what each condition gets.
  *
- *   node --import tsx scripts/tune-match.ts FILE
+ *   node --import tsx scripts/tune-match.ts FILE [--thresholds-only]
  */
 import { readFileSync } from 'node:fs';
 import type { DecorReference, MeasuredPhoto } from '../server/src/photo/matcher';
@@ -57,7 +57,9 @@ const objective = ({ top1, top5 }: { top1: number; top5: number }) => top1 + 0.5
 
 let best = { ...WEIGHTS };
 let bestScore = objective(score(best));
-for (let round = 0; round < 3; round++) {
+// `--thresholds-only` keeps the weights as they are and sets the thresholds alone.
+const rounds = process.argv.includes('--thresholds-only') ? 0 : 3;
+for (let round = 0; round < rounds; round++) {
   for (const key of Object.keys(best) as Array<keyof SignatureWeights>) {
     for (const factor of [0.25, 0.5, 0.7, 1.4, 2, 4]) {
       const trial = { ...best, [key]: best[key] * factor };

@@ -48,7 +48,7 @@ export interface RankedDecor {
  * Without paper a photo is compared on fewer measures, and a painted wall or a page filling the
  * frame comes nearer a decor: its own, tighter threshold.
  */
-export const MATCH_THRESHOLD = { paper: 2.99, noPaper: 0.65 };
+export const MATCH_THRESHOLD = { paper: 2.51, noPaper: 0.65 };
 export const MAX_MATCHES = 12;
 
 export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {

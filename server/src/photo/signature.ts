@@ -363,6 +363,10 @@ export function signatureDistance(
   );
 }
 
+/** How much more vivid a phone's processing may make a colour, as a factor. */
+const MOST_VIVIDNESS = 1.25;
+/** Lab units of colourfulness never taken back: at that scale decors differ among themselves. */
+const VIVIDNESS_KEPT = 1.5;
 /** Steps tried across an uncertain channel's range. */
 const RANGE_STEPS = 8;
 
@@ -375,9 +379,22 @@ function paperColourDistance(
   decor: PhotoSignature,
   weights: SignatureWeights,
 ): number {
-  const distance = (lab: readonly number[]) =>
-    Math.abs(lab[0] - decor.lab[0]) * weights.lightness +
-    Math.hypot(lab[1] - decor.lab[1], lab[2] - decor.lab[2]) * weights.hue;
+  const distance = (lab: readonly number[]) => {
+    // A phone's processing (its tone curve's steeper middle, sharpening) makes colours more
+    // vivid: the photo's colourfulness may be taken back towards the decor's by as much as that
+    // may have added.
+    const length = lab[1] * lab[1] + lab[2] * lab[2];
+    const along = length > 0 ? (lab[1] * decor.lab[1] + lab[2] * decor.lab[2]) / length : 1;
+    // Differences of colourfulness within VIVIDNESS_KEPT are the decors' own and stay.
+    const scale =
+      length > 0
+        ? Math.min(1, Math.max(1 / MOST_VIVIDNESS, along) + VIVIDNESS_KEPT / Math.sqrt(length))
+        : 1;
+    return (
+      Math.abs(lab[0] - decor.lab[0]) * weights.lightness +
+      Math.hypot(scale * lab[1] - decor.lab[1], scale * lab[2] - decor.lab[2]) * weights.hue
+    );
+  };
   const range = photo.uncertain;
   if (!range) return distance(photo.lab);
   let nearest = Infinity;
