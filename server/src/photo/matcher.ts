@@ -44,7 +44,8 @@ export interface RankedDecor {
 }
 
 /**
- * A decor further than this from the photo is no match (set on the tuning photos' non-decors).
+ * A decor further than this from the photo is no match (set on the tuning photos, decors and
+ * non-decors alike: see scripts/tune-match.ts).
  * Without paper a photo is compared on fewer measures, and a painted wall or a page filling the
  * frame comes nearer a decor: its own, tighter threshold.
  */

@@ -248,8 +248,8 @@ const MAX_OVEREXPOSURE = Math.log(1.25);
  * over the cells the paper does not reach (the sample's), so that paper comes out as 1. A
  * channel clipped over the paper is measured from the others: paper is near-neutral, so it
  * runs alongside the brightest of them, by what the cells where it did not clip show or else by
- * the least that clipping allows. Null (and the picture unchanged) when no paper shows
- * unclipped in any channel.
+ * the least that clipping allows; paper clipped in every channel is taken at full scale. Null
+ * (and the picture unchanged) when no cell shows enough paper to measure.
  */
 function divideOffLight(
   picture: LinearPicture,
