@@ -1,6 +1,7 @@
 /*
- * Photo-match benchmark. Phone photos (scripts/lib/phone-photo.ts) of 120 seeded decors of the
- * British store, ten under each condition, and of 30 things that are no decor, are sent through
+ * Photo-match benchmark. Phone photos (scripts/lib/phone-photo.ts) of 130 seeded decors of the
+ * British store, ten under each condition, of 150 more that each combine several effects, and of
+ * 30 things that are no decor, are sent through
  * "search_image" of a stand-in, one at a time; then 8 and 16 large uploads run at
  * once while a cheap request (a code search) is timed. The stand-in runs as for customers, on a
  * database file of its own.
@@ -21,7 +22,7 @@ import { firstSearchRow } from '../server/src/catalogue/catalogue-store';
 import { Random } from '../server/src/seed/catalogue-decors';
 import { decorReferences, storeReferenceIds } from '../server/src/photo/photo-store';
 import { measurePhoto } from '../server/src/photo/matcher';
-import { CONDITIONS, phonePhoto, randomShot, type Condition } from './lib/phone-photo';
+import { CONDITIONS, mixedShot, phonePhoto, randomShot, type Condition } from './lib/phone-photo';
 import { NON_DECOR_KINDS, nonDecors, type NonDecorKind } from './lib/non-decor-pictures';
 import { startStandInProcess } from './lib/stand-in-process';
 
@@ -30,6 +31,8 @@ const SETS = { tuning: 7301, benchmark: 20261229 } as const;
 type SetName = keyof typeof SETS;
 const STORE_ID = 40;
 const PHOTOS_PER_CONDITION = 10;
+/** Photos each combining several effects: the figure that says most of what customers meet. */
+const MIXED_PHOTOS = 150;
 const NON_DECORS_EACH = 6;
 const LOAD_SECONDS = 8;
 
@@ -37,9 +40,17 @@ interface Photo {
   /** The decor photographed, or null for a non-decor. */
   productId: number | null;
   label: string;
-  condition: Condition;
+  condition: Condition | 'mixed';
   kind?: NonDecorKind;
   jpeg: Buffer;
+}
+
+interface Tally {
+  top1: number;
+  top5: number;
+  /** Answered "no match" although a decor was photographed. */
+  refused: number;
+  count: number;
 }
 
 interface Answer {
@@ -103,18 +114,27 @@ async function photoSet(set: SetName, base: string): Promise<Photo[]> {
   const chosen = random
     .subset(storeReferenceIds(db, STORE_ID), CONDITIONS.length * PHOTOS_PER_CONDITION)
     .map((productId) => firstSearchRow(db, productId, STORE_ID, 'en')!);
-  db.close();
-  const photos: Photo[] = [];
-  for (const [i, decor] of chosen.entries()) {
-    const card = Buffer.from(
+  const cardOf = async (slug: string) =>
+    Buffer.from(
       await (
-        await fetch(`${base}media/catalog/decor/${encodeURIComponent(decor.slug)}/card.png`)
+        await fetch(`${base}media/catalog/decor/${encodeURIComponent(slug)}/card.png`)
       ).arrayBuffer(),
     );
+  const photos: Photo[] = [];
+  for (const [i, decor] of chosen.entries()) {
+    const card = await cardOf(decor.slug);
     const condition = CONDITIONS[i % CONDITIONS.length];
     const jpeg = await phonePhoto(card, randomShot(random, condition), random);
     photos.push({ productId: decor.productId, label: decor.sku, condition, jpeg });
   }
+  const mixed = random
+    .subset(storeReferenceIds(db, STORE_ID), MIXED_PHOTOS)
+    .map((productId) => firstSearchRow(db, productId, STORE_ID, 'en')!);
+  for (const decor of mixed) {
+    const jpeg = await phonePhoto(await cardOf(decor.slug), mixedShot(random), random);
+    photos.push({ productId: decor.productId, label: decor.sku, condition: 'mixed', jpeg });
+  }
+  db.close();
   for (const thing of await nonDecors(random, NON_DECORS_EACH)) {
     const jpeg = await phonePhoto(thing.picture, randomShot(random, thing.condition), random);
     photos.push({
@@ -203,9 +223,14 @@ async function main(): Promise<void> {
       const references = decorReferences(db).filter(({ productId }) => ids.has(productId));
       db.close();
       const measured = [];
+      // Photos with no surface to measure are answered "no match" before any threshold.
+      const noSurface = { decors: 0, others: 0 };
       for (const photo of photos) {
         const outcome = await measurePhoto(photo.jpeg);
-        if (outcome.kind === 'no-surface') continue;
+        if (outcome.kind === 'no-surface') {
+          noSurface[photo.productId === null ? 'others' : 'decors']++;
+          continue;
+        }
         if (outcome.kind !== 'measured') throw new Error(`${photo.label}: ${outcome.kind}`);
         measured.push({
           productId: photo.productId,
@@ -214,7 +239,7 @@ async function main(): Promise<void> {
           ...outcome.photo,
         });
       }
-      writeFileSync(dump, JSON.stringify({ references, photos: measured }));
+      writeFileSync(dump, JSON.stringify({ references, photos: measured, noSurface }));
       console.log(`wrote ${measured.length} signatures of the ${set} set to ${dump}`);
       return;
     }
@@ -222,7 +247,7 @@ async function main(): Promise<void> {
     // The first photo starts the workers; it is not counted.
     await searchImage(standIn.url, photos[0].jpeg);
     const times: number[] = [];
-    const byCondition = new Map<Condition, { top1: number; top5: number; count: number }>();
+    const byCondition = new Map<Photo['condition'], Tally>();
     const refusedByKind = new Map<NonDecorKind, { refused: number; count: number }>();
     const misses: string[] = [];
     for (const photo of photos) {
@@ -236,35 +261,34 @@ async function main(): Promise<void> {
         refusedByKind.set(photo.kind!, tally);
         continue;
       }
-      const tally = byCondition.get(photo.condition) ?? { top1: 0, top5: 0, count: 0 };
+      const tally = byCondition.get(photo.condition) ?? { top1: 0, top5: 0, refused: 0, count: 0 };
       const rank = ids.indexOf(photo.productId);
       tally.count++;
       if (rank === 0) tally.top1++;
       if (rank >= 0 && rank < 5) tally.top5++;
+      if (!answer.success) tally.refused++;
       byCondition.set(photo.condition, tally);
       if (rank !== 0)
         misses.push(
-          `${photo.condition}: ${photo.label} ${rank < 0 ? 'not listed' : `rank ${rank + 1}`}`,
+          `${photo.condition}: ${photo.label} ${!answer.success ? 'no match' : rank < 0 ? 'not listed' : `rank ${rank + 1}`}`,
         );
     }
-    const all = [...byCondition.values()].reduce(
+    const all = CONDITIONS.map((condition) => byCondition.get(condition)!).reduce(
       (sum, t) => ({
         top1: sum.top1 + t.top1,
         top5: sum.top5 + t.top5,
+        refused: sum.refused + t.refused,
         count: sum.count + t.count,
       }),
-      { top1: 0, top5: 0, count: 0 },
+      { top1: 0, top5: 0, refused: 0, count: 0 },
     );
+    const line = (name: string, t: Tally) =>
+      `${name.padEnd(16)} top-1 ${share(t.top1, t.count).padStart(4)}  top-5 ${share(t.top5, t.count).padStart(4)}  no match ${String(t.refused).padStart(3)} of ${t.count}`;
     console.log(`set: ${set} (seed ${SETS[set]}), store ${STORE_ID}`);
-    console.log(
-      `decor photos: ${all.count}  top-1 ${share(all.top1, all.count)}  top-5 ${share(all.top5, all.count)}`,
-    );
-    for (const condition of CONDITIONS) {
-      const t = byCondition.get(condition)!;
-      console.log(
-        `  ${condition.padEnd(14)} top-1 ${share(t.top1, t.count).padStart(4)}  top-5 ${share(t.top5, t.count).padStart(4)}  (${t.count})`,
-      );
-    }
+    console.log(line('mixed', byCondition.get('mixed')!));
+    console.log(line('one condition', all));
+    for (const condition of CONDITIONS)
+      console.log(`  ${line(condition, byCondition.get(condition)!)}`);
     const refused = [...refusedByKind.values()].reduce((sum, t) => sum + t.refused, 0);
     console.log(
       `non-decors answered with no match: ${refused} of ${NON_DECOR_KINDS.length * NON_DECORS_EACH}`,

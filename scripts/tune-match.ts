@@ -1,9 +1,9 @@
 /*
- * Chooses the matcher's signature weights and its no-match threshold on the tuning set's
+ * Chooses the matcher's signature weights and its no-match thresholds on the tuning set's
  * signatures (written by `npm run bench:match -- --set tuning --dump FILE`), never on the
- * benchmark set. Prints the weights found, the threshold, and what each condition gets.
+ * benchmark set. Prints the weights found, the thresholds, and what each condition gets.
  *
- *   node --import tsx scripts/tune-match.ts FILE
+ *   node --import tsx scripts/tune-match.ts FILE [--thresholds-only]
  */
 import { readFileSync } from 'node:fs';
 import type { DecorReference, MeasuredPhoto } from '../server/src/photo/matcher';
@@ -16,14 +16,16 @@ interface Dumped extends MeasuredPhoto {
 }
 
 /**
- * Non-decors that may still be answered with matches, of the tuning set's 30 (the target allows
- * 3): with paper, and without (painted walls and pages filling the frame come nearest a decor).
+ * The threshold keeps at most this share of the tuning set's decor photos from any match (the
+ * target allows 5%; the margin is for photos the tuning set does not hold).
  */
-const NON_DECORS_LET_THROUGH = { paper: 0, noPaper: 1 };
+const MOST_DECORS_REFUSED = 0.04;
 
-const { references, photos } = JSON.parse(readFileSync(process.argv[2], 'utf8')) as {
+const { references, photos, noSurface } = JSON.parse(readFileSync(process.argv[2], 'utf8')) as {
   references: DecorReference[];
   photos: Dumped[];
+  /** Photos answered "no match" for want of a surface, whatever the thresholds. */
+  noSurface: { decors: number; others: number };
 };
 
 function ranked(photo: Dumped, weights: SignatureWeights): Array<{ id: number; d: number }> {
@@ -55,7 +57,9 @@ const objective = ({ top1, top5 }: { top1: number; top5: number }) => top1 + 0.5
 
 let best = { ...WEIGHTS };
 let bestScore = objective(score(best));
-for (let round = 0; round < 3; round++) {
+// `--thresholds-only` keeps the weights as they are and sets the thresholds alone.
+const rounds = process.argv.includes('--thresholds-only') ? 0 : 3;
+for (let round = 0; round < rounds; round++) {
   for (const key of Object.keys(best) as Array<keyof SignatureWeights>) {
     for (const factor of [0.25, 0.5, 0.7, 1.4, 2, 4]) {
       const trial = { ...best, [key]: best[key] * factor };
@@ -69,28 +73,53 @@ for (let round = 0; round < 3; round++) {
   console.log(`round ${round + 1}:`, JSON.stringify(best), score(best));
 }
 
-// The thresholds, with paper and without: each just under the nearest non-decors photographed
-// so, letting at most a few through in all.
-const thresholds = { paper: 0, noPaper: 0 };
-for (const [key, paper] of [
-  ['paper', true],
-  ['noPaper', false],
-] as const) {
-  const nearest = photos
-    .filter((photo) => photo.productId === null && photo.paper === paper)
+// The thresholds, with paper and without, chosen together on the decor photos and the
+// non-decors: the pair that lets through the fewest non-decors and refuses the fewest decors
+// (each as a share of all of its own), among those refusing at most MOST_DECORS_REFUSED of the
+// decor photos.
+const nearestOf = (paper: boolean, decor: boolean) =>
+  photos
+    .filter((photo) => (photo.productId !== null) === decor && photo.paper === paper)
     .map((photo) => ({ kind: photo.kind, d: ranked(photo, best)[0].d }))
     .sort((a, b) => a.d - b.d);
-  const letThrough = NON_DECORS_LET_THROUGH[key];
-  thresholds[key] = (nearest[letThrough]?.d ?? Infinity) * 0.98;
+const groups = [true, false].map((paper) => ({
+  decors: nearestOf(paper, true).map(({ d }) => d),
+  others: nearestOf(paper, false),
+}));
+const decorCount = groups[0].decors.length + groups[1].decors.length + noSurface.decors;
+const otherCount = groups[0].others.length + groups[1].others.length + noSurface.others;
+const candidates = (group: (typeof groups)[number]) => [
+  ...[...group.decors, ...group.others.map(({ d }) => d)].map((d) => d * 1.0001),
+  Infinity,
+];
+const counted = (group: (typeof groups)[number], threshold: number) => ({
+  refused: group.decors.filter((d) => d > threshold).length,
+  passed: group.others.filter(({ d }) => d <= threshold).length,
+});
+let chosen = { paper: Infinity, noPaper: Infinity, cost: Infinity, refused: 0, passed: 0 };
+for (const paper of candidates(groups[0])) {
+  const withPaper = counted(groups[0], paper);
+  for (const noPaper of candidates(groups[1])) {
+    const without = counted(groups[1], noPaper);
+    const refused = withPaper.refused + without.refused + noSurface.decors;
+    const passed = withPaper.passed + without.passed;
+    if (refused > decorCount * MOST_DECORS_REFUSED) continue;
+    const cost = refused / decorCount + passed / otherCount;
+    if (cost < chosen.cost) chosen = { paper, noPaper, cost, refused, passed };
+  }
+}
+const thresholds = { paper: chosen.paper, noPaper: chosen.noPaper };
+console.log(
+  `thresholds ${thresholds.paper.toFixed(3)} ${thresholds.noPaper.toFixed(3)}: decor photos refused ${chosen.refused} of ${decorCount}, non-decors let through ${chosen.passed} of ${otherCount}`,
+);
+for (const [i, group] of groups.entries())
   console.log(
-    `nearest non-decors (${key}):`,
-    nearest
+    `  nearest non-decors ${i === 0 ? 'on paper' : 'without paper'}:`,
+    group.others
       .slice(0, 6)
       .map((n) => `${n.kind} ${n.d.toFixed(3)}`)
       .join(', '),
   );
-}
-console.log(`thresholds ${thresholds.paper.toFixed(3)} ${thresholds.noPaper.toFixed(3)}`);
 const byCondition = new Map<string, { top1: number; top5: number; count: number }>();
 for (const photo of photos) {
   if (photo.productId === null) continue;

@@ -2,10 +2,13 @@
  * What a phone makes of a sample card lying on a sheet of white paper. The scene is built in
  * linear light: the card's colours are its reflectance (white paper reflects about all), lit by an
  * illuminant the phone's white balance does not quite take off and by light that falls unevenly;
- * the phone's auto-exposure then puts the paper at 230-250 (of 255), or, without paper, the mean
- * of the scene at a mid tone; the picture is seen through a slightly tilted lens, downscaled to
- * 640 pixels and saved as a JPEG of quality 45-85. Each shot shows one condition at its full
- * strength and a mild share of the others. Deterministic for a given random source.
+ * the phone's auto-exposure then puts the paper's brightest channel at some 190-255 (of 255, and
+ * now and then past it, so that a channel clips), or, without paper, the mean of the scene at a
+ * mid tone; the picture is seen through a slightly tilted lens, gets the sensor's noise and the
+ * phone's processing (noise reduction, a tone curve, sharpening), is downscaled to 640 pixels
+ * and saved as a JPEG. A shot shows one condition at its full strength and a mild share of the
+ * others, or (mixed) several effects at once at random strengths. Deterministic for a given
+ * random source.
  */
 import sharp from 'sharp';
 
@@ -26,11 +29,28 @@ export const CONDITIONS = [
   'finger',
   'warm light',
   'cool light',
+  'clipped cast',
 ] as const;
 export type Condition = (typeof CONDITIONS)[number];
 
+/** What a photo may show, each at a strength from 0 (mild, as in every photo) to 1 (full). */
+export const EFFECTS = [
+  'cast',
+  'exposure',
+  'tilt',
+  'turn',
+  'crop',
+  'uneven light',
+  'glare',
+  'finger',
+  'blur',
+  'jpeg',
+] as const;
+export type Effect = (typeof EFFECTS)[number];
+export type Strengths = Partial<Record<Effect, number>>;
+
 export interface PhoneShot {
-  condition: Condition;
+  condition: Condition | 'mixed';
   /** Share of the card's side the photographed sample shows, 0.3 to 0.9, and where it lies. */
   cropShare: number;
   cropLeft: number;
@@ -49,8 +69,12 @@ export interface PhoneShot {
   cast: [number, number, number];
   /** The paper's own tint (its reflectance per channel). */
   paperTint: [number, number, number];
-  /** The level auto-exposure gives the paper's brightest channel, or (no paper) the scene's mean green, in 0-255. */
-  exposureLevel: number;
+  /**
+   * With paper: the linear level auto-exposure gives the paper's brightest channel where it
+   * meters, 1 being full scale (above 1 that channel clips). Without paper: the level, in 0-255,
+   * of the scene's mean green.
+   */
+  exposure: number;
   /** Uneven light: a linear fall-off, a darkening to the corners and a soft shadow. */
   gradient: { strength: number; angle: number };
   vignetting: number;
@@ -60,6 +84,11 @@ export interface PhoneShot {
   blurSigma: number;
   /** Standard deviation of the sensor noise, in 0-255 units. */
   noise: number;
+  /** The phone's own processing: noise reduction, an S-shaped tone curve, sharpening. */
+  denoiseSigma: number;
+  toneContrast: number;
+  toneGamma: number;
+  sharpen: { sigma: number; amount: number };
   quality: number;
 }
 
@@ -71,71 +100,161 @@ const range = (random: RandomSource, low: number, high: number) =>
   low + random.next() * (high - low);
 const pick = <T>(random: RandomSource, items: readonly T[]) =>
   items[Math.floor(random.next() * items.length)];
+/** Linear light of a display level (0-255). */
+function toLinear(level: number): number {
+  const c = level / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The effects a condition shows at full strength. */
+const CONDITION_EFFECTS: Record<Condition, Strengths> = {
+  plain: {},
+  'no paper': {},
+  tilt: { tilt: 1 },
+  'tight crop': { crop: 1 },
+  'quarter turn': { turn: 1 },
+  gradient: { 'uneven light': 1 },
+  vignetting: { 'uneven light': 1 },
+  'soft shadow': { 'uneven light': 1 },
+  glare: { glare: 1 },
+  finger: { finger: 1 },
+  'warm light': { cast: 1 },
+  'cool light': { cast: 1 },
+  'clipped cast': {},
+};
 
 /** A shot of the given condition; every other effect mild. */
 export function randomShot(random: RandomSource, condition: Condition): PhoneShot {
-  const is = (c: Condition) => condition === c;
-  const warmth = is('warm light')
-    ? range(random, 0.12, 0.25)
-    : is('cool light')
-      ? -range(random, 0.12, 0.25)
+  return shotOf(random, condition, CONDITION_EFFECTS[condition]);
+}
+
+/** A shot combining three to six effects, each at a random strength, the rest mild. */
+export function mixedShot(random: RandomSource): PhoneShot {
+  const count = 3 + Math.floor(random.next() * 4);
+  const order = EFFECTS.map((effect) => ({ effect, key: random.next() })).sort(
+    (a, b) => a.key - b.key,
+  );
+  const strengths: Strengths = {};
+  for (const { effect } of order.slice(0, count)) strengths[effect] = range(random, 0.3, 1);
+  return combinedShot(random, strengths);
+}
+
+/** A shot combining the effects given at their strengths, the rest mild. */
+export function combinedShot(random: RandomSource, strengths: Strengths): PhoneShot {
+  return shotOf(random, 'mixed', strengths);
+}
+
+function shotOf(
+  random: RandomSource,
+  condition: Condition | 'mixed',
+  strengths: Strengths,
+): PhoneShot {
+  const s = (effect: Effect) => strengths[effect] ?? 0;
+  const paper = condition !== 'no paper';
+  // The cast the white balance leaves: a few per cent, or up to a quarter under a strong lamp.
+  const castSign =
+    condition === 'warm light' ? 1 : condition === 'cool light' ? -1 : pick(random, [1, -1]);
+  const clippedCast = condition === 'clipped cast';
+  const warmth = clippedCast
+    ? castSign * range(random, 0.15, 0.22)
+    : s('cast') > 0
+      ? castSign * s('cast') * range(random, 0.12, 0.25)
       : range(random, -0.04, 0.04);
-  const cropShare = is('tight crop') ? range(random, 0.3, 0.45) : range(random, 0.3, 0.9);
-  const paper = !is('no paper');
+  // Auto-exposure puts white paper high, its level spread over some 200-255; now and then
+  // (and whenever a strong cast meets a bright exposure) its brightest channel clips.
+  let exposure: number;
+  if (!paper) exposure = range(random, 105, 150);
+  else if (clippedCast) exposure = range(random, 1, 1.12);
+  else if (s('exposure') > 0)
+    exposure =
+      random.next() < 0.5
+        ? toLinear(205 - s('exposure') * range(random, 5, 15))
+        : 1 + s('exposure') * range(random, 0.02, 0.15);
+  else exposure = random.next() < 0.15 ? range(random, 1, 1.06) : toLinear(range(random, 205, 252));
+  const light = pick(random, ['gradient', 'vignetting', 'soft shadow'] as const);
+  const lightKind =
+    condition === 'gradient' || condition === 'vignetting' || condition === 'soft shadow'
+      ? condition
+      : light;
+  const uneven = s('uneven light');
+  const crop = s('crop');
+  const tilt = s('tilt');
   return {
     condition,
-    cropShare,
+    cropShare: crop > 0 ? range(random, 0.3, 0.45 + 0.45 * (1 - crop)) : range(random, 0.3, 0.9),
     cropLeft: random.next(),
     cropTop: random.next(),
     paper,
     // Without paper the sample fills the frame and more.
     framing: paper ? range(random, 0.5, 0.8) : range(random, 1.45, 1.7),
     offset: [range(random, -0.08, 0.08), range(random, -0.08, 0.08)],
-    turnDegrees: range(random, -6, 6) + (is('quarter turn') ? pick(random, [90, 180, 270]) : 0),
-    tiltDegrees: is('tilt') ? range(random, 8, 15) : range(random, 0, 5),
+    turnDegrees: range(random, -6, 6) + (s('turn') > 0 ? pick(random, [90, 180, 270]) : 0),
+    tiltDegrees: tilt > 0 ? range(random, 5 + 3 * tilt, 5 + 10 * tilt) : range(random, 0, 5),
     tiltAxis: range(random, 0, Math.PI),
     cast: [1 + warmth, 1 + range(random, -0.02, 0.02), 1 - warmth],
     paperTint: [range(random, 0.97, 1), range(random, 0.97, 1), range(random, 0.96, 1)],
-    exposureLevel: paper ? range(random, 230, 250) : range(random, 105, 150),
+    exposure,
     gradient: {
-      strength: is('gradient') ? range(random, 0.3, 0.5) : range(random, 0, 0.1),
+      strength:
+        uneven > 0 && lightKind === 'gradient'
+          ? uneven * range(random, 0.3, 0.5)
+          : range(random, 0, 0.1),
       angle: range(random, 0, 2 * Math.PI),
     },
-    vignetting: is('vignetting') ? range(random, 0.3, 0.5) : range(random, 0, 0.1),
-    shadow: is('soft shadow')
-      ? {
-          depth: range(random, 0.35, 0.6),
-          angle: range(random, 0, 2 * Math.PI),
-          position: range(random, -0.15, 0.15),
-          softness: range(random, 0.04, 0.12),
-        }
-      : null,
-    glare: is('glare')
-      ? {
-          x: range(random, -0.2, 0.2),
-          y: range(random, -0.2, 0.2),
-          radius: range(random, 0.025, 0.06),
-          strength: range(random, 1, 2.5),
-        }
-      : null,
-    finger: is('finger')
-      ? {
-          side: Math.floor(random.next() * 4),
-          along: range(random, 0.3, 0.7),
-          reach: range(random, 0.15, 0.3),
-          width: range(random, 0.12, 0.18),
-        }
-      : null,
-    blurSigma: range(random, 0.4, 1.4),
+    vignetting:
+      uneven > 0 && lightKind === 'vignetting'
+        ? uneven * range(random, 0.3, 0.5)
+        : range(random, 0, 0.1),
+    shadow:
+      uneven > 0 && lightKind === 'soft shadow'
+        ? {
+            depth: uneven * range(random, 0.35, 0.6),
+            angle: range(random, 0, 2 * Math.PI),
+            position: range(random, -0.15, 0.15),
+            softness: range(random, 0.04, 0.12),
+          }
+        : null,
+    glare:
+      s('glare') > 0
+        ? {
+            x: range(random, -0.2, 0.2),
+            y: range(random, -0.2, 0.2),
+            radius: range(random, 0.025, 0.06),
+            strength: s('glare') * range(random, 1, 2.5),
+          }
+        : null,
+    finger:
+      s('finger') > 0
+        ? {
+            side: Math.floor(random.next() * 4),
+            along: range(random, 0.3, 0.7),
+            reach: s('finger') * range(random, 0.15, 0.3),
+            width: range(random, 0.12, 0.18),
+          }
+        : null,
+    blurSigma: s('blur') > 0 ? range(random, 1, 1 + 1.5 * s('blur')) : range(random, 0.4, 1.4),
     noise: range(random, 1.5, 5),
-    quality: Math.round(range(random, 45, 85)),
+    denoiseSigma: range(random, 0.3, 1.2),
+    toneContrast: range(random, 0, 0.5),
+    toneGamma: range(random, 0.85, 1.05),
+    sharpen: { sigma: range(random, 0.6, 1.4), amount: range(random, 0.3, 1.5) },
+    quality:
+      s('jpeg') > 0
+        ? Math.round(range(random, 45 - 15 * s('jpeg'), 50))
+        : Math.round(range(random, 45, 85)),
   };
 }
 
-const TO_LINEAR = Array.from({ length: 256 }, (_, v) => {
-  const c = v / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-});
+/**
+ * The phone's tone curve on a display level (0-1): a gamma lifting or lowering the middle, and
+ * an S-shape that steepens the mid tones and eases the ends (both ends stay where they are).
+ */
+function toneCurve(shot: PhoneShot, v: number): number {
+  const lifted = v ** shot.toneGamma;
+  return lifted - (shot.toneContrast * Math.sin(2 * Math.PI * lifted)) / (2 * Math.PI);
+}
+
+const TO_LINEAR = Array.from({ length: 256 }, (_, v) => toLinear(v));
 function toSrgb(linear: number): number {
   const c = linear <= 0 ? 0 : linear >= 1 ? 1 : linear;
   return 255 * (c <= 0.0031308 ? c * 12.92 : 1.055 * c ** (1 / 2.4) - 0.055);
@@ -293,25 +412,35 @@ export async function phonePhoto(
   // Auto-exposure: the paper (or the scene's mean) at the level the phone aims for.
   let gain: number;
   if (shot.paper) {
-    // Metered on the paper's brightest channel, so that a broad white area does not clip.
+    // Metered on the paper's brightest channel, where the meter reads it.
     const reference =
       lightAt(shot, 0.45, 0.3) * Math.max(...shot.cast.map((cast, c) => cast * shot.paperTint[c]));
-    gain = TO_LINEAR[Math.round(shot.exposureLevel)] / reference;
+    gain = shot.exposure / reference;
   } else {
     let sum = 0;
     for (let i = 1; i < scene.length; i += 3) sum += scene[i];
-    gain = TO_LINEAR[Math.round(shot.exposureLevel)] / (sum / (width * height));
+    gain = TO_LINEAR[Math.round(shot.exposure)] / (sum / (width * height));
   }
   const rgb = Buffer.alloc(width * height * 3);
   for (let i = 0; i < scene.length; i++) rgb[i] = Math.round(toSrgb(scene[i] * gain));
 
+  // The lens's blur, then the sensor's noise, then the phone's own processing.
   const { data: blurred } = await sharp(rgb, { raw: { width, height, channels: 3 } })
     .blur(shot.blurSigma * 1.5)
     .raw()
     .toBuffer({ resolveWithObject: true });
   for (let i = 0; i < blurred.length; i++)
     blurred[i] = Math.max(0, Math.min(255, Math.round(blurred[i] + gaussian(random) * shot.noise)));
-  return sharp(blurred, { raw: { width, height, channels: 3 } })
+  const { data: denoised } = await sharp(blurred, { raw: { width, height, channels: 3 } })
+    .blur(shot.denoiseSigma)
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const curve = Buffer.from(
+    Array.from({ length: 256 }, (_, v) => Math.round(255 * toneCurve(shot, v / 255))),
+  );
+  for (let i = 0; i < denoised.length; i++) denoised[i] = curve[denoised[i]];
+  return sharp(denoised, { raw: { width, height, channels: 3 } })
+    .sharpen({ sigma: shot.sharpen.sigma, m1: shot.sharpen.amount, m2: shot.sharpen.amount * 2 })
     .resize(OUTPUT_SIDE, OUTPUT_SIDE, { fit: 'inside' })
     .jpeg({ quality: shot.quality })
     .toBuffer();

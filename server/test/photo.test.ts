@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import sharp from 'sharp';
 import {
+  combinedShot,
   CONDITIONS,
   phonePhoto,
   plainPhoto,
@@ -210,6 +211,27 @@ async function conditionsMissed(conditions: readonly Condition[]): Promise<strin
 
 test("a phone photo of a decor's card on paper, under each condition, finds that decor among the first five", async () => {
   assert.deepEqual(await conditionsMissed(CONDITIONS.filter((c) => c !== 'no paper')), []);
+});
+
+test("a phone photo of a decor's card that combines a cast, a bright exposure, a tilt, uneven light and a soft JPEG finds it among the first five", async () => {
+  const missed: string[] = [];
+  for (const sku of [FIXTURE_SKUS.singleFinishAndSize, FIXTURE_SKUS.emptyName]) {
+    const random = new Random(4242);
+    const shot = combinedShot(random, {
+      cast: 0.7,
+      exposure: 0.8,
+      tilt: 0.6,
+      'uneven light': 0.6,
+      jpeg: 0.7,
+    });
+    const photo = await phonePhoto(await decorPicture(sku), shot, random);
+    const answer = await searchImage(urlSafe(photo));
+    const skus = answer.json.success
+      ? answer.json.data.map((match: { sku: string }) => match.sku)
+      : [];
+    if (!skus.slice(0, 5).includes(sku)) missed.push(sku);
+  }
+  assert.deepEqual(missed, []);
 });
 
 test(

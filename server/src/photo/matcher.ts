@@ -44,19 +44,21 @@ export interface RankedDecor {
 }
 
 /**
- * A decor further than this from the photo is no match (set on the tuning photos' non-decors).
+ * A decor further than this from the photo is no match (set on the tuning photos, decors and
+ * non-decors alike: see scripts/tune-match.ts).
  * Without paper a photo is compared on fewer measures, and a painted wall or a page filling the
  * frame comes nearer a decor: its own, tighter threshold.
  */
-export const MATCH_THRESHOLD = { paper: 2.26, noPaper: 0.7 };
+export const MATCH_THRESHOLD = { paper: 2.51, noPaper: 0.65 };
 export const MAX_MATCHES = 12;
 
 export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {
   const decoded = await decodePhoto(bytes);
   if (decoded.kind !== 'picture') return decoded;
   const balanced = balanceOnPaper(decoded.picture);
-  const signature = signatureOf(balanced.picture, balanced.area);
-  if (!signature) return { kind: 'no-surface' };
+  const measured = signatureOf(balanced.picture, balanced.area);
+  if (!measured || (balanced.paper && isPrintOnPaper(measured))) return { kind: 'no-surface' };
+  const signature = balanced.uncertain ? { ...measured, uncertain: balanced.uncertain } : measured;
   let templates: ReturnType<typeof photoTemplates> | undefined;
   return {
     kind: 'measured',
@@ -66,6 +68,25 @@ export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {
       templates: () => (templates ??= photoTemplates(balanced.picture, balanced.area)),
     },
   };
+}
+
+/** The paper's own white, relative to the paper: lightness at least this, hue within PAPER_HUE. */
+const PAPER_WHITE = 97;
+const PAPER_HUE = 2;
+/** Share of the surface much darker than its surroundings (log lightness 0.3 below) that is print. */
+const PRINT_SHARE = 0.08;
+
+/**
+ * Print on paper (a page, a label): what is lit is the paper's own white, and a share of it
+ * carries dark marks. A white decor is as white but unmarked; a patterned one is not as white.
+ */
+function isPrintOnPaper(signature: PhotoSignature): boolean {
+  const [lightness, a, b] = signature.lab;
+  return (
+    lightness >= PAPER_WHITE &&
+    Math.hypot(a, b) <= PAPER_HUE &&
+    signature.contrast[0] + signature.contrast[1] >= PRINT_SHARE
+  );
 }
 
 /** How far down the list decors that share the first one's look are put in layout order. */

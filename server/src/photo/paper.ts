@@ -6,12 +6,18 @@
  */
 import type { RawPicture } from './decode-photo';
 import { fitShadow, solve } from './shadow';
-import { TO_LINEAR, type LinearPicture, type Square } from './signature';
+import { TO_LINEAR, type ChannelRange, type LinearPicture, type Square } from './signature';
 
 export interface BalancedPhoto {
   picture: LinearPicture;
   /** Whether paper was found; without it the colours keep the camera's exposure. */
   paper: boolean;
+  /**
+   * Channels clipped on all the paper: their light is known only within bounds, and the colours
+   * came out at the brightest they may be, so that those channels may truly be up to `least`
+   * times lower.
+   */
+  uncertain?: ChannelRange;
   /** The square of the sample that is measured. */
   area: Square;
 }
@@ -24,7 +30,7 @@ const PAPER_BAND_SHARE = 0.5;
 const PAPER_STEP = 0.03;
 const PAPER_TINT_STEP = 0.012;
 /** The least level of the paper's brightest channel (of 255), at the median of the edge. */
-const MIN_PAPER_LEVEL = 195;
+const MIN_PAPER_LEVEL = 190;
 /** Paper's colour share keeps within this of the paper's at the picture's edge. */
 const PAPER_TINT_SPREAD = 0.02;
 /**
@@ -42,12 +48,17 @@ const NO_PAPER_SHARE = 0.6;
 const MIN_SAMPLE_SHARE = 0.04;
 /** A channel at or above this level is clipped: its colour is lost. */
 const CLIPPED = 250;
+/** More of the sample than this clipped, and it is a light surface at full scale, not glare. */
+const LIGHT_SURFACE_CLIPPED = 0.3;
+const ALL_CLIPPED = 0b111;
+/** How far a glare spot washes out round its core, as a multiple of the core's radius. */
+const GLARE_REACH = 2;
 /** A glare spot's core: white in every channel, with its neighbours. */
 const GLARE_WHITE = 252;
 
 function paperLike(r: number, g: number, b: number): boolean {
   const low = Math.min(r, g, b);
-  return low >= 100 && Math.max(r, g, b) <= 1.5 * low;
+  return low >= 100 && Math.max(r, g, b) <= 1.3 * low;
 }
 
 /** Linear light of the photo, balanced on its paper when there is paper round the sample. */
@@ -55,11 +66,12 @@ export function balanceOnPaper(raw: RawPicture): BalancedPhoto {
   const { width, height, data } = raw;
   const n = width * height;
   const rgb = new Float32Array(n * 3);
+  // Per pixel, a bit for each channel at the top of its scale.
   const clipped = new Uint8Array(n);
   for (let i = 0; i < n; i++) {
     for (let c = 0; c < 3; c++) {
       rgb[i * 3 + c] = TO_LINEAR[data[i * 3 + c]];
-      if (data[i * 3 + c] >= CLIPPED) clipped[i] = 1;
+      if (data[i * 3 + c] >= CLIPPED) clipped[i] |= 1 << c;
     }
   }
   let paper = findPaper(raw, rgb);
@@ -75,7 +87,8 @@ export function balanceOnPaper(raw: RawPicture): BalancedPhoto {
       area: { left: (width - side) >> 1, top: (height - side) >> 1, side },
     };
   }
-  if (!divideOffLight(picture, paper, clipped)) {
+  const divided = divideOffLight(picture, paper, clipped);
+  if (!divided) {
     const side = Math.round(Math.min(width, height) * NO_PAPER_SHARE);
     return {
       picture,
@@ -84,7 +97,12 @@ export function balanceOnPaper(raw: RawPicture): BalancedPhoto {
     };
   }
   for (let i = 0; i < n; i++) if (paper[i]) usable[i] = 0;
-  return { picture, paper: true, area: sampleArea(paper, width, height) };
+  return {
+    picture,
+    paper: true,
+    area: sampleArea(paper, width, height),
+    ...(divided.uncertain ? { uncertain: divided.uncertain } : {}),
+  };
 }
 
 /**
@@ -105,9 +123,23 @@ function glareFree(raw: RawPicture, clipped: Uint8Array, paper: Uint8Array | nul
     }
   }
   const usable = new Uint8Array(width * height);
-  for (let i = 0; i < usable.length; i++) usable[i] = clipped[i] ? 0 : 1;
+  // A light surface that the exposure took to full scale in a channel over much of it: no
+  // reflection's spot, and its pixels clipped in one or two channels are the best there is of it
+  // (as bright as they show, or a little more). White in all three says nothing: it is the
+  // paper's own white (a page) or glare.
+  let surface = 0;
+  let clippedSurface = 0;
+  for (let i = 0; i < usable.length; i++) {
+    if (paper?.[i]) continue;
+    surface++;
+    if (clipped[i]) clippedSurface++;
+  }
+  const keepPartlyClipped = paper !== null && clippedSurface > surface * LIGHT_SURFACE_CLIPPED;
+  for (let i = 0; i < usable.length; i++)
+    usable[i] = !clipped[i] || (keepPartlyClipped && clipped[i] !== ALL_CLIPPED) ? 1 : 0;
+  if (keepPartlyClipped) return usable;
   if (core.length === 0) return usable;
-  const reach = Math.max(3, Math.round(1.2 * Math.sqrt(core.length / Math.PI)));
+  const reach = Math.max(3, Math.round(GLARE_REACH * Math.sqrt(core.length / Math.PI)));
   // Distance from the core, grown a ring at a time.
   const distance = new Int32Array(width * height).fill(-1);
   let ring = core;
@@ -201,42 +233,117 @@ function findPaper(raw: RawPicture, rgb: Float32Array): Uint8Array | null {
 }
 
 /**
- * Divides each channel by the light on the paper, measured cell by cell and carried smoothly
- * over the cells the paper does not reach (the sample's), so that paper comes out as 1. False
- * (and the picture unchanged) when no unclipped paper shows.
+ * The most a channel clipped on all the paper may lie above the brightest unclipped one there
+ * (log units): paper is near-neutral, and the cast a phone's white balance leaves is at most
+ * about a quarter.
  */
-function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint8Array): boolean {
+const MAX_CLIPPED_LEAD = Math.log(1.3);
+/** A channel is measured on the paper when at least this share of its cells shows it unclipped. */
+const MIN_MEASURED_SHARE = 0.1;
+/** How far past full scale auto-exposure may put white paper (log units). */
+const MAX_OVEREXPOSURE = Math.log(1.25);
+
+/**
+ * Divides each channel by the light on the paper, measured cell by cell and carried smoothly
+ * over the cells the paper does not reach (the sample's), so that paper comes out as 1. A
+ * channel clipped over the paper is measured from the others: paper is near-neutral, so it
+ * runs alongside the brightest of them, by what the cells where it did not clip show or else by
+ * the least that clipping allows; paper clipped in every channel is taken at full scale. Null
+ * (and the picture unchanged) when no cell shows enough paper to measure.
+ */
+function divideOffLight(
+  picture: LinearPicture,
+  paper: Uint8Array,
+  clipped: Uint8Array,
+): { uncertain?: ChannelRange } | null {
   const { width, height, rgb } = picture;
   const columns = Math.ceil(width / LIGHT_CELL);
   const rows = Math.ceil(height / LIGHT_CELL);
   const cells = columns * rows;
-  const fields: Float64Array[] = [];
+  const fields = [0, 1, 2].map(() => new Float64Array(cells));
+  const knownIn = [0, 1, 2].map(() => new Uint8Array(cells));
   const known = new Uint8Array(cells);
-  {
-    const sums = [0, 1, 2].map(() => new Float64Array(cells));
-    const count = new Uint32Array(cells);
+  let uncertain: ChannelRange | undefined;
+  const knownCount = [0, 0, 0];
+  let paperCells = 0;
+  const measure = (ignoreClipping: boolean) => {
+    const counts = [0, 1, 2].map(() => new Uint32Array(cells));
     const all = new Uint32Array(cells);
+    const onPaper = new Uint32Array(cells);
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
         const cell = Math.floor(y / LIGHT_CELL) * columns + Math.floor(x / LIGHT_CELL);
         const i = y * width + x;
         all[cell]++;
-        // Clipped paper (a reflection of the lamp) says nothing of the light.
-        if (!paper[i] || clipped[i]) continue;
-        for (let c = 0; c < 3; c++) sums[c][cell] += Math.log(rgb[i * 3 + c] + 1e-4);
-        count[cell]++;
+        if (!paper[i]) continue;
+        onPaper[cell]++;
+        for (let c = 0; c < 3; c++) {
+          // A clipped channel says nothing of the light but that it is bright.
+          if (!ignoreClipping && clipped[i] & (1 << c)) continue;
+          fields[c][cell] += Math.log(rgb[i * 3 + c] + 1e-4);
+          counts[c][cell]++;
+        }
       }
     }
-    let knownCount = 0;
-    for (let cell = 0; cell < cells; cell++) {
-      if (count[cell] < all[cell] * 0.25) continue;
-      for (let c = 0; c < 3; c++) sums[c][cell] /= count[cell];
-      known[cell] = 1;
-      knownCount++;
+    paperCells = 0;
+    for (let cell = 0; cell < cells; cell++) if (onPaper[cell] >= all[cell] * 0.25) paperCells++;
+    for (let c = 0; c < 3; c++) {
+      knownCount[c] = 0;
+      for (let cell = 0; cell < cells; cell++) {
+        knownIn[c][cell] = 0;
+        if (counts[c][cell] < all[cell] * 0.25) continue;
+        fields[c][cell] /= counts[c][cell];
+        knownIn[c][cell] = 1;
+        knownCount[c]++;
+      }
     }
-    // Paper all clipped: its light is not known.
-    if (knownCount === 0) return false;
-    fields.push(...sums);
+  };
+  measure(false);
+  // A few cells where noise took the paper under the clipping level tell nothing of the rest.
+  if (Math.max(...knownCount) < paperCells * MIN_MEASURED_SHARE) {
+    // Paper clipped in every channel: the exposure put it at full scale or somewhat past it.
+    // Its light is taken as full scale, the least it can be, and the colours' level is
+    // uncertain by as much as exposure may overshoot.
+    for (const field of fields) field.fill(0);
+    measure(true);
+    uncertain = { channels: [0, 1, 2], least: Math.exp(-MAX_OVEREXPOSURE) };
+  }
+  {
+    const most = Math.max(...knownCount);
+    if (most === 0) return null;
+    const measured = [0, 1, 2].filter((c) => knownCount[c] >= most * 0.5);
+    const reference = measured[0];
+    for (let cell = 0; cell < cells; cell++) known[cell] = knownIn[reference][cell];
+    for (const c of measured) {
+      // Where one measured channel is not known but another is, it follows their difference.
+      for (let cell = 0; cell < cells; cell++) if (!knownIn[c][cell]) known[cell] = 0;
+    }
+    const brightest = new Float64Array(cells);
+    for (let cell = 0; cell < cells; cell++)
+      brightest[cell] = Math.max(...measured.map((c) => fields[c][cell]));
+    for (let c = 0; c < 3; c++) {
+      if (measured.includes(c)) continue;
+      // The clipped channel's lead over the brightest measured one: as the cells where it did
+      // not clip show it, or else at least what its clipping shows, at most MAX_CLIPPED_LEAD.
+      const leads: number[] = [];
+      for (let cell = 0; cell < cells; cell++)
+        if (known[cell] && knownIn[c][cell]) leads.push(fields[c][cell] - brightest[cell]);
+      let lead: number;
+      if (leads.length >= 4) lead = leads.sort((a, b) => a - b)[leads.length >> 1];
+      else {
+        const floors: number[] = [];
+        for (let cell = 0; cell < cells; cell++)
+          if (known[cell]) floors.push(Math.log(TO_LINEAR[CLIPPED]) - brightest[cell]);
+        floors.sort((a, b) => a - b);
+        lead = Math.max(0, floors[Math.floor(floors.length * 0.9)] ?? 0);
+        if (lead < MAX_CLIPPED_LEAD)
+          uncertain = {
+            channels: [...(uncertain?.channels ?? []), c],
+            least: Math.min(uncertain?.least ?? 1, Math.exp(lead - MAX_CLIPPED_LEAD)),
+          };
+      }
+      for (let cell = 0; cell < cells; cell++) fields[c][cell] = brightest[cell] + lead;
+    }
   }
   // A shadow's edge falls alike on every channel: fitted once, on their mean.
   const mean = Float64Array.from(
@@ -298,7 +405,7 @@ function divideOffLight(picture: LinearPicture, paper: Uint8Array, clipped: Uint
       }
     }
   }
-  return true;
+  return uncertain ? { uncertain } : {};
 }
 
 /** The measured square: centred on what is not paper, within its extent. */

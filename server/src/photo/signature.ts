@@ -21,9 +21,19 @@ export interface Square {
   side: number;
 }
 
+/** Channels of a photo known only within bounds: their true level `least` to 1 times as measured. */
+export interface ChannelRange {
+  channels: number[];
+  least: number;
+}
+
 export interface PhotoSignature {
   /** CIE Lab of the lit part, relative to white paper. */
   lab: [number, number, number];
+  /** Its mean linear red, green and blue, relative to white paper. */
+  rgb: [number, number, number];
+  /** Set on a photo whose paper clipped throughout, in one channel or in all. */
+  uncertain?: ChannelRange;
   /** Red and green shares of the light reflected: the same at any exposure. */
   chroma: [number, number];
   /** Histogram of each area's a and b less the mean's, SPREAD_BINS squared, summing to 1. */
@@ -194,6 +204,7 @@ export function signatureOf(picture: LinearPicture, area: Square): PhotoSignatur
   const { contrast, grain } = textureOf(grid);
   return {
     lab: meanLab,
+    rgb: [light[0] / chosen.length, light[1] / chosen.length, light[2] / chosen.length],
     chroma: [light[0] / totalLight, light[1] / totalLight],
     spread,
     contrast,
@@ -316,13 +327,13 @@ export interface SignatureWeights {
 
 /** Weights chosen on the tuning photos. */
 export const WEIGHTS: SignatureWeights = {
-  lightness: 0.056,
-  hue: 0.168,
+  lightness: 0.028,
+  hue: 0.1176,
   chroma: 8,
-  spread: 1.4,
-  contrast: 1,
-  grain: 1,
-  edgeStrength: 10,
+  spread: 1.96,
+  contrast: 0.5,
+  grain: 0.7,
+  edgeStrength: 5,
 };
 
 /**
@@ -336,9 +347,8 @@ export function signatureDistance(
   withPaper: boolean,
   weights: SignatureWeights = WEIGHTS,
 ): number {
-  const hue = Math.hypot(photo.lab[1] - decor.lab[1], photo.lab[2] - decor.lab[2]);
   const colour = withPaper
-    ? Math.abs(photo.lab[0] - decor.lab[0]) * weights.lightness + hue * weights.hue
+    ? paperColourDistance(photo, decor, weights)
     : Math.hypot(photo.chroma[0] - decor.chroma[0], photo.chroma[1] - decor.chroma[1]) *
       weights.chroma;
   return (
@@ -351,6 +361,53 @@ export function signatureDistance(
       weights.grain +
     Math.abs(photo.grain[3] - decor.grain[3]) * weights.edgeStrength
   );
+}
+
+/** How much more vivid a phone's processing may make a colour, as a factor. */
+const MOST_VIVIDNESS = 1.25;
+/** Lab units of colourfulness never taken back: at that scale decors differ among themselves. */
+const VIVIDNESS_KEPT = 1.5;
+/** Steps tried across an uncertain channel's range. */
+const RANGE_STEPS = 8;
+
+/**
+ * Lightness and hue against the decor's; where one channel is known only within bounds, at the
+ * level within them that comes nearest.
+ */
+function paperColourDistance(
+  photo: PhotoSignature,
+  decor: PhotoSignature,
+  weights: SignatureWeights,
+): number {
+  const distance = (lab: readonly number[]) => {
+    // A phone's processing (its tone curve's steeper middle, sharpening) makes colours more
+    // vivid: the photo's colourfulness may be taken back towards the decor's by as much as that
+    // may have added.
+    const length = lab[1] * lab[1] + lab[2] * lab[2];
+    const along = length > 0 ? (lab[1] * decor.lab[1] + lab[2] * decor.lab[2]) / length : 1;
+    // Differences of colourfulness within VIVIDNESS_KEPT are the decors' own and stay.
+    const scale =
+      length > 0
+        ? Math.min(1, Math.max(1 / MOST_VIVIDNESS, along) + VIVIDNESS_KEPT / Math.sqrt(length))
+        : 1;
+    return (
+      Math.abs(lab[0] - decor.lab[0]) * weights.lightness +
+      Math.hypot(scale * lab[1] - decor.lab[1], scale * lab[2] - decor.lab[2]) * weights.hue
+    );
+  };
+  const range = photo.uncertain;
+  if (!range) return distance(photo.lab);
+  let nearest = Infinity;
+  const base = labOf(photo.rgb[0], photo.rgb[1], photo.rgb[2]);
+  for (let step = 0; step <= RANGE_STEPS; step++) {
+    const factor = 1 - ((1 - range.least) * step) / RANGE_STEPS;
+    const rgb = [...photo.rgb];
+    for (const c of range.channels) rgb[c] *= factor;
+    // The mean's colour moves with the channels; the lit part's own Lab mean by as much.
+    const moved = labOf(rgb[0], rgb[1], rgb[2]);
+    nearest = Math.min(nearest, distance(photo.lab.map((v, c) => v + moved[c] - base[c])));
+  }
+  return nearest;
 }
 
 function l1(a: readonly number[], b: readonly number[]): number {
