@@ -11,10 +11,10 @@
  *   npm run bench:load
  */
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
 import sharp from 'sharp';
 import { Random } from '../server/src/seed/catalogue-decors';
 import { plainPhoto } from './lib/phone-photo';
+import { postForm, photoSearchBody } from './lib/service-requests';
 import { startStandInProcess } from './lib/stand-in-process';
 
 const STORE_ID = 40;
@@ -25,51 +25,24 @@ const FLOOD_RUNS = 15;
 const AT_ONCE = 32;
 const LOAD_SECONDS = 10;
 
-/** POSTs a form to an action from the given source address; the status, answer and time. */
-function post(
+/** POSTs a form from the given source address; the status, the answer's message and the time. */
+async function post(
   base: string,
   action: string,
   body: string,
   from: string,
 ): Promise<{ status: number; message: string; ms: number }> {
-  const started = performance.now();
-  return new Promise((resolve, reject) => {
-    const sent = request(
-      new URL(`webservices/mobileapi/call/?action=${action}`, base),
-      {
-        method: 'POST',
-        localAddress: from,
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-          'Content-Length': Buffer.byteLength(body),
-        },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (text += chunk));
-        response.on('end', () => {
-          let message = '';
-          try {
-            message = String((JSON.parse(text) as { message?: unknown }).message ?? '');
-          } catch {
-            message = text.slice(0, 80);
-          }
-          resolve({ status: response.statusCode ?? 0, message, ms: performance.now() - started });
-        });
-      },
-    );
-    sent.on('error', reject);
-    sent.end(body);
-  });
+  const { status, text, ms } = await postForm(base, action, body, from);
+  let message = '';
+  try {
+    message = String((JSON.parse(text) as { message?: unknown }).message ?? '');
+  } catch {
+    message = text.slice(0, 80);
+  }
+  return { status, message, ms };
 }
 
-const photoBody = (jpeg: Buffer) =>
-  new URLSearchParams([
-    ['baseimage', jpeg.toString('base64url') + '='.repeat((3 - (jpeg.length % 3)) % 3)],
-    ['storeid', String(STORE_ID)],
-    ['wid', '6'],
-  ]).toString();
+const photoBody = (jpeg: Buffer) => photoSearchBody(jpeg, STORE_ID);
 
 const codeSearch = new URLSearchParams([
   ['sku', 'oak'],

@@ -22,6 +22,7 @@ import { firstSearchRow } from '../server/src/catalogue/catalogue-store';
 import { Random } from '../server/src/seed/catalogue-decors';
 import { decorReferences, storeReferenceIds } from '../server/src/photo/photo-store';
 import { measurePhoto } from '../server/src/photo/matcher';
+import { photoSearchBody, postForm } from './lib/service-requests';
 import { CONDITIONS, mixedShot, phonePhoto, randomShot, type Condition } from './lib/phone-photo';
 import { NON_DECOR_KINDS, nonDecors, type NonDecorKind } from './lib/non-decor-pictures';
 import { startStandInProcess } from './lib/stand-in-process';
@@ -59,30 +60,18 @@ interface Answer {
   data?: Array<{ id: number; sku: string }>;
 }
 
-const urlSafe = (jpeg: Buffer) => jpeg.toString('base64').replace(/\//g, '_').replace(/\+/g, '-');
-
 async function post(
   base: string,
   action: string,
   fields: Array<[string, string]> | string,
+  from?: string,
 ): Promise<{ answer: Answer; ms: number }> {
   const body = typeof fields === 'string' ? fields : new URLSearchParams(fields).toString();
-  const started = performance.now();
-  const response = await fetch(`${base}webservices/mobileapi/call/?action=${action}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body,
-  });
-  const answer = (await response.json()) as Answer;
-  return { answer, ms: performance.now() - started };
+  const { text, ms } = await postForm(base, action, body, from);
+  return { answer: JSON.parse(text) as Answer, ms };
 }
 
-const searchImageBody = (jpeg: Buffer) =>
-  new URLSearchParams([
-    ['baseimage', urlSafe(jpeg)],
-    ['storeid', String(STORE_ID)],
-    ['wid', '6'],
-  ]).toString();
+const searchImageBody = (jpeg: Buffer) => photoSearchBody(jpeg, STORE_ID);
 
 const searchImage = (base: string, jpeg: Buffer) =>
   post(base, 'search_image', searchImageBody(jpeg));
@@ -178,9 +167,10 @@ async function underLoad(
   let busy = 0;
   // Encoded once: the client's own work is not what is measured.
   const body = searchImageBody(upload);
-  const uploaders = Array.from({ length: uploads }, async () => {
+  // Each upload from a customer of its own: one client's flood is refused busy past its share.
+  const uploaders = Array.from({ length: uploads }, async (_, index) => {
     while (running) {
-      const { answer, ms } = await post(base, 'search_image', body);
+      const { answer, ms } = await post(base, 'search_image', body, `127.0.1.${index + 1}`);
       if (!running) break;
       uploadTimes.push(ms);
       if (answer.message?.startsWith('Many photos')) busy++;
