@@ -1,12 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-button.js';
+
+import { ElementProxy } from './element-proxy';
 
 const INPUTS = [
   'buttonType',
@@ -36,15 +32,4 @@ const INPUTS = [
   template: '<ng-content></ng-content>',
   inputs: INPUTS,
 })
-export class IonButton {
-  protected readonly el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLElement>,
-    protected readonly z: NgZone,
-  ) {
-    c.detach();
-    this.el = r.nativeElement;
-  }
-}
+export class IonButton extends ElementProxy {}

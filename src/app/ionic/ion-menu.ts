@@ -1,12 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
+
+import { ElementProxy } from './element-proxy';
 
 const INPUTS = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swipeGesture', 'type'];
 
@@ -22,15 +18,4 @@ const INPUTS = ['contentId', 'disabled', 'maxEdgeStart', 'menuId', 'side', 'swip
   template: '<ng-content></ng-content>',
   inputs: INPUTS,
 })
-export class IonMenu {
-  protected readonly el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLElement>,
-    protected readonly z: NgZone,
-  ) {
-    c.detach();
-    this.el = r.nativeElement;
-  }
-}
+export class IonMenu extends ElementProxy {}

@@ -1,12 +1,8 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-select-option.js';
+
+import { ElementProxy } from './element-proxy';
 
 const INPUTS = ['disabled', 'value'];
 
@@ -18,15 +14,4 @@ const INPUTS = ['disabled', 'value'];
   template: '<ng-content></ng-content>',
   inputs: INPUTS,
 })
-export class IonSelectOption {
-  protected readonly el: HTMLElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLElement>,
-    protected readonly z: NgZone,
-  ) {
-    c.detach();
-    this.el = r.nativeElement;
-  }
-}
+export class IonSelectOption extends ElementProxy {}
