@@ -45,6 +45,8 @@ export interface StandIn {
   reset(): Promise<void>;
   /** The orders the customer has placed, as the stand-in's database holds them. */
   orders(customerId: number): Promise<unknown[]>;
+  /** The id of the customer's open sample cart (quote) in the store, as the database holds it. */
+  quoteId(customerId: number, storeId: number): Promise<number | null>;
   /** The mails the stand-in has sent, oldest first, as their raw text. */
   mails(): string[];
   stop(): Promise<void>;
@@ -53,6 +55,24 @@ export interface StandIn {
 export interface StandInOptions {
   /** The built app; default APP_DIST, else dist/app/browser. */
   staticDir?: string;
+}
+
+/**
+ * Asks `check` again and again until it gives something other than false or undefined, and gives
+ * that; after `timeoutMs` it throws, with `failure` describing what was last seen.
+ */
+export async function waitUntil<T>(
+  check: () => T | false | undefined | Promise<T | false | undefined>,
+  failure: () => string = () => 'the awaited state never came',
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const seen = await check();
+    if (seen !== false && seen !== undefined) return seen;
+    if (Date.now() > deadline) throw new Error(`${failure()} in ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 /** Starts the stand-in service in test mode on a free loopback port, serving the built app. */
@@ -98,24 +118,28 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     baseUrl,
     journal,
     clearJournal: async () => void (await control('DELETE', 'journal')),
-    waitForRequests: async (action, count = 1, timeoutMs = 10_000) => {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const requests = (await journal()).filter((entry) => entry.action === action);
-        if (requests.length >= count) return requests;
-        if (Date.now() > deadline) {
-          throw new Error(
-            `${requests.length} of ${count} "${action}" requests reached the stand-in in ${timeoutMs} ms`,
-          );
-        }
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
+    waitForRequests: (action, count = 1, timeoutMs = 10_000) => {
+      let requests: JournalEntry[] = [];
+      return waitUntil(
+        async () => {
+          requests = (await journal()).filter((entry) => entry.action === action);
+          return requests.length >= count && requests;
+        },
+        () => `${requests.length} of ${count} "${action}" requests reached the stand-in`,
+        timeoutMs,
+      );
     },
     script: async (spec) => void (await control('POST', 'script', spec)),
     clearScripts: async () => void (await control('DELETE', 'script')),
     reset: async () => void (await control('POST', 'reset')),
     orders: (customerId) =>
       control('GET', `orders?customer_id=${customerId}`) as Promise<unknown[]>,
+    quoteId: async (customerId, storeId) =>
+      (
+        (await control('GET', `quote?customer_id=${customerId}&storeid=${storeId}`)) as {
+          quote_id: number | null;
+        }
+      ).quote_id,
     mails: () =>
       readdirSync(outboxDir)
         .sort()

@@ -13,6 +13,7 @@ import {
   logInFromMenu,
   openSampleForm,
   phoneInStore,
+  pressBackAndSettle,
   pickInSelect,
   requestsOf,
   showsScreen,
@@ -39,14 +40,12 @@ const nameInput = (page: Page) => field(page, 'project-name').locator('input:not
 
 /**
  * Signed in as James with one sample (quantity 2, a finish and a size) in the cart. The cart and
- * address screens are not part of this road: the test stores what they would (the quote id of the
- * add_to_cart answer, the chosen address), and a tapped notice opens the review, which then
+ * address screens are not part of this road: the test stores what they would (the quote id the
+ * add_to_cart made, the chosen address), and a tapped notice opens the review, which then
  * reviews the address stored last.
  */
 async function openReview(extraStore: Record<string, string> = {}): Promise<Page> {
   const page = await phoneInStore(harness, STORE);
-  const answers: string[] = [];
-  page.on('console', (message) => answers.push(message.text()));
   await logInFromMenu(page, JAMES);
   await openSampleForm(page, SKU);
   const form = visibleScreen(page, 'app-product-detail');
@@ -55,15 +54,12 @@ async function openReview(extraStore: Record<string, string> = {}): Promise<Page
   sampleSize = await pickInSelect(page, form.locator('[data-test="field-size"] ion-select'), 1);
   await form.locator('[data-test="add-to-cart"]').click();
   await showsScreen(page, 'app-cart');
-  const added = answers
-    .map((line) => /API response : (\{.*"quote_id".*\})\s*$/.exec(line)?.[1])
-    .find(Boolean);
-  assert.ok(added, 'the add_to_cart answer was logged');
-  const quoteId = String(JSON.parse(added).data.quote_id);
+  const quoteId = await harness.standIn.quoteId(JAMES.customerId, JAMES.storeId);
+  assert.ok(quoteId, 'the add_to_cart made an open quote');
   await page.evaluate(
     (entries) =>
       Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)),
-    { QuoteId: quoteId, address_id: String(CANAL_STREET), ...extraStore },
+    { QuoteId: String(quoteId), address_id: String(CANAL_STREET), ...extraStore },
   );
   await harness.standIn.clearJournal();
   await tapNotice(harness, page, 'order-confirm');
@@ -206,8 +202,7 @@ test('the review loads after an owed update check, shows the lines and address, 
   });
 
   // The back button leaves the thank-you screen in place; Done goes home.
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await pressBackAndSettle(page);
   await showsScreen(page, 'app-thankyou');
   await thanks.locator('[data-test="done"]').click();
   await showsScreen(page, 'app-home');

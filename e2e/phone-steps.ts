@@ -27,6 +27,31 @@ export async function showsScreen(page: Page, tag: string): Promise<void> {
   }, tag);
 }
 
+/**
+ * The browser's back button (it stands for the phone's), and a wait until the app has handled the
+ * press: the press reached the app's listener, and then the app's zone has no work, timer or request
+ * left. For a press whose right outcome is that nothing changes, this is the moment to look.
+ */
+export async function pressBackAndSettle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // Listeners run in the order added: the app's, which takes the press, runs before this one.
+        addEventListener('popstate', () => resolve(), { once: true });
+        history.back();
+      }),
+  );
+  await page.evaluate(() => {
+    type Testability = { whenStable(done: () => void): void };
+    const all = (
+      window as unknown as { getAllAngularTestabilities(): Testability[] }
+    ).getAllAngularTestabilities();
+    return Promise.all(
+      all.map((testability) => new Promise<void>((resolve) => testability.whenStable(resolve))),
+    );
+  });
+}
+
 /** Writes `settings` into the local store before the app first loads on this page; reloads keep what the app stored. */
 export async function keepLocalStore(page: Page, settings: Record<string, string>): Promise<void> {
   await page.addInitScript((stored: Record<string, string>) => {

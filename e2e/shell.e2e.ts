@@ -12,6 +12,7 @@ import {
   openMenu,
   openSettledPhone,
   postToService,
+  pressBackAndSettle,
   showsScreen,
   tapNotice as tapNoticeOn,
   visibleScreen,
@@ -305,9 +306,7 @@ test('a tapped notice opens only a screen of the app; on the thank-you screen th
   await tapNotice('/thankyou');
   await showsScreen(page, 'app-thankyou');
   assert.equal(await shownHeader(page).locator('.back-button').count(), 0);
-  await pressBack(page);
-  // Nothing is to happen, so there is nothing to wait for: give the handler a moment.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await pressBackAndSettle(page);
   await showsScreen(page, 'app-thankyou');
   assert.equal(page.url().startsWith(harness.standIn.baseUrl), true);
 });

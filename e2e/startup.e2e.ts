@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { TEST_ACCOUNTS } from '../server/src/seed/test-accounts';
-import { consoleErrors, useHarness, type JournalEntry } from './harness';
+import { consoleErrors, useHarness, waitUntil, type JournalEntry } from './harness';
 import {
   alertMessage,
   alertTitle,
@@ -32,19 +32,19 @@ async function pushDevices(): Promise<PushDevice[]> {
 
 /** Waits until the one device of the page is in exactly these topics. */
 async function waitForTopics(topics: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const devices = await pushDevices();
-    const last = devices.at(-1);
-    if (
-      last &&
-      JSON.stringify(last.topics) === JSON.stringify([...topics].sort()) &&
-      last.streams > 0
-    )
-      return;
-    if (Date.now() > deadline) throw new Error(`push topics: ${JSON.stringify(devices)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  let devices: PushDevice[] = [];
+  await waitUntil(
+    async () => {
+      devices = await pushDevices();
+      const last = devices.at(-1);
+      return (
+        last !== undefined &&
+        JSON.stringify(last.topics) === JSON.stringify([...topics].sort()) &&
+        last.streams > 0
+      );
+    },
+    () => `push topics: ${JSON.stringify(devices)}`,
+  );
 }
 
 async function sendNotice(topic: string, data: Record<string, string>): Promise<void> {
@@ -362,14 +362,6 @@ test('on an iPhone the update check prompts for an update the service demands an
   assert.match(opened[0], /^https:\/\/apps\.store\.example\/app\//);
   await prompt.waitFor({ state: 'detached' });
 });
-
-async function waitUntil(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-}
 
 test('an offline start shows the offline notice in words, not an empty bar', async () => {
   const page = await harness.newPage({ locale: 'en-GB' });

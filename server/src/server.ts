@@ -5,6 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { DEFAULT_THROTTLE_LIMITS, LoginThrottle, type ThrottleLimits } from './auth/login-throttle';
+import { activeQuote } from './cart/quote-store';
 import { DecorPictures } from './catalogue/decor-pictures';
 import { allDecorPictures } from './catalogue/media';
 import { AccountServices } from './customers/account-services';
@@ -97,6 +98,7 @@ export async function startStandIn(options: StandInOptions): Promise<RunningStan
   const control = testMode
     ? new TestControl(seedRestorer(state), bodyLimit, host, {
         orders: (customerId) => customerOrders(state.db, customerId),
+        activeQuoteId: (customerId, storeId) => activeQuote(state.db, customerId, storeId)?.quoteId,
       })
     : undefined;
   const staticFiles = new StaticFiles(options.staticDir);

@@ -3,6 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
+import { SEEDED_CART } from '../src/seed/carts';
+import { TEST_ACCOUNTS } from '../src/seed/test-accounts';
 import { startStandIn } from '../src/server';
 import { DEFAULT_JOURNAL_BOUNDS, RequestJournal } from '../src/test-mode/journal';
 import {
@@ -257,4 +259,32 @@ test("tests can read a customer's placed orders; a malformed customer id is refu
   assert.deepEqual([orders.status, orders.json], [200, []]);
   const refused = await standIn.control('GET', 'orders?customer_id=1002%20OR%201');
   assert.equal(refused.status, 400);
+});
+
+test("tests can read a customer's open quote in a store, the one the cart shows; malformed ids are refused", async () => {
+  const { customerId, storeId } = SEEDED_CART;
+  const account = TEST_ACCOUNTS.find((candidate) => candidate.customerId === customerId)!;
+  const token = (await standIn.login(account, String(storeId))).json.access_token;
+  const cart = await standIn.post(callPath('items_list'), [
+    ['customer_id', String(customerId)],
+    ['access_token', token],
+    ['storeid', String(storeId)],
+    ['wid', '6'],
+  ]);
+  assert.ok(Number(cart.json.data.quote_id) > 0, cart.text);
+
+  for (const [query, status, answer] of [
+    [
+      `customer_id=${customerId}&storeid=${storeId}`,
+      200,
+      { quote_id: Number(cart.json.data.quote_id) },
+    ],
+    [`customer_id=${customerId}&storeid=40`, 200, { quote_id: null }],
+    [`customer_id=${customerId}`, 400, undefined],
+    [`customer_id=${customerId}%20OR%201&storeid=${storeId}`, 400, undefined],
+  ] as const) {
+    const reply = await standIn.control('GET', `quote?${query}`);
+    assert.equal(reply.status, status, query);
+    if (answer) assert.deepEqual(reply.json, answer, query);
+  }
 });

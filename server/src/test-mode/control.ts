@@ -11,6 +11,8 @@ import { AnswerScripts, parseScript, type AnswerScript } from './scripts';
 export interface StateInspection {
   /** The orders a customer has placed, with their lines, address and project fields. */
   orders(customerId: number): unknown[];
+  /** The id of the customer's open sample cart (quote) in the store, if there is one. */
+  activeQuoteId(customerId: number, storeId: number): number | undefined;
 }
 
 /** Prefix of the test-control endpoints; they exist only in test mode. */
@@ -70,10 +72,17 @@ export class TestControl {
         this.scripts.clear();
         return sendJson(response, 200, { ok: true });
       case 'GET /__test/orders': {
-        const customerId = parseForm(rawQuery(request.url ?? '')).text('customer_id');
-        if (!/^[0-9]{1,15}$/.test(customerId))
+        const [customerId] = numbersOf(request, ['customer_id']) ?? [];
+        if (customerId === undefined)
           return sendJson(response, 400, { error: 'customer_id must be a number' });
-        return sendJson(response, 200, this.inspection.orders(Number(customerId)));
+        return sendJson(response, 200, this.inspection.orders(customerId));
+      }
+      case 'GET /__test/quote': {
+        const [customerId, storeId] = numbersOf(request, ['customer_id', 'storeid']) ?? [];
+        if (customerId === undefined || storeId === undefined)
+          return sendJson(response, 400, { error: 'customer_id and storeid must be numbers' });
+        const quoteId = this.inspection.activeQuoteId(customerId, storeId);
+        return sendJson(response, 200, { quote_id: quoteId ?? null });
       }
       case 'POST /__test/reset':
         this.restoreSeed();
@@ -100,6 +109,13 @@ export class TestControl {
     this.scripts.add(script);
     return sendJson(response, 200, { ok: true });
   }
+}
+
+/** The query's fields of these names as whole numbers; undefined when one is missing or not a number. */
+function numbersOf(request: IncomingMessage, names: string[]): number[] | undefined {
+  const query = parseForm(rawQuery(request.url ?? ''));
+  const texts = names.map((name) => query.text(name));
+  return texts.every((text) => /^[0-9]{1,15}$/.test(text)) ? texts.map(Number) : undefined;
 }
 
 async function playScript(
