@@ -112,15 +112,15 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    { title: 'KEY_MY_CART', at: '/home', expected: ['navigate /cart', 'menu closed'] },
-    { title: 'KEY_HOME', at: '/cart', expected: ['navigate /home', 'menu closed'] },
+    { title: 'KEY_MY_CART', at: '/home', expected: ['navigate cart', 'menu closed'] },
+    { title: 'KEY_HOME', at: '/cart', expected: ['navigate home', 'menu closed'] },
     { title: 'KEY_ABOUT', at: '/about', expected: ['menu closed'] },
     {
       title: 'KEY_FIND_DESIGN_MATCH',
       at: '/home',
-      expected: ['navigate /search-image-match', 'menu closed'],
+      expected: ['navigate search-image-match', 'menu closed'],
     },
-    { title: 'KEY_LOG_IN', at: '/cart', expected: ['navigate /login', 'menu closed'] },
+    { title: 'KEY_LOG_IN', at: '/cart', expected: ['navigate login', 'menu closed'] },
     {
       title: 'KEY_COUNTRY_LANGUAGE',
       at: '/home',

@@ -339,7 +339,7 @@ describe('CartPage', () => {
   });
 
   it.each([
-    [1, '/default-address', undefined],
+    [1, 'default-address', undefined],
     [
       '1',
       'add-address',

@@ -168,7 +168,7 @@ describe('CartService', () => {
   });
 
   it.each([
-    [1, '/default-address', undefined],
+    [1, 'default-address', undefined],
     ['1', 'add-address', '1'],
     [0, 'add-address', 0],
     [true, 'add-address', true],

@@ -7,12 +7,16 @@ import { IonRouterOutlet } from '../../ionic/ion-router-outlet';
 import { LoggingService } from '../logging/logging.service';
 import { InMemoryLocationStrategy } from './in-memory-location-strategy';
 import { NavigationService, NavigationState } from './navigation.service';
+import { RoutePath } from './route-paths';
+
+/** A path as it might slip past the type, from code that builds it at run time. */
+const unchecked = (path: string) => path as RoutePath;
 
 /** What the screens did: built, read a state record, destroyed. */
 let events: string[];
 
 abstract class RecordingScreen {
-  protected constructor(path: string) {
+  protected constructor(path: RoutePath) {
     const navigation = inject(NavigationService);
     const destroyRef = inject(DestroyRef);
     events.push(`built ${path}`);
@@ -40,7 +44,7 @@ class CartScreen extends RecordingScreen {
 @Component({ template: 'login', standalone: true })
 class LoginScreen extends RecordingScreen {
   constructor() {
-    super('/login');
+    super(unchecked('/login'));
   }
 }
 @Component({ template: 'addresses', standalone: true })
@@ -82,7 +86,7 @@ describe('NavigationService', () => {
     }
   }
 
-  async function openStack(...paths: string[]): Promise<void> {
+  async function openStack(...paths: RoutePath[]): Promise<void> {
     for (const path of paths) {
       expect(await navigation.navigate(path)).toBe(true);
     }
@@ -145,7 +149,7 @@ describe('NavigationService', () => {
     },
     {
       name: '"/view-address" is the same route as "view-address"',
-      act: (nav: NavigationService) => nav.navigate('/view-address'),
+      act: (nav: NavigationService) => nav.navigate(unchecked('/view-address')),
       result: false,
       url: '/view-address',
       stackDepth: 4,
@@ -153,7 +157,7 @@ describe('NavigationService', () => {
     },
     {
       name: 'a path on the stack cuts back to it and hands it the new record',
-      act: (nav: NavigationService) => nav.navigate('/cart', { orderId: '1001' }),
+      act: (nav: NavigationService) => nav.navigate(unchecked('/cart'), { orderId: '1001' }),
       result: true,
       url: '/cart',
       stackDepth: 2,
@@ -177,7 +181,7 @@ describe('NavigationService', () => {
     },
     {
       name: 'the empty path is "home"',
-      act: (nav: NavigationService) => nav.navigate(''),
+      act: (nav: NavigationService) => nav.navigate(unchecked('')),
       result: true,
       url: '/home',
       stackDepth: 1,
@@ -202,7 +206,7 @@ describe('NavigationService', () => {
       'https://elsewhere.example/',
     ].map((path) => ({
       name: `an unknown path changes nothing: "${path}"`,
-      act: (nav: NavigationService) => nav.navigate(path, { productInfo: {} }),
+      act: (nav: NavigationService) => nav.navigate(unchecked(path), { productInfo: {} }),
       result: false,
       url: '/view-address',
       stackDepth: 4,
