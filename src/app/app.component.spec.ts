@@ -18,6 +18,7 @@ import { MenuService } from './services/menu/menu.service';
 import { HardwareBackService } from './services/navigation/hardware-back.service';
 import { NavigationService } from './services/navigation/navigation.service';
 import { StartupService } from './services/startup/startup.service';
+import { settle } from './platform/testing/settle';
 
 /** Hands out the English table only when the test says so. */
 class SlowLoader implements TranslateLoader {
@@ -147,7 +148,7 @@ describe('AppComponent', () => {
     expect(browser.opened).toEqual([]);
     loader.table.next({ KEY_HELP_LINK: 'https://www.tavorel.example/en/question-answers' });
     loader.table.complete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(browser.opened).toEqual([
       {
         url: 'https://www.tavorel.example/en/question-answers',

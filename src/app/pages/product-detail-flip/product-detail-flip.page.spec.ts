@@ -27,6 +27,7 @@ import { NavigationService, NavigationState } from '../../services/navigation/na
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 import { ProductDetailFlipPage } from './product-detail-flip.page';
+import { settle } from '../../platform/testing/settle';
 
 interface SentRequest {
   action: string;
@@ -35,7 +36,6 @@ interface SentRequest {
   answer: (outcome: CallOutcome) => Promise<void>;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const success = (answer: ApiResponse): CallOutcome => ({ status: 'success', answer });
 const refused = (answer: ApiResponse): CallOutcome => ({ status: 'refused', answer });
 const failed: CallOutcome = {
@@ -155,7 +155,7 @@ describe('ProductDetailFlipPage', () => {
                   options,
                   answer: async (outcome) => {
                     resolve(outcome);
-                    await flush();
+                    await settle();
                   },
                 });
               });
@@ -176,7 +176,7 @@ describe('ProductDetailFlipPage', () => {
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
-    await flush();
+    await settle();
   }
 
   const request = (action: string, index = 0) =>
@@ -338,7 +338,7 @@ describe('ProductDetailFlipPage', () => {
         productInfo: { id: 202, sku: 'K9', catagory: 'CPL', name: 'Grey', flowTag: 'scan' },
         is_exclusive: '1',
       });
-      await flush();
+      await settle();
       expect(page.productInfo).toEqual({
         id: 202,
         sku: 'K9',
@@ -418,7 +418,7 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad();
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       expect(request('add_wishlist').fields).toEqual({
         wid: '6',
         storeid: '',
@@ -439,7 +439,7 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad();
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       await request('add_wishlist').answer(refused({ success: false, message: 'no' }));
       expect(page.favoriteFlag).toBe(false);
       expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(
@@ -452,7 +452,7 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad(DETAILS, success({ success: true, wishlist_item_id: 77 }));
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       expect(request('delete_wishlist_item').fields).toEqual({
         wid: '6',
         storeid: '',
@@ -464,7 +464,7 @@ describe('ProductDetailFlipPage', () => {
       expect(page.favoriteFlag).toBe(true);
 
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       await request('delete_wishlist_item', 1).answer(success({ success: true }));
       expect(page.favoriteFlag).toBe(false);
       expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(

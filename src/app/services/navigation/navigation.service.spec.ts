@@ -7,6 +7,7 @@ import { IonRouterOutlet } from '../../ionic/ion-router-outlet';
 import { LoggingService } from '../logging/logging.service';
 import { InMemoryLocationStrategy } from './in-memory-location-strategy';
 import { NavigationService, NavigationState } from './navigation.service';
+import { framesOnTimerTurns, settle } from '../../platform/testing/settle';
 import { RoutePath } from './route-paths';
 
 /** A path as it might slip past the type, from code that builds it at run time. */
@@ -78,11 +79,11 @@ describe('NavigationService', () => {
   let startEvents: string[];
 
   /** Lets Ionic finish its (animation-free) transitions and the router its navigations. */
-  async function settle(): Promise<void> {
+  async function settleScreens(): Promise<void> {
     for (let i = 0; i < 5; i++) {
       fixture.detectChanges();
       await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
     }
   }
 
@@ -90,11 +91,15 @@ describe('NavigationService', () => {
     for (const path of paths) {
       expect(await navigation.navigate(path)).toBe(true);
     }
-    await settle();
+    await settleScreens();
     events.length = 0;
   }
 
+  afterEach(() => vi.unstubAllGlobals());
+
   beforeEach(async () => {
+    // Ionic ends each transition on an animation frame: one timer turn here, not a real frame.
+    framesOnTimerTurns();
     events = [];
     logLines = [];
     TestBed.configureTestingModule({
@@ -111,7 +116,7 @@ describe('NavigationService', () => {
     fixture = TestBed.createComponent(OutletHost);
     fixture.detectChanges();
     await TestBed.inject(Router).initialNavigation();
-    await settle();
+    await settleScreens();
     startEvents = events.splice(0);
   });
 
@@ -120,7 +125,7 @@ describe('NavigationService', () => {
     expect(startEvents).toEqual(['built home', 'read home {}']);
     expect(navigation.canGoBack()).toBe(false);
     await navigation.back();
-    await settle();
+    await settleScreens();
     expect(navigation.currentUrl()).toBe('/home');
     expect(events).toEqual([]);
   });
@@ -130,7 +135,7 @@ describe('NavigationService', () => {
     const done = navigation.navigate('cart', state);
     (state['addressArray'] as unknown[]).push({ address_id: 'changed by the sender later' });
     expect(await done).toBe(true);
-    await settle();
+    await settleScreens();
     expect(events).toEqual(['built cart', 'read cart {"addressArray":[{"address_id":"7"}]}']);
     expect(state['touched']).toBeUndefined();
     expect(navigation.currentUrl()).toBe('/cart');
@@ -215,14 +220,14 @@ describe('NavigationService', () => {
   ])('$name', async ({ act, result, url, stackDepth, seen }) => {
     await openStack('cart', 'login', 'view-address');
     expect(await act(navigation)).toBe(result);
-    await settle();
+    await settleScreens();
     expect(navigation.currentUrl()).toBe(url);
     expect([...events].sort()).toEqual([...seen].sort());
     // The stack's depth, seen through steps back down to the bottom.
     let depth = 1;
     while (navigation.canGoBack()) {
       await navigation.back();
-      await settle();
+      await settleScreens();
       depth++;
     }
     expect(depth).toBe(stackDepth);
@@ -231,7 +236,7 @@ describe('NavigationService', () => {
 
   it('refuses a record that cannot be copied, and changes nothing', async () => {
     await expect(navigation.navigate('cart', { onDone: () => undefined })).rejects.toThrow();
-    await settle();
+    await settleScreens();
     expect(navigation.currentUrl()).toBe('/home');
     expect(events).toEqual([]);
   });
@@ -244,7 +249,7 @@ describe('NavigationService', () => {
       navigation.back(),
       navigation.navigate('view-address', { addressArray: [] }),
     ]);
-    await settle();
+    await settleScreens();
     expect(results).toEqual([true, true, false, undefined, true]);
     expect(navigation.currentUrl()).toBe('/view-address');
     // Screens are discarded once the next transition is over, so only the building order is fixed.
@@ -264,7 +269,7 @@ describe('NavigationService', () => {
     await navigation.navigate('view-address', { addressArray: [] });
     await navigation.navigate('login');
     await navigation.navigate('view-address', { addressArray: [] });
-    await settle();
+    await settleScreens();
     expect(events.filter((line) => line.startsWith('read view-address'))).toEqual([
       'read view-address {"addressArray":[]}',
       'read view-address {"addressArray":[]}',
@@ -276,7 +281,7 @@ describe('NavigationService', () => {
       'opens the route "%s" without state',
       async (landingPage) => {
         expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(true);
-        await settle();
+        await settleScreens();
         expect(navigation.currentUrl()).toBe('/' + landingPage.replace(/^\//, ''));
         expect(events.at(-1)).toMatch(/^read \S+ \{\}$/);
       },
@@ -294,7 +299,7 @@ describe('NavigationService', () => {
       'no-such-screen',
     ])('ignores "%s", and the log does not repeat it', async (landingPage) => {
       expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(false);
-      await settle();
+      await settleScreens();
       expect(navigation.currentUrl()).toBe('/home');
       expect(events).toEqual([]);
       expect(logLines.length).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '../../../ionic/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -97,12 +97,4 @@ export function setUpCallScreen(
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.set(key, value);
   return store;
-}
-
-/** Lets the screen's pending promises and timers run, then renders. */
-export async function settleFixture(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  fixture.detectChanges();
 }
