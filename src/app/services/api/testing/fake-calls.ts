@@ -10,10 +10,12 @@ import {
   providePlatformDoubles,
 } from '../../../platform/testing/platform-doubles';
 import { AlertService } from '../../alert/alert.service';
+import { LoaderService } from '../../loader/loader.service';
 import { LoggingService } from '../../logging/logging.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { NetworkCheckService } from '../../networkCheck/network-check.service';
 import { ApiParameters } from '../api-parameters';
+import { ApiService } from '../api.service';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../web-service-call.service';
 
 export interface SentRequest {
@@ -31,7 +33,11 @@ export interface SentRequest {
 export class FakeCalls {
   readonly sent: SentRequest[] = [];
 
-  constructor(private readonly online: () => boolean = () => true) {}
+  /** `sending` hears each action's name as it goes, for tests that record the order of steps. */
+  constructor(
+    private readonly online: () => boolean = () => true,
+    private readonly sending: (action: string) => void = () => undefined,
+  ) {}
 
   send(
     action: string,
@@ -41,9 +47,11 @@ export class FakeCalls {
     if (options.checkNetwork !== false && !this.online()) {
       return Promise.resolve({ status: 'offline' });
     }
+    const name = action.replace(/.*action=/, '');
+    this.sending(name);
     return new Promise((resolve) =>
       this.sent.push({
-        action: action.replace(/.*action=/, ''),
+        action: name,
         fields: [...(params?.entries() ?? [])] as Array<[string, string]>,
         options,
         answer: resolve,
@@ -58,6 +66,32 @@ export class FakeCalls {
   last(): SentRequest {
     return this.sent[this.sent.length - 1];
   }
+
+  /** The `index`th request to `action`, counted from 0. */
+  request(action: string, index = 0): SentRequest {
+    return this.sent.filter((entry) => entry.action === action)[index];
+  }
+}
+
+/**
+ * The real call pattern (network check, overlay, alerts, groups) with every request going to `fake`
+ * in place of the service.
+ */
+export function provideCallPatternOver(fake: FakeCalls): Provider {
+  return {
+    provide: WebServiceCallService,
+    useFactory: (
+      network: NetworkCheckService,
+      loader: LoaderService,
+      alerts: AlertService,
+      logging: LoggingService,
+    ) => {
+      const calls = new WebServiceCallService({} as ApiService, network, loader, alerts, logging);
+      calls.send = (action, params, options) => fake.send(action, params, options);
+      return calls;
+    },
+    deps: [NetworkCheckService, LoaderService, AlertService, LoggingService],
+  };
 }
 
 /**
