@@ -55,7 +55,7 @@ describe('CartPage', () => {
   };
 
   beforeEach(() => {
-    calls = new FakeCalls(() => online === 1);
+    calls = new FakeCalls({ online: () => online === 1 });
     online = 1;
     alerts.confirm = true;
     alerts.alertDialogWithTwoButtonEvent.mockClear();

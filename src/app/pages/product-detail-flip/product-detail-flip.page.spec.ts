@@ -60,10 +60,7 @@ describe('ProductDetailFlipPage', () => {
 
   beforeEach(() => {
     steps = [];
-    calls = new FakeCalls(
-      () => true,
-      (action) => steps.push(`send ${action}`),
-    );
+    calls = new FakeCalls({ sending: (action) => steps.push(`send ${action}`) });
     online = 1;
     initialState = {
       productInfo: { id: 101, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' },

@@ -18,12 +18,17 @@ export async function settleFixture(fixture: ComponentFixture<unknown>, turns = 
 
 /**
  * Runs animation-frame callbacks on the next timer turn instead of the display's next frame, so that
- * Ionic's transitions end within a settle; undone by `vi.unstubAllGlobals()`.
+ * Ionic's transitions end within a settle. Gives the undoing.
  */
-export function framesOnTimerTurns(): void {
+export function framesOnTimerTurns(): () => void {
   const nextFrame = (callback: FrameRequestCallback) =>
     Number(setTimeout(() => callback(performance.now()), 0));
-  vi.stubGlobal('requestAnimationFrame', nextFrame);
   // Ionic asks for the frame past zone.js's patch when it can.
-  vi.stubGlobal('__zone_symbol__requestAnimationFrame', nextFrame);
+  const names = ['requestAnimationFrame', '__zone_symbol__requestAnimationFrame'];
+  const globals = globalThis as unknown as Record<string, unknown>;
+  const before = names.map((name) => [name, globals[name]] as const);
+  for (const name of names) {
+    globals[name] = nextFrame;
+  }
+  return () => before.forEach(([name, value]) => (globals[name] = value));
 }

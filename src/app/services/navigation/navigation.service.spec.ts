@@ -95,11 +95,12 @@ describe('NavigationService', () => {
     events.length = 0;
   }
 
-  afterEach(() => vi.unstubAllGlobals());
+  let restoreFrames: () => void;
+  afterEach(() => restoreFrames());
 
   beforeEach(async () => {
     // Ionic ends each transition on an animation frame: one timer turn here, not a real frame.
-    framesOnTimerTurns();
+    restoreFrames = framesOnTimerTurns();
     events = [];
     logLines = [];
     TestBed.configureTestingModule({

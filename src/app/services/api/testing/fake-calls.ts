@@ -26,30 +26,35 @@ export interface SentRequest {
   answer: (outcome: CallOutcome) => void;
 }
 
+/** How the doubles behave: online by default, every request waiting for the test's answer. */
+export interface FakeCallsSetup {
+  online?: () => boolean;
+  /** Hears each action's name as it goes, for tests that record the order of steps. */
+  sending?: (action: string) => void;
+  /** Answers every request at once with what it gives, instead of waiting for the test. */
+  answer?: () => CallOutcome;
+}
+
 /**
- * Requests as a screen hands them to the call pattern; each waits until the test answers it. Offline,
- * a request with the network check is not sent.
+ * Requests as a screen or service hands them to the call pattern; each waits until the test answers
+ * it, unless the setup answers at once. Offline, a request with the network check is not sent.
  */
 export class FakeCalls {
   readonly sent: SentRequest[] = [];
 
-  /** `sending` hears each action's name as it goes, for tests that record the order of steps. */
-  constructor(
-    private readonly online: () => boolean = () => true,
-    private readonly sending: (action: string) => void = () => undefined,
-  ) {}
+  constructor(private readonly setup: FakeCallsSetup = {}) {}
 
   send(
     action: string,
     params: ApiParameters | undefined,
     options: CallOptions,
   ): Promise<CallOutcome> {
-    if (options.checkNetwork !== false && !this.online()) {
+    if (options.checkNetwork !== false && this.setup.online?.() === false) {
       return Promise.resolve({ status: 'offline' });
     }
     const name = action.replace(/.*action=/, '');
-    this.sending(name);
-    return new Promise((resolve) =>
+    this.setup.sending?.(name);
+    const answered = new Promise<CallOutcome>((resolve) =>
       this.sent.push({
         action: name,
         fields: [...(params?.entries() ?? [])] as Array<[string, string]>,
@@ -57,6 +62,11 @@ export class FakeCalls {
         answer: resolve,
       }),
     );
+    const atOnce = this.setup.answer;
+    if (atOnce) {
+      this.last().answer(atOnce());
+    }
+    return answered;
   }
 
   actions(): string[] {
