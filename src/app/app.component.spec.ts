@@ -18,6 +18,7 @@ import { MenuService } from './services/menu/menu.service';
 import { HardwareBackService } from './services/navigation/hardware-back.service';
 import { NavigationService } from './services/navigation/navigation.service';
 import { StartupService } from './services/startup/startup.service';
+import { settle } from './platform/testing/settle';
 
 /** Hands out the English table only when the test says so. */
 class SlowLoader implements TranslateLoader {
@@ -112,15 +113,15 @@ describe('AppComponent', () => {
   });
 
   it.each([
-    { title: 'KEY_MY_CART', at: '/home', expected: ['navigate /cart', 'menu closed'] },
-    { title: 'KEY_HOME', at: '/cart', expected: ['navigate /home', 'menu closed'] },
+    { title: 'KEY_MY_CART', at: '/home', expected: ['navigate cart', 'menu closed'] },
+    { title: 'KEY_HOME', at: '/cart', expected: ['navigate home', 'menu closed'] },
     { title: 'KEY_ABOUT', at: '/about', expected: ['menu closed'] },
     {
       title: 'KEY_FIND_DESIGN_MATCH',
       at: '/home',
-      expected: ['navigate /search-image-match', 'menu closed'],
+      expected: ['navigate search-image-match', 'menu closed'],
     },
-    { title: 'KEY_LOG_IN', at: '/cart', expected: ['navigate /login', 'menu closed'] },
+    { title: 'KEY_LOG_IN', at: '/cart', expected: ['navigate login', 'menu closed'] },
     {
       title: 'KEY_COUNTRY_LANGUAGE',
       at: '/home',
@@ -147,7 +148,7 @@ describe('AppComponent', () => {
     expect(browser.opened).toEqual([]);
     loader.table.next({ KEY_HELP_LINK: 'https://www.tavorel.example/en/question-answers' });
     loader.table.complete();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(browser.opened).toEqual([
       {
         url: 'https://www.tavorel.example/en/question-answers',

@@ -19,10 +19,11 @@ import { StoreLanguageStageService } from './services/countryLanguageDetails/sto
 import { EventsService } from './services/events/events.service';
 import { TranslatedLinkService } from './services/links/translated-link.service';
 import { LoggingService } from './services/logging/logging.service';
-import { MENU_LINKS, MENU_PAGES, MenuService } from './services/menu/menu.service';
+import { MenuService, menuEntry } from './services/menu/menu.service';
 import { LogoutService } from './services/menu/logout.service';
 import { HardwareBackService } from './services/navigation/hardware-back.service';
 import { NavigationService } from './services/navigation/navigation.service';
+import { RoutePath } from './services/navigation/route-paths';
 import { StartupService } from './services/startup/startup.service';
 
 /**
@@ -105,8 +106,7 @@ export class AppComponent {
 
   /** An entry's action; the menu closes after it has started. */
   menuItemClick(title: string): void {
-    const page = MENU_PAGES[title];
-    const link = MENU_LINKS[title];
+    const { page, link } = menuEntry(title) ?? {};
     if (page !== undefined) {
       this.loadPage(page);
     } else if (link !== undefined) {
@@ -121,9 +121,10 @@ export class AppComponent {
     void this.injector.get(MenuController).close();
   }
 
-  loadPage(pageName: string): void {
-    this.logging.writeLog(this.TAG, 'Menu item ' + pageName + ' clicked');
-    if (this.navigation.currentUrl() !== pageName) {
+  loadPage(pageName: RoutePath): void {
+    const url = '/' + pageName;
+    this.logging.writeLog(this.TAG, 'Menu item ' + url + ' clicked');
+    if (this.navigation.currentUrl() !== url) {
       void this.navigation.navigate(pageName);
     }
   }

@@ -4,6 +4,10 @@ export interface MenuOption {
   title: string;
   /** The name of the entry's icon. */
   icon: string;
+  /** A picture shown in place of the icon. */
+  image?: string;
+  /** Marked with the fixed, untranslated "New". */
+  isNew?: boolean;
   /** True when the entry is shown; a missing value counts as false. */
   visibility?: boolean;
 }

@@ -62,7 +62,7 @@ describe('NavigationBarComponent', () => {
     await header.toggleMenu();
     expect(steps).toEqual([
       'back',
-      'navigate /search-product',
+      'navigate search-product',
       'menu drawing asked for',
       'menu toggled',
     ]);

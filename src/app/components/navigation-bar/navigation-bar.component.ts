@@ -41,7 +41,7 @@ export class NavigationBarComponent {
 
   searchItem(): Promise<boolean> {
     this.logging.writeLog(this.TAG, 'searchItem method start');
-    return this.navigation.navigate('/search-product');
+    return this.navigation.navigate('search-product');
   }
 
   /** A tap before the menu's late drawing draws it at once and then opens it. */

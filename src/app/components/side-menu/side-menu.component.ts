@@ -12,7 +12,7 @@ import { IonMenu } from '../../ionic/ion-menu';
 import { IonTitle } from '../../ionic/ion-title';
 import { IonToolbar } from '../../ionic/ion-toolbar';
 import { MenuOption } from '../../models/menu-option';
-import { MENU_IMAGES, MENU_NEW_ENTRIES, MenuService } from '../../services/menu/menu.service';
+import { MenuService } from '../../services/menu/menu.service';
 
 /**
  * The side menu's drawing: the root builds it once home is idle, or at once on an earlier tap on the
@@ -40,8 +40,6 @@ export class SideMenuComponent {
   @Input() options: MenuOption[] = [];
   /** The title of a tapped entry; the root acts on it. */
   @Output() readonly entryTapped = new EventEmitter<string>();
-  readonly menuImages = MENU_IMAGES;
-  readonly newEntries = MENU_NEW_ENTRIES;
 
   constructor(private readonly menuService: MenuService) {
     registerMenuIcons();

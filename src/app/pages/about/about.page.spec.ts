@@ -9,6 +9,7 @@ import { FakeAppVersion, providePlatformDoubles } from '../../platform/testing/p
 import { ConstantService } from '../../services/constant/constant.service';
 import { AboutPageModule } from './about.module';
 import { AboutPage } from './about.page';
+import { settle } from '../../platform/testing/settle';
 
 /** The service address a build talks to; a QA build sets it to the test server's. */
 const settings = ConstantService as unknown as { BASE_URL: string };
@@ -33,7 +34,7 @@ describe('AboutPage', () => {
   /** The screen's lines once the version has been read. */
   async function shownLines(): Promise<string[]> {
     const fixture = TestBed.createComponent(AboutPage);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     fixture.detectChanges();
     return [...fixture.nativeElement.querySelectorAll('.about-line')].map(
       (line: Element) => line.textContent?.trim() ?? '',

@@ -3,7 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ApiResponse } from '../../models/api-response';
 import { CartItem } from '../../models/cart-item';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeCalls, setUpCallScreen, settleFixture } from '../../services/api/testing/fake-calls';
+import { settleFixture } from '../../platform/testing/settle';
+import { FakeCalls, setUpCallScreen } from '../../services/api/testing/fake-calls';
 import { CallOutcome } from '../../services/api/web-service-call.service';
 import { CartPageModule } from './cart.module';
 import { CartPage } from './cart.page';
@@ -54,7 +55,7 @@ describe('CartPage', () => {
   };
 
   beforeEach(() => {
-    calls = new FakeCalls(() => online === 1);
+    calls = new FakeCalls({ online: () => online === 1 });
     online = 1;
     alerts.confirm = true;
     alerts.alertDialogWithTwoButtonEvent.mockClear();
@@ -339,7 +340,7 @@ describe('CartPage', () => {
   });
 
   it.each([
-    [1, '/default-address', undefined],
+    [1, 'default-address', undefined],
     [
       '1',
       'add-address',

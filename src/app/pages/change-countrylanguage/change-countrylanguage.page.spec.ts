@@ -63,7 +63,7 @@ describe('ChangeCountrylanguagePage', () => {
     // Marked as the customer's own, so that later starts keep it.
     expect(store.get('CountryLanguageChosen')).toBe('1');
     expect(store.get('CountryLanguagePopupShow')).toBeNull();
-    expect(recorder.steps.slice(-2)).toEqual(['active language en', 'navigate /home']);
+    expect(recorder.steps.slice(-2)).toEqual(['active language en', 'navigate home']);
     expect(api.count(ConstantService.ACTION_APP_VERSION)).toBe(0);
     expect((TestBed.inject(PushMessaging) as FakePushMessaging).topicRequests).toContain(
       '+Tavorel-English',

@@ -52,6 +52,6 @@ export class ChangeCountrylanguagePage {
       return;
     }
     this.languages.setActiveLanguage(this.choice.language_Code);
-    await this.navigation.navigate('/home');
+    await this.navigation.navigate('home');
   }
 }

@@ -71,7 +71,7 @@ describe('CountryLanguageModalPage', () => {
     expect(recorder.steps).toEqual([
       'default language fr',
       'modal closed',
-      'navigate /home',
+      'navigate home',
       'loader open',
     ]);
     expect(api.last(ConstantService.ACTION_APP_VERSION)!.action).toBe(

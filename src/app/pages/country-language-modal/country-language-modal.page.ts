@@ -66,7 +66,7 @@ export class CountryLanguageModalPage implements OnInit {
     this.languages.setDefaultLanguage(this.choice.language_Code);
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW, '0');
     await this.modals.dismiss().catch(() => false);
-    await this.navigation.navigate('/home');
+    await this.navigation.navigate('home');
     void this.forceUpdate.checkForUpdate();
   }
 }

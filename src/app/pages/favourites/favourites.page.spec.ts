@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ApiResponse } from '../../models/api-response';
 import { WishlistItem } from '../../models/wishlist-item';
-import { FakeCalls, setUpCallScreen, settleFixture } from '../../services/api/testing/fake-calls';
+import { settleFixture } from '../../platform/testing/settle';
+import { FakeCalls, setUpCallScreen } from '../../services/api/testing/fake-calls';
 import { CallOutcome } from '../../services/api/web-service-call.service';
 import { FavouritesPageModule } from './favourites.module';
 import { FavouritesPage } from './favourites.page';

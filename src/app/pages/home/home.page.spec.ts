@@ -129,7 +129,7 @@ describe('HomePage', () => {
   it('opens photo matching from the banner, without state', () => {
     store.set('PictavoFlag', '1');
     build().search_Image();
-    expect(recorder.steps).toEqual(['navigate /search-image-match']);
+    expect(recorder.steps).toEqual(['navigate search-image-match']);
   });
 
   it('takes the Android sizes on Android only', () => {

@@ -78,7 +78,7 @@ export class HomePage {
   /** The tap on the banner block. */
   search_Image(): void {
     this.logging.writeLog(this.TAG, 'search_Image clicked');
-    void this.navigation.navigate('/search-image-match');
+    void this.navigation.navigate('search-image-match');
   }
 
   private async fetchFeatureSwitches(): Promise<void> {

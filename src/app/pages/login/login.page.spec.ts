@@ -29,6 +29,7 @@ import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService } from '../../services/navigation/navigation.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { settle } from '../../platform/testing/settle';
 
 const EMAIL = 'anna.berger@example.com';
 const PASSWORD = 'Secret2024';
@@ -135,12 +136,6 @@ describe('LoginPage', () => {
       .querySelector(`[data-test="${name}"]`)
       .classList.contains('login-field-invalid');
 
-  async function settle(): Promise<void> {
-    for (let round = 0; round < 10; round++) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  }
-
   function fill(email: string, password: string, rememberme: boolean | null = null): void {
     page.loginForm.setValue({ email, password, rememberme });
   }
@@ -148,7 +143,7 @@ describe('LoginPage', () => {
   /** Taps the log-in button and hands back the request it sent. */
   async function submit(): Promise<{ done: Promise<void>; request: TestRequest }> {
     const done = page.onSubmit();
-    await settle();
+    await settle(10);
     return {
       done,
       request: http.expectOne((req) => req.url.endsWith(ConstantService.ACTION_LOGIN)),
@@ -159,7 +154,7 @@ describe('LoginPage', () => {
     const { done, request } = await submit();
     request.flush(JSON.stringify(answer));
     await done;
-    await settle();
+    await settle(10);
   }
 
   const granted = { success: true, message: '', data: {}, access_token: TOKEN, CustomerId: 1001 };
@@ -196,7 +191,7 @@ describe('LoginPage', () => {
       fixture.detectChanges();
       const visible = ['email-required', 'email-invalid', 'password-required'].filter(shown);
       const borders = [bordered('email-field'), bordered('password-field')];
-      await settle();
+      await settle(10);
       const sent = http.match(() => true);
       sent.forEach((request) => request.flush(JSON.stringify({ success: false })));
       await done;
@@ -346,7 +341,7 @@ describe('LoginPage', () => {
     const { done, request } = await submit();
     request.flush('<html>down</html>', { status: 500, statusText: 'Server Error' });
     await done;
-    await settle();
+    await settle(10);
     expect(steps).toEqual([
       'overlay shown',
       'overlay closed',
@@ -363,7 +358,7 @@ describe('LoginPage', () => {
     fill(EMAIL, PASSWORD);
     steps.length = 0;
     await page.onSubmit();
-    await settle();
+    await settle(10);
     http.expectNone(() => true);
     expect(steps).toEqual(['toast KEY_INTERNET_CONNETION_REQUIRED']);
   });
@@ -372,10 +367,10 @@ describe('LoginPage', () => {
     fill(EMAIL, PASSWORD);
     const first = page.onSubmit();
     const second = page.onSubmit();
-    await settle();
+    await settle(10);
     http.expectOne(() => true).flush(JSON.stringify(granted));
     await Promise.all([first, second]);
-    await settle();
+    await settle(10);
     expect(navigation.back).toHaveBeenCalledTimes(1);
     expect(steps.filter((step) => step === 'overlay shown')).toHaveLength(1);
   });
@@ -393,7 +388,7 @@ describe('LoginPage', () => {
     fill('other@example.com', 'Other2024', false);
     request.flush(JSON.stringify(granted));
     await done;
-    await settle();
+    await settle(10);
     expect([
       store.entries.get('Username'),
       store.entries.get('RememberMe'),

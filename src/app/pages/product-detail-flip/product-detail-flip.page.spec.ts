@@ -13,13 +13,8 @@ import {
   providePlatformDoubles,
 } from '../../platform/testing/platform-doubles';
 import { AlertService } from '../../services/alert/alert.service';
-import { ApiParameters } from '../../services/api/api-parameters';
-import { ApiService } from '../../services/api/api.service';
-import {
-  CallOptions,
-  CallOutcome,
-  WebServiceCallService,
-} from '../../services/api/web-service-call.service';
+import { FakeCalls, provideCallPatternOver } from '../../services/api/testing/fake-calls';
+import { CallOutcome } from '../../services/api/web-service-call.service';
 import { LoaderService } from '../../services/loader/loader.service';
 import { LocalStorageService } from '../../services/localStorage/local-storage.service';
 import { LoggingService } from '../../services/logging/logging.service';
@@ -27,15 +22,8 @@ import { NavigationService, NavigationState } from '../../services/navigation/na
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 import { ProductDetailFlipPage } from './product-detail-flip.page';
+import { settle } from '../../platform/testing/settle';
 
-interface SentRequest {
-  action: string;
-  fields: Record<string, string>;
-  options: CallOptions;
-  answer: (outcome: CallOutcome) => Promise<void>;
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const success = (answer: ApiResponse): CallOutcome => ({ status: 'success', answer });
 const refused = (answer: ApiResponse): CallOutcome => ({ status: 'refused', answer });
 const failed: CallOutcome = {
@@ -63,7 +51,7 @@ const DETAILS = {
 
 describe('ProductDetailFlipPage', () => {
   let page: ProductDetailFlipPage;
-  let sent: SentRequest[];
+  let calls: FakeCalls;
   let steps: string[];
   let online: 0 | 1;
   let reader: (state: NavigationState) => void;
@@ -71,8 +59,8 @@ describe('ProductDetailFlipPage', () => {
   let storage: LocalStorageService;
 
   beforeEach(() => {
-    sent = [];
     steps = [];
+    calls = new FakeCalls({ sending: (action) => steps.push(`send ${action}`) });
     online = 1;
     initialState = {
       productInfo: { id: 101, sku: 'F123', catagory: 'HPL', name: 'Oak', flowTag: 'search' },
@@ -125,44 +113,7 @@ describe('ProductDetailFlipPage', () => {
             ),
           },
         },
-        {
-          // The real call pattern (network check, overlay) with requests the test answers.
-          provide: WebServiceCallService,
-          useFactory: (
-            network: NetworkCheckService,
-            loader: LoaderService,
-            alerts: AlertService,
-            logging: LoggingService,
-          ) => {
-            const calls = new WebServiceCallService(
-              {} as ApiService,
-              network,
-              loader,
-              alerts,
-              logging,
-            );
-            calls.send = (
-              action: string,
-              params: ApiParameters | undefined,
-              options: CallOptions,
-            ) =>
-              new Promise<CallOutcome>((resolve) => {
-                const name = action.split('=')[1];
-                steps.push(`send ${name}`);
-                sent.push({
-                  action: name,
-                  fields: Object.fromEntries(params?.entries() ?? []),
-                  options,
-                  answer: async (outcome) => {
-                    resolve(outcome);
-                    await flush();
-                  },
-                });
-              });
-            return calls;
-          },
-          deps: [NetworkCheckService, LoaderService, AlertService, LoggingService],
-        },
+        provideCallPatternOver(calls),
         ProductDetailFlipPage,
       ],
     });
@@ -176,11 +127,21 @@ describe('ProductDetailFlipPage', () => {
 
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
-    await flush();
+    await settle();
   }
 
-  const request = (action: string, index = 0) =>
-    sent.filter((entry) => entry.action === action)[index];
+  /** The request with its fields by name; answering it lets the screen settle. */
+  function request(action: string, index = 0) {
+    const sent = calls.request(action, index);
+    return {
+      fields: Object.fromEntries(sent.fields),
+      options: sent.options,
+      answer: async (outcome: CallOutcome) => {
+        sent.answer(outcome);
+        await settle();
+      },
+    };
+  }
 
   async function enterAndLoad(
     details: ApiResponse = DETAILS,
@@ -338,7 +299,7 @@ describe('ProductDetailFlipPage', () => {
         productInfo: { id: 202, sku: 'K9', catagory: 'CPL', name: 'Grey', flowTag: 'scan' },
         is_exclusive: '1',
       });
-      await flush();
+      await settle();
       expect(page.productInfo).toEqual({
         id: 202,
         sku: 'K9',
@@ -407,10 +368,10 @@ describe('ProductDetailFlipPage', () => {
         sku: 'F123',
         access_token: '',
       });
-      const before = sent.length;
+      const before = calls.sent.length;
       await page.onFavouriteButtonClick();
       expect(steps.at(-1)).toBe('navigate login null');
-      expect(sent).toHaveLength(before);
+      expect(calls.sent).toHaveLength(before);
     });
 
     it('add: the heart turns red at once, the check runs again and decides', async () => {
@@ -418,7 +379,7 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad();
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       expect(request('add_wishlist').fields).toEqual({
         wid: '6',
         storeid: '',
@@ -439,12 +400,12 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad();
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       await request('add_wishlist').answer(refused({ success: false, message: 'no' }));
       expect(page.favoriteFlag).toBe(false);
-      expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(
-        1,
-      );
+      expect(
+        calls.sent.filter((entry) => entry.action === 'check_for_product_in_wishlist'),
+      ).toHaveLength(1);
     });
 
     it('remove: sends the id of the last check; success clears the heart and checks again; a refusal keeps it red', async () => {
@@ -452,7 +413,7 @@ describe('ProductDetailFlipPage', () => {
       build();
       await enterAndLoad(DETAILS, success({ success: true, wishlist_item_id: 77 }));
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       expect(request('delete_wishlist_item').fields).toEqual({
         wid: '6',
         storeid: '',
@@ -464,12 +425,12 @@ describe('ProductDetailFlipPage', () => {
       expect(page.favoriteFlag).toBe(true);
 
       void page.onFavouriteButtonClick();
-      await flush();
+      await settle();
       await request('delete_wishlist_item', 1).answer(success({ success: true }));
       expect(page.favoriteFlag).toBe(false);
-      expect(sent.filter((entry) => entry.action === 'check_for_product_in_wishlist')).toHaveLength(
-        2,
-      );
+      expect(
+        calls.sent.filter((entry) => entry.action === 'check_for_product_in_wishlist'),
+      ).toHaveLength(2);
     });
   });
 

@@ -27,6 +27,7 @@ import { TextLookupService } from '../../services/translation/text-lookup.servic
 import { CropCaptureImagePage } from '../crop-capture-image/crop-capture-image.page';
 import { FindDesignMatchesPage } from '../find-design-matches/find-design-matches.page';
 import { SearchImageMatchPage } from './search-image-match.page';
+import { settle } from '../../platform/testing/settle';
 
 /** Overlays that show at once; the test reads which are up. */
 class CountingLoadingController {
@@ -62,10 +63,6 @@ class FakeNavigation {
     read(structuredClone(this.opened.at(-1)?.state ?? {}));
   }
 }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 describe('photo matching roads', () => {
   let overlays: CountingLoadingController;
@@ -145,13 +142,13 @@ describe('photo matching roads', () => {
     const source = TestBed.inject(SearchImageMatchPage);
     source.ionViewWillEnter();
     await source.pickImage(0);
-    await settle();
+    await settle(5);
     return source;
   }
 
   const resultsScreen = async () => {
     const page = TestBed.inject(FindDesignMatchesPage);
-    await settle();
+    await settle(5);
     return page;
   };
 
@@ -167,7 +164,7 @@ describe('photo matching roads', () => {
     expect(overlays.up).toEqual(['KEY_LOADING']);
 
     const crop = TestBed.inject(CropCaptureImagePage);
-    await settle();
+    await settle(5);
     expect(overlays.up).toEqual([]);
     expect(crop.imageBase64Data).toBe(PREVIEW);
     // The minimum of 1800 photo pixels, on the 1280-pixel copy.

@@ -9,14 +9,13 @@ import { NavigationService } from '../../services/navigation/navigation.service'
 import { NetworkCheckService } from '../../services/networkCheck/network-check.service';
 import { FakeAnalytics } from '../../platform/testing/platform-doubles';
 import { SearchProductPage } from './search-product.page';
+import { settle } from '../../platform/testing/settle';
 
 interface PendingRequest {
   kind: 'suggest' | 'search';
   term: string;
   answer: (outcome: DecorSearchOutcome) => Promise<void>;
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SearchProductPage', () => {
   let page: SearchProductPage;
@@ -37,7 +36,7 @@ describe('SearchProductPage', () => {
           term,
           answer: async (outcome) => {
             resolve(outcome);
-            await flush();
+            await settle();
           },
         });
       });
@@ -66,13 +65,13 @@ describe('SearchProductPage', () => {
     for (const text of texts) {
       // Not awaited: a request stays open until the test answers it.
       void page.fetchProducts(text);
-      await flush();
+      await settle();
     }
   }
 
   async function press(): Promise<void> {
     void page.searchClicked();
-    await flush();
+    await settle();
   }
 
   const found = (...skus: string[]): DecorSearchOutcome => ({

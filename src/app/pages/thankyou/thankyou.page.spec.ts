@@ -42,6 +42,6 @@ describe('ThankyouPage', () => {
   it('Done opens home', async () => {
     const { page, navigation } = open({ orderId: '100000301' });
     await page.orderDone();
-    expect(navigation.navigate).toHaveBeenCalledWith('/home');
+    expect(navigation.navigate).toHaveBeenCalledWith('home');
   });
 });

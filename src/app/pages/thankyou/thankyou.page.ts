@@ -44,6 +44,6 @@ export class ThankyouPage {
   }
 
   orderDone(): Promise<boolean> {
-    return this.navigation.navigate('/home');
+    return this.navigation.navigate('home');
   }
 }

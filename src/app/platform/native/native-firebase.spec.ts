@@ -4,8 +4,7 @@ import { RecordingPlatformLog } from '../testing/platform-doubles';
 import { PushMessageData } from '../push-messaging';
 import { AnalyticsCalls, NativeAnalytics } from './native-analytics';
 import { MessagingCalls, NativePushMessaging } from './native-push-messaging';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testing/settle';
 
 /** How the plugins fail on a phone whose app has no Firebase configuration. */
 const NOT_CONFIGURED = new Error('Default FirebaseApp is not initialized in this process');

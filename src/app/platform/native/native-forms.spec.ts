@@ -10,6 +10,7 @@ import { BrowserCalls, NativeInAppBrowser } from './native-in-app-browser';
 import { NativeNetworkState, NetworkCalls } from './native-network-state';
 import { CameraCalls, NativePhotoPicker } from './native-photo-picker';
 import { NativeStatusBar, StatusBarCalls } from './native-status-bar';
+import { settle } from '../testing/settle';
 
 const NO_SUCH_ITEM = new Error('Item with given key does not exist');
 
@@ -17,8 +18,8 @@ const NO_SUCH_ITEM = new Error('Item with given key does not exist');
 class FakeSecureStorage implements SecureStorageCalls {
   readonly entries = new Map<string, string>();
   failure: Error | null = null;
-  /** How long the next removal takes. */
-  removalDelayMs = 0;
+  /** How many timer turns a removal takes. */
+  removalTurns = 0;
 
   async get({ key }: { key: string }) {
     if (this.failure) throw this.failure;
@@ -31,15 +32,12 @@ class FakeSecureStorage implements SecureStorageCalls {
     return { value: true };
   }
   async remove({ key }: { key: string }) {
-    await new Promise((resolve) => setTimeout(resolve, this.removalDelayMs));
+    await settle(this.removalTurns);
     if (this.failure) throw this.failure;
     if (!this.entries.delete(key)) throw NO_SUCH_ITEM;
     return { value: true };
   }
 }
-
-/** Lets the calls a form made without waiting (fire and forget) settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('NativeCredentialStore', () => {
   it('keeps, reads and removes the secret, reading an absent or unreadable one as the empty text', async () => {
@@ -68,7 +66,7 @@ describe('NativeCredentialStore', () => {
     const storage = new FakeSecureStorage();
     const store = new NativeCredentialStore(storage);
     await store.set('Password', 'old');
-    storage.removalDelayMs = 20;
+    storage.removalTurns = 5;
     await Promise.all([store.remove('Password'), store.set('Password', 'new')]);
     expect(await store.get('Password')).toBe('new');
   });

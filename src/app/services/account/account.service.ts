@@ -6,9 +6,9 @@ import { ApiParameters } from '../api/api-parameters';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { isJsonObject, jsonText } from '../json/json-values';
-import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
+import { SessionStore } from '../session/session-store.service';
 
 export interface RegistrationValue {
   email: string;
@@ -59,7 +59,7 @@ export class AccountService {
     private readonly session: SessionFieldsService,
     private readonly calls: WebServiceCallService,
     private readonly alerts: AlertService,
-    private readonly storage: LocalStorageService,
+    private readonly sessionStore: SessionStore,
     private readonly logging: LoggingService,
   ) {}
 
@@ -136,7 +136,7 @@ export class AccountService {
     );
     this.logNetworkCheck(tag, 'Newtwork check response--> ', outcome);
     if (outcome.status === 'success') {
-      this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, value.email);
+      this.sessionStore.setUsername(value.email);
     }
     return outcome;
   }

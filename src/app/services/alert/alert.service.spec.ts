@@ -3,6 +3,7 @@ import { AlertController } from '../../ionic/alert-controller';
 
 import { TextLookupService } from '../translation/text-lookup.service';
 import { AlertService } from './alert.service';
+import { settle } from '../../platform/testing/settle';
 
 interface AlertOptions {
   header: string;
@@ -25,8 +26,6 @@ class RecordingAlertController {
     });
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AlertService', () => {
   let alerts: AlertService;

@@ -9,6 +9,7 @@ import { NetworkCheckService } from '../networkCheck/network-check.service';
 import { ApiParameters } from './api-parameters';
 import { ApiService } from './api.service';
 import { WebServiceCallService } from './web-service-call.service';
+import { settle } from '../../platform/testing/settle';
 
 describe('WebServiceCallService', () => {
   let calls: WebServiceCallService;
@@ -67,7 +68,7 @@ describe('WebServiceCallService', () => {
       errorText: 'items_list failed',
       ...options,
     });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     deliver?.(answer$);
     return pending;
   }
@@ -135,8 +136,6 @@ describe('WebServiceCallService', () => {
   });
 
   describe('sendTogether', () => {
-    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
     it('offline: the work does not run', async () => {
       online = 0;
       const work = vi.fn();
@@ -148,13 +147,13 @@ describe('WebServiceCallService', () => {
     it('keeps one overlay over several requests and the work between them, closed once at the end', async () => {
       const done = calls.sendTogether({}, async (group) => {
         const first = group.send('first', undefined, { tag: 'T' });
-        await tick();
+        await settle();
         answer$.next({ success: true });
         expect((await first).status).toBe('success');
         steps.push('work between');
         answer$ = new Subject<ApiResponse>();
         const second = group.send('second', undefined, { tag: 'T', succeeded: () => true });
-        await tick();
+        await settle();
         answer$.next({ success: false });
         expect((await second).status).toBe('success');
       });
@@ -176,7 +175,7 @@ describe('WebServiceCallService', () => {
     ])('%s closes the overlay before its alert; no second close', async (_case, deliver, alert) => {
       await calls.sendTogether({}, async (group) => {
         const pending = group.send('action', undefined, { tag: 'T', refusalText: 'KEY_VALIDATE' });
-        await tick();
+        await settle();
         deliver(answer$);
         await pending;
         group.closeLoader();

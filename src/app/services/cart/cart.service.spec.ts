@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
-import { ApiParameters } from '../api/api-parameters';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
+import { FakeCalls } from '../api/testing/fake-calls';
+import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { LoggingService } from '../logging/logging.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { NetworkCheckService } from '../networkCheck/network-check.service';
@@ -13,14 +13,10 @@ describe('CartService', () => {
   let cart: CartService;
   let store: KeyValueStore;
   let outcome: CallOutcome;
-  const sent: Array<{
-    action: string;
-    fields: ReadonlyArray<readonly [string, string]>;
-    options: CallOptions;
-  }> = [];
+  let calls: FakeCalls;
 
   beforeEach(() => {
-    sent.length = 0;
+    calls = new FakeCalls({ answer: () => outcome });
     outcome = { status: 'success', answer: { success: true } };
     TestBed.configureTestingModule({
       providers: [
@@ -28,19 +24,7 @@ describe('CartService', () => {
         { provide: LoggingService, useValue: { writeLog: () => undefined } },
         { provide: NetworkCheckService, useValue: { networkCheck: async () => 1 } },
         { provide: NavigationService, useValue: { navigate: async () => true } },
-        {
-          provide: WebServiceCallService,
-          useValue: {
-            send: async (action: string, params: ApiParameters, options: CallOptions) => {
-              sent.push({
-                action: action.split('=')[1],
-                fields: params.entries().map(([n, v]) => [n, v] as const),
-                options,
-              });
-              return outcome;
-            },
-          },
-        },
+        { provide: WebServiceCallService, useValue: calls },
       ],
     });
     cart = TestBed.inject(CartService);
@@ -141,8 +125,8 @@ describe('CartService', () => {
         info: { items: [{ item_id: 1, qty: 2 }], quote_id: 91, addressAvailable: 1 },
       });
       expect(store.get('QuoteId')).toBe('91');
-      expect(sent[0].action).toBe('items_list');
-      expect(sent[0].options.alertOnRefusal).toBe(false);
+      expect(calls.sent[0].action).toBe('items_list');
+      expect(calls.sent[0].options.alertOnRefusal).toBe(false);
     });
 
     it.each([
@@ -168,7 +152,7 @@ describe('CartService', () => {
   });
 
   it.each([
-    [1, '/default-address', undefined],
+    [1, 'default-address', undefined],
     ['1', 'add-address', '1'],
     [0, 'add-address', 0],
     [true, 'add-address', true],

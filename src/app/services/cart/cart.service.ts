@@ -11,6 +11,7 @@ import {
 import { isJsonObject, jsonText } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { NavigationState } from '../navigation/navigation.service';
+import { RoutePath } from '../navigation/route-paths';
 import { SessionFieldsService } from '../session/session-fields.service';
 import { optionPair, readCartItems } from './cart-lines';
 
@@ -23,11 +24,11 @@ export type CartLoad =
 
 /** Where checkout goes: the default address when the customer has one (the number 1 only), else a new address. */
 export function checkoutTarget(addressAvailable: unknown): {
-  path: string;
+  path: RoutePath;
   state?: NavigationState;
 } {
   if (addressAvailable === 1) {
-    return { path: '/default-address' };
+    return { path: 'default-address' };
   }
   return {
     path: 'add-address',

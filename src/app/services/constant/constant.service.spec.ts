@@ -48,8 +48,4 @@ describe('ConstantService validation patterns', () => {
   ])('%s on "%s" -> %s', (pattern, text, expected) => {
     expect(accepts(pattern, text)).toBe(expected);
   });
-
-  it('names the same favourite field through both members', () => {
-    expect(ConstantService.KEY_WISHLIST_ID).toBe(ConstantService.KEY_WISHLIST_ITEM_ID);
-  });
 });

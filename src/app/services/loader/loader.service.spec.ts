@@ -3,6 +3,7 @@ import { LoadingController } from '../../ionic/loading-controller';
 
 import { TextLookupService } from '../translation/text-lookup.service';
 import { LoaderService } from './loader.service';
+import { settle } from '../../platform/testing/settle';
 
 /** A loading controller whose overlays finish showing only when the test says so. */
 class ControlledLoadingController {
@@ -40,8 +41,6 @@ class FakeOverlay {
     return Promise.resolve(true);
   }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LoaderService', () => {
   let loader: LoaderService;

@@ -1,36 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { ConstantService } from '../constant/constant.service';
 import { LoggingService } from '../logging/logging.service';
-
-/** Settings that outlive a log-out: store, language and the server's feature switches. */
-const KEPT_SETTINGS = [
-  ConstantService.KEY_LOCAL_FORCE_UPDATE_POPUP_SHOW,
-  ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_POPUP_SHOW,
-  ConstantService.KEY_STORE_ID,
-  ConstantService.KEY_LOCAL_LANGUAGE_ID,
-  ConstantService.KEY_LOCAL_LANGUAGE_CODE,
-  ConstantService.KEY_MYCROP_FLAG,
-  ConstantService.KEY_PICTAVO_FLAG,
-];
-
-/**
- * Marks that outlive a log-out too, but only once set: a reset adds no empty one. The log-outs that
- * have still to reach the service are among them.
- */
-const KEPT_MARKS = [
-  ConstantService.KEY_LOCAL_COUNTRY_LANGUAGE_CHOSEN,
-  ConstantService.KEY_LOCAL_PENDING_LOGOUTS,
-];
-
-/** Keys whose values must never reach the log. */
-const SECRET_KEYS = new Set([
-  ConstantService.KEY_LOCAL_SECURITY_TOKEN,
-  ConstantService.KEY_LOCAL_PASSWORD,
-  ConstantService.KEY_LOCAL_PENDING_LOGOUTS,
-]);
+import { SECRET_KEYS } from '../session/session-keys';
 
 /** The app's persistent key-value store of texts. */
 @Injectable({ providedIn: 'root' })
@@ -39,7 +11,6 @@ export class LocalStorageService {
 
   constructor(
     private readonly store: KeyValueStore,
-    private readonly credentials: CredentialStore,
     private readonly logging: LoggingService,
   ) {
     this.logging.writeLog(this.TAG, 'From LocalStorageProvider constructor');
@@ -75,22 +46,5 @@ export class LocalStorageService {
 
   clearLocalStorage(): void {
     this.store.clear();
-  }
-
-  /**
-   * Ends the customer's session but keeps store, language and switches. The remembered password goes
-   * too; the returned promise settles once it is removed (later credential writes queue behind it).
-   */
-  clearLocalStorageKeepingSettings(): Promise<void> {
-    const read = (key: string) => [key, this.getLocalStorageValue(key)] as const;
-    const kept = [
-      ...KEPT_SETTINGS.map(read),
-      ...KEPT_MARKS.map(read).filter(([, value]) => value !== ''),
-    ];
-    this.clearLocalStorage();
-    for (const [key, value] of kept) {
-      this.setLocalStorageValue(key, value);
-    }
-    return this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
   }
 }

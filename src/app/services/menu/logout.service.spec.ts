@@ -96,7 +96,7 @@ describe('LogoutService', () => {
       'loader open',
       'loader close',
       'event userLoggedOut',
-      'navigate /home',
+      'navigate home',
       'success alert 1 You have been logged out.',
     ]);
   });
@@ -125,7 +125,7 @@ describe('LogoutService', () => {
         'loader open',
         'loader close',
         'event userLoggedOut',
-        'navigate /home',
+        'navigate home',
         'success alert 0 KEY_LOGOUT_SUCCESS',
       ]);
       expect(logLines.join('\n')).not.toContain('tok-5e1d');
@@ -136,7 +136,7 @@ describe('LogoutService', () => {
     (TestBed.inject(NetworkState) as FakeNetworkState).type = 'none';
     await logOut();
     expect(api.count('webservices/mobileapi/customerlogout?')).toBe(0);
-    expect(recorder.steps).toEqual(['offline toast', 'event userLoggedOut', 'navigate /home']);
+    expect(recorder.steps).toEqual(['offline toast', 'event userLoggedOut', 'navigate home']);
     expect(stored()).toEqual({ ...SETTINGS, PendingLogouts: JSON.stringify([LOGOUT_FIELDS]) });
     expect(logLines.join('\n')).not.toContain('tok-5e1d');
   });

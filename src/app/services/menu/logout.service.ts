@@ -7,10 +7,10 @@ import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
-import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionFieldsService } from '../session/session-fields.service';
+import { SessionStore } from '../session/session-store.service';
 
 /** The fields of a "customerlogout" in their order, as kept until the service has it. */
 type LogoutFields = Array<[string, string]>;
@@ -24,7 +24,7 @@ export class LogoutService {
 
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly storage: LocalStorageService,
+    private readonly store: SessionStore,
     private readonly session: SessionFieldsService,
     private readonly device: DeviceInfo,
     private readonly events: EventsService,
@@ -54,9 +54,9 @@ export class LogoutService {
     if (unsent && params.get(ConstantService.KEY_ACCESS_TOKEN)) {
       this.keepPending([...this.pending(), params.entries().map(([name, value]) => [name, value])]);
     }
-    void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
+    void this.store.clearLocalStorageKeepingSettings().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
-    void this.navigation.navigate('/home');
+    void this.navigation.navigate('home');
     if (outcome.status === 'success') {
       this.alerts.displaySuccessAlertWithMsg(outcome.answer, 1);
     } else if (outcome.status !== 'offline') {
@@ -116,9 +116,7 @@ export class LogoutService {
 
   private pending(): LogoutFields[] {
     try {
-      const kept: unknown = JSON.parse(
-        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_PENDING_LOGOUTS) || '[]',
-      );
+      const kept: unknown = JSON.parse(this.store.pendingLogouts() || '[]');
       return Array.isArray(kept) ? kept.filter(isLogoutFields) : [];
     } catch {
       return [];
@@ -126,14 +124,7 @@ export class LogoutService {
   }
 
   private keepPending(all: LogoutFields[]): void {
-    if (all.length === 0) {
-      this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_PENDING_LOGOUTS);
-    } else {
-      this.storage.setLocalStorageValue(
-        ConstantService.KEY_LOCAL_PENDING_LOGOUTS,
-        JSON.stringify(all),
-      );
-    }
+    this.store.keepPendingLogouts(all.length === 0 ? '' : JSON.stringify(all));
   }
 }
 

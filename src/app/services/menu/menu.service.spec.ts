@@ -124,4 +124,20 @@ describe('MenuService', () => {
     // Once drawn, later taps go straight through.
     await menu.whenMenuDrawn();
   });
+
+  it('hands the side menu each picture and "New" mark with its own entry only', () => {
+    const marked = menu
+      .getMenuOptions()
+      .filter((option) => option.image !== undefined || option.isNew)
+      .map(({ title, image, isNew }) => ({ title, image, isNew }));
+    expect(marked).toEqual([
+      { title: 'KEY_FIND_DESIGN_MATCH', image: undefined, isNew: true },
+      { title: 'KEY_COLOR_WHEEL', image: 'assets/images/color_search.png', isNew: true },
+      {
+        title: 'KEY_COUNTRY_LANGUAGE',
+        image: 'assets/images/languageChange.png',
+        isNew: undefined,
+      },
+    ]);
+  });
 });

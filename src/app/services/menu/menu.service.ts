@@ -5,45 +5,90 @@ import { MenuOption } from '../../models/menu-option';
 import { ConstantService } from '../constant/constant.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
+import { RoutePath } from '../navigation/route-paths';
 import { SessionFieldsService } from '../session/session-fields.service';
 
-/** The side menu's entries in order, each with the name of its icon. */
-const MENU_ENTRIES: ReadonlyArray<Omit<MenuOption, 'visibility'>> = [
-  { title: ConstantService.KEY_HOME, icon: 'home' },
-  { title: ConstantService.KEY_PROFILE, icon: 'person' },
-  { title: ConstantService.KEY_SEARCH, icon: 'search' },
-  { title: ConstantService.KEY_FIND_DESIGN_MATCH, icon: 'camera' },
-  { title: ConstantService.KEY_COLOR_WHEEL, icon: 'camera' },
-  { title: ConstantService.KEY_MY_FAVORITES, icon: 'heart' },
-  { title: ConstantService.KEY_MY_CART, icon: 'cart' },
-  { title: ConstantService.KEY_VISUALIZER, icon: 'eye' },
-  { title: ConstantService.KEY_NEAREST_DISTRIBUTOR, icon: 'location' },
-  { title: ConstantService.KEY_PRIVACY_POLICY, icon: 'lock-closed' },
-  { title: ConstantService.KEY_ABOUT, icon: 'information' },
-  { title: ConstantService.KEY_HELP, icon: 'help' },
-  { title: ConstantService.KEY_COUNTRY_LANGUAGE, icon: 'lock-closed' },
-  { title: ConstantService.KEY_LOGOUT, icon: 'power' },
-  { title: ConstantService.KEY_LOG_IN, icon: 'log-out' },
+/** When an entry shows: always, with a session, without one, or with the photo-matching switch on. */
+type MenuShows = 'always' | 'signed-in' | 'signed-out' | 'photo-matching';
+
+/** One side-menu entry as the app declares it. */
+export interface MenuEntry {
+  /** The menu key, which is also the translation key of the entry's label. */
+  title: string;
+  /** The name of the entry's icon; kept also where a picture is shown in its place. */
+  icon: string;
+  /** A picture shown in place of the icon. */
+  image?: string;
+  /** The screen the entry opens. */
+  page?: RoutePath;
+  /** The translation key of the web address the entry opens in the in-app browser. */
+  link?: string;
+  shows: MenuShows;
+  /** Marked with the fixed, untranslated "New". */
+  isNew?: boolean;
+}
+
+/** The side menu's entries in order. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { title: ConstantService.KEY_HOME, icon: 'home', page: 'home', shows: 'always' },
+  { title: ConstantService.KEY_PROFILE, icon: 'person', page: 'edit-profile', shows: 'signed-in' },
+  { title: ConstantService.KEY_SEARCH, icon: 'search', page: 'search-product', shows: 'always' },
+  {
+    title: ConstantService.KEY_FIND_DESIGN_MATCH,
+    icon: 'camera',
+    page: 'search-image-match',
+    shows: 'photo-matching',
+    isNew: true,
+  },
+  {
+    title: ConstantService.KEY_COLOR_WHEEL,
+    icon: 'camera',
+    image: 'assets/images/color_search.png',
+    link: 'KEY_COLOR_WHEEL_LINK',
+    shows: 'always',
+    isNew: true,
+  },
+  {
+    title: ConstantService.KEY_MY_FAVORITES,
+    icon: 'heart',
+    page: 'favourites',
+    shows: 'signed-in',
+  },
+  { title: ConstantService.KEY_MY_CART, icon: 'cart', page: 'cart', shows: 'signed-in' },
+  {
+    title: ConstantService.KEY_VISUALIZER,
+    icon: 'eye',
+    link: 'KEY_VISUALIZER_LINK',
+    shows: 'always',
+  },
+  {
+    title: ConstantService.KEY_NEAREST_DISTRIBUTOR,
+    icon: 'location',
+    link: 'KEY_NEAREST_DISTRIBUTOR_LINK',
+    shows: 'always',
+  },
+  {
+    title: ConstantService.KEY_PRIVACY_POLICY,
+    icon: 'lock-closed',
+    page: 'privacy-policy',
+    shows: 'always',
+  },
+  { title: ConstantService.KEY_ABOUT, icon: 'information', page: 'about', shows: 'always' },
+  { title: ConstantService.KEY_HELP, icon: 'help', link: 'KEY_HELP_LINK', shows: 'always' },
+  {
+    title: ConstantService.KEY_COUNTRY_LANGUAGE,
+    icon: 'lock-closed',
+    image: 'assets/images/languageChange.png',
+    shows: 'always',
+  },
+  { title: ConstantService.KEY_LOGOUT, icon: 'power', shows: 'signed-in' },
+  { title: ConstantService.KEY_LOG_IN, icon: 'log-out', page: 'login', shows: 'signed-out' },
 ];
 
-const ALWAYS_SHOWN = new Set([
-  ConstantService.KEY_HOME,
-  ConstantService.KEY_SEARCH,
-  ConstantService.KEY_COLOR_WHEEL,
-  ConstantService.KEY_VISUALIZER,
-  ConstantService.KEY_NEAREST_DISTRIBUTOR,
-  ConstantService.KEY_ABOUT,
-  ConstantService.KEY_HELP,
-  ConstantService.KEY_PRIVACY_POLICY,
-  ConstantService.KEY_COUNTRY_LANGUAGE,
-]);
-
-const SIGNED_IN_ONLY = new Set([
-  ConstantService.KEY_MY_FAVORITES,
-  ConstantService.KEY_MY_CART,
-  ConstantService.KEY_LOGOUT,
-  ConstantService.KEY_PROFILE,
-]);
+/** The declared entry of `title`, if the menu has one. */
+export function menuEntry(title: string): MenuEntry | undefined {
+  return MENU_ENTRIES.find((entry) => entry.title === title);
+}
 
 /** What the visibility rules look at in the local store. */
 interface MenuSession {
@@ -53,38 +98,12 @@ interface MenuSession {
   signedIn: boolean;
 }
 
-/** Pictures shown in place of the icon of these entries (their records keep an icon name all the same). */
-export const MENU_IMAGES: Readonly<Record<string, string>> = {
-  [ConstantService.KEY_COLOR_WHEEL]: 'assets/images/color_search.png',
-  [ConstantService.KEY_COUNTRY_LANGUAGE]: 'assets/images/languageChange.png',
+const SHOWN: Readonly<Record<MenuShows, (session: MenuSession) => boolean>> = {
+  always: () => true,
+  'photo-matching': (session) => session.pictavoFlag === '1',
+  'signed-in': (session) => session.signedIn,
+  'signed-out': (session) => !session.signedIn,
 };
-
-/** The screens that entries open, by title. */
-export const MENU_PAGES: Readonly<Record<string, string>> = {
-  [ConstantService.KEY_HOME]: '/home',
-  [ConstantService.KEY_PROFILE]: '/edit-profile',
-  [ConstantService.KEY_SEARCH]: '/search-product',
-  [ConstantService.KEY_FIND_DESIGN_MATCH]: '/search-image-match',
-  [ConstantService.KEY_MY_FAVORITES]: '/favourites',
-  [ConstantService.KEY_MY_CART]: '/cart',
-  [ConstantService.KEY_PRIVACY_POLICY]: '/privacy-policy',
-  [ConstantService.KEY_ABOUT]: '/about',
-  [ConstantService.KEY_LOG_IN]: '/login',
-};
-
-/** The translation keys of the web addresses that entries open in the in-app browser, by title. */
-export const MENU_LINKS: Readonly<Record<string, string>> = {
-  [ConstantService.KEY_COLOR_WHEEL]: 'KEY_COLOR_WHEEL_LINK',
-  [ConstantService.KEY_VISUALIZER]: 'KEY_VISUALIZER_LINK',
-  [ConstantService.KEY_NEAREST_DISTRIBUTOR]: 'KEY_NEAREST_DISTRIBUTOR_LINK',
-  [ConstantService.KEY_HELP]: 'KEY_HELP_LINK',
-};
-
-/** Entries marked with the fixed, untranslated "New". */
-export const MENU_NEW_ENTRIES: ReadonlySet<string> = new Set([
-  ConstantService.KEY_FIND_DESIGN_MATCH,
-  ConstantService.KEY_COLOR_WHEEL,
-]);
 
 /**
  * Builds the side menu's entries from the local store: which ones show depends on the session and on the
@@ -120,9 +139,12 @@ export class MenuService {
     this.logging.writeLog(this.TAG, 'initializeMenuOptions method start');
     // One look at the store serves the whole build: nothing can change it in between.
     const session = this.readSession();
-    const options = MENU_ENTRIES.map((entry) => ({
-      ...entry,
-      visibility: this.checkVisibility(entry.title, session),
+    const options = MENU_ENTRIES.map(({ title, icon, image, isNew }) => ({
+      title,
+      icon,
+      image,
+      isNew,
+      visibility: this.checkVisibility(title, session),
     }));
     this.logging.writeLog(this.TAG, 'initializeMenuOptions method end');
     return options;
@@ -131,16 +153,8 @@ export class MenuService {
   /** Whether the entry `title` shows, by the first rule that matches; reads the store unless given what it holds. */
   checkVisibility(title: string, session: MenuSession = this.readSession()): boolean {
     this.logging.writeLog(this.TAG, 'checkVisibility method start');
-    if (
-      ALWAYS_SHOWN.has(title) ||
-      (title === ConstantService.KEY_FIND_DESIGN_MATCH && session.pictavoFlag === '1')
-    ) {
-      return true;
-    }
-    if (SIGNED_IN_ONLY.has(title) && session.signedIn) {
-      return true;
-    }
-    if (title === ConstantService.KEY_LOG_IN && !session.signedIn) {
+    const entry = menuEntry(title);
+    if (entry && SHOWN[entry.shows](session)) {
       return true;
     }
     this.logging.writeLog(this.TAG, 'checkVisibility method end');

@@ -7,12 +7,17 @@ import { IonRouterOutlet } from '../../ionic/ion-router-outlet';
 import { LoggingService } from '../logging/logging.service';
 import { InMemoryLocationStrategy } from './in-memory-location-strategy';
 import { NavigationService, NavigationState } from './navigation.service';
+import { framesOnTimerTurns, settle } from '../../platform/testing/settle';
+import { RoutePath } from './route-paths';
+
+/** A path as it might slip past the type, from code that builds it at run time. */
+const unchecked = (path: string) => path as RoutePath;
 
 /** What the screens did: built, read a state record, destroyed. */
 let events: string[];
 
 abstract class RecordingScreen {
-  protected constructor(path: string) {
+  protected constructor(path: RoutePath) {
     const navigation = inject(NavigationService);
     const destroyRef = inject(DestroyRef);
     events.push(`built ${path}`);
@@ -40,7 +45,7 @@ class CartScreen extends RecordingScreen {
 @Component({ template: 'login', standalone: true })
 class LoginScreen extends RecordingScreen {
   constructor() {
-    super('/login');
+    super(unchecked('/login'));
   }
 }
 @Component({ template: 'addresses', standalone: true })
@@ -74,23 +79,28 @@ describe('NavigationService', () => {
   let startEvents: string[];
 
   /** Lets Ionic finish its (animation-free) transitions and the router its navigations. */
-  async function settle(): Promise<void> {
+  async function settleScreens(): Promise<void> {
     for (let i = 0; i < 5; i++) {
       fixture.detectChanges();
       await fixture.whenStable();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settle();
     }
   }
 
-  async function openStack(...paths: string[]): Promise<void> {
+  async function openStack(...paths: RoutePath[]): Promise<void> {
     for (const path of paths) {
       expect(await navigation.navigate(path)).toBe(true);
     }
-    await settle();
+    await settleScreens();
     events.length = 0;
   }
 
+  let restoreFrames: () => void;
+  afterEach(() => restoreFrames());
+
   beforeEach(async () => {
+    // Ionic ends each transition on an animation frame: one timer turn here, not a real frame.
+    restoreFrames = framesOnTimerTurns();
     events = [];
     logLines = [];
     TestBed.configureTestingModule({
@@ -107,7 +117,7 @@ describe('NavigationService', () => {
     fixture = TestBed.createComponent(OutletHost);
     fixture.detectChanges();
     await TestBed.inject(Router).initialNavigation();
-    await settle();
+    await settleScreens();
     startEvents = events.splice(0);
   });
 
@@ -116,7 +126,7 @@ describe('NavigationService', () => {
     expect(startEvents).toEqual(['built home', 'read home {}']);
     expect(navigation.canGoBack()).toBe(false);
     await navigation.back();
-    await settle();
+    await settleScreens();
     expect(navigation.currentUrl()).toBe('/home');
     expect(events).toEqual([]);
   });
@@ -126,7 +136,7 @@ describe('NavigationService', () => {
     const done = navigation.navigate('cart', state);
     (state['addressArray'] as unknown[]).push({ address_id: 'changed by the sender later' });
     expect(await done).toBe(true);
-    await settle();
+    await settleScreens();
     expect(events).toEqual(['built cart', 'read cart {"addressArray":[{"address_id":"7"}]}']);
     expect(state['touched']).toBeUndefined();
     expect(navigation.currentUrl()).toBe('/cart');
@@ -145,7 +155,7 @@ describe('NavigationService', () => {
     },
     {
       name: '"/view-address" is the same route as "view-address"',
-      act: (nav: NavigationService) => nav.navigate('/view-address'),
+      act: (nav: NavigationService) => nav.navigate(unchecked('/view-address')),
       result: false,
       url: '/view-address',
       stackDepth: 4,
@@ -153,7 +163,7 @@ describe('NavigationService', () => {
     },
     {
       name: 'a path on the stack cuts back to it and hands it the new record',
-      act: (nav: NavigationService) => nav.navigate('/cart', { orderId: '1001' }),
+      act: (nav: NavigationService) => nav.navigate(unchecked('/cart'), { orderId: '1001' }),
       result: true,
       url: '/cart',
       stackDepth: 2,
@@ -177,7 +187,7 @@ describe('NavigationService', () => {
     },
     {
       name: 'the empty path is "home"',
-      act: (nav: NavigationService) => nav.navigate(''),
+      act: (nav: NavigationService) => nav.navigate(unchecked('')),
       result: true,
       url: '/home',
       stackDepth: 1,
@@ -202,7 +212,7 @@ describe('NavigationService', () => {
       'https://elsewhere.example/',
     ].map((path) => ({
       name: `an unknown path changes nothing: "${path}"`,
-      act: (nav: NavigationService) => nav.navigate(path, { productInfo: {} }),
+      act: (nav: NavigationService) => nav.navigate(unchecked(path), { productInfo: {} }),
       result: false,
       url: '/view-address',
       stackDepth: 4,
@@ -211,14 +221,14 @@ describe('NavigationService', () => {
   ])('$name', async ({ act, result, url, stackDepth, seen }) => {
     await openStack('cart', 'login', 'view-address');
     expect(await act(navigation)).toBe(result);
-    await settle();
+    await settleScreens();
     expect(navigation.currentUrl()).toBe(url);
     expect([...events].sort()).toEqual([...seen].sort());
     // The stack's depth, seen through steps back down to the bottom.
     let depth = 1;
     while (navigation.canGoBack()) {
       await navigation.back();
-      await settle();
+      await settleScreens();
       depth++;
     }
     expect(depth).toBe(stackDepth);
@@ -227,7 +237,7 @@ describe('NavigationService', () => {
 
   it('refuses a record that cannot be copied, and changes nothing', async () => {
     await expect(navigation.navigate('cart', { onDone: () => undefined })).rejects.toThrow();
-    await settle();
+    await settleScreens();
     expect(navigation.currentUrl()).toBe('/home');
     expect(events).toEqual([]);
   });
@@ -240,7 +250,7 @@ describe('NavigationService', () => {
       navigation.back(),
       navigation.navigate('view-address', { addressArray: [] }),
     ]);
-    await settle();
+    await settleScreens();
     expect(results).toEqual([true, true, false, undefined, true]);
     expect(navigation.currentUrl()).toBe('/view-address');
     // Screens are discarded once the next transition is over, so only the building order is fixed.
@@ -260,7 +270,7 @@ describe('NavigationService', () => {
     await navigation.navigate('view-address', { addressArray: [] });
     await navigation.navigate('login');
     await navigation.navigate('view-address', { addressArray: [] });
-    await settle();
+    await settleScreens();
     expect(events.filter((line) => line.startsWith('read view-address'))).toEqual([
       'read view-address {"addressArray":[]}',
       'read view-address {"addressArray":[]}',
@@ -272,7 +282,7 @@ describe('NavigationService', () => {
       'opens the route "%s" without state',
       async (landingPage) => {
         expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(true);
-        await settle();
+        await settleScreens();
         expect(navigation.currentUrl()).toBe('/' + landingPage.replace(/^\//, ''));
         expect(events.at(-1)).toMatch(/^read \S+ \{\}$/);
       },
@@ -290,7 +300,7 @@ describe('NavigationService', () => {
       'no-such-screen',
     ])('ignores "%s", and the log does not repeat it', async (landingPage) => {
       expect(await navigation.navigateToNoticeTarget(landingPage)).toBe(false);
-      await settle();
+      await settleScreens();
       expect(navigation.currentUrl()).toBe('/home');
       expect(events).toEqual([]);
       expect(logLines.length).toBeGreaterThan(0);

@@ -11,6 +11,7 @@ import { NavController } from '../../ionic/common';
 
 import { SerialQueue } from '../../platform/serial-queue';
 import { LoggingService } from '../logging/logging.service';
+import { RoutePath, routePathOf } from './route-paths';
 
 /** The named values one navigation hands to the screen it shows. */
 export type NavigationState = Record<string, unknown>;
@@ -69,11 +70,11 @@ export class NavigationService {
   }
 
   /**
-   * Opens `path` ("cart" or "/cart"), handing it `state`. The URL already shown and a path no route has
+   * Opens the screen at `path`, handing it `state`. The URL already shown and a path no route has
    * change nothing and give false. A screen already on the stack is returned to: the screens above it
    * close, and it reads `state` again when one is given.
    */
-  navigate(path: string, state?: NavigationState): Promise<boolean> {
+  navigate(path: RoutePath, state?: NavigationState): Promise<boolean> {
     let record: NavigationState | undefined;
     try {
       // The sender's record as it stands now; later changes of the sender's own don't travel.
@@ -110,7 +111,7 @@ export class NavigationService {
    * For a screen being built at `path`: hands it its state record now (empty when none came), and
    * again whenever a navigation returns to it with a new one, until the screen is destroyed.
    */
-  receiveState(path: string, destroyRef: DestroyRef, read: StateReader): void {
+  receiveState(path: RoutePath, destroyRef: DestroyRef, read: StateReader): void {
     const url = toUrl(path);
     const state = this.pendingState.get(url) ?? {};
     this.pendingState.delete(url);
@@ -128,15 +129,15 @@ export class NavigationService {
    * optional leading "/"); anything else is ignored. The text came from outside, so it is not logged.
    */
   navigateToNoticeTarget(landingPage: string): Promise<boolean> {
-    const url = typeof landingPage === 'string' ? routeUrl(landingPage, this.router.config) : null;
-    if (url === null || landingPage.replace(/^\//, '') === '' || url === '/' + MODAL_ONLY_PATH) {
+    const path = typeof landingPage === 'string' ? routePathOf(landingPage) : null;
+    if (path === null || path === MODAL_ONLY_PATH || !routeUrl(path, this.router.config)) {
       this.logging.writeLog(
         this.TAG,
         'The tapped notice names no screen of the app; it is ignored',
       );
       return Promise.resolve(false);
     }
-    return this.navigate(url);
+    return this.navigate(path);
   }
 
   /** Settles once the first screen has been shown; preloading waits for it. */

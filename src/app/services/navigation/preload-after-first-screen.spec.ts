@@ -6,6 +6,7 @@ import { StartupService } from '../startup/startup.service';
 import { ToastService } from '../toast/toast.service';
 import { NavigationService } from './navigation.service';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
+import { settle } from '../../platform/testing/settle';
 
 describe('PreloadAfterFirstScreen', () => {
   it("prepares no route and no overlay code before the first screen has been shown and the start-up's stage is through, then all of them", async () => {
@@ -31,14 +32,14 @@ describe('PreloadAfterFirstScreen', () => {
     for (const path of ['cart', 'login']) {
       strategy.preload({ path }, () => (loaded.push(path), of(true))).subscribe();
     }
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(loaded).toEqual([]);
     expect(toasts.preloadCode).not.toHaveBeenCalled();
     shown();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(loaded).toEqual([]);
     started();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(loaded).toEqual(['cart', 'login']);
     expect(toasts.preloadCode).toHaveBeenCalledTimes(1);
   });

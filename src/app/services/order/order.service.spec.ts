@@ -2,40 +2,21 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
-import { ApiParameters } from '../api/api-parameters';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
+import { FakeCalls } from '../api/testing/fake-calls';
+import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { choicesOf, OrderService } from './order.service';
 
 describe('OrderService', () => {
   let store: KeyValueStore;
   let outcome: CallOutcome;
-  const sent: Array<{
-    action: string;
-    fields: Array<readonly [string, string]>;
-    options: CallOptions;
-  }> = [];
+  let calls: FakeCalls;
 
   beforeEach(() => {
-    sent.length = 0;
+    calls = new FakeCalls({ answer: () => outcome });
     outcome = { status: 'success', answer: { success: true, data: {} } };
     TestBed.configureTestingModule({
-      providers: [
-        ...providePlatformDoubles(),
-        {
-          provide: WebServiceCallService,
-          useValue: {
-            send: async (
-              action: string,
-              params: ApiParameters | undefined,
-              options: CallOptions,
-            ) => {
-              sent.push({ action, fields: [...(params?.entries() ?? [])], options });
-              return outcome;
-            },
-          },
-        },
-      ],
+      providers: [...providePlatformDoubles(), { provide: WebServiceCallService, useValue: calls }],
     });
     store = TestBed.inject(KeyValueStore);
     for (const [key, value] of Object.entries({
@@ -118,7 +99,7 @@ describe('OrderService', () => {
       status: 'refused',
       message: 'Out of stock',
     });
-    expect(sent[0].options.alertOnRefusal).toBe(false);
+    expect(calls.sent[0].options.alertOnRefusal).toBe(false);
     expect(store.get(ConstantService.KEY_LOCAL_QUOTE_ID)).toBe('17');
 
     outcome = { status: 'success', answer: { success: 1, data: { order_id: '100000301' } } };
@@ -150,6 +131,6 @@ describe('OrderService', () => {
       value: { items: [{ sku: 'U1705' }], shipping },
     });
     expect(JSON.parse(store.get(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS)!)).toEqual(shipping);
-    expect(sent[0].options.errorText).toBe('OrderConfirm API error block');
+    expect(calls.sent[0].options.errorText).toBe('OrderConfirm API error block');
   });
 });

@@ -1,14 +1,13 @@
 import { Injectable } from '@angular/core';
 
 import { LoginSession, loginSessionOf } from '../../models/login-session';
-import { CredentialStore } from '../../platform/credential-store';
 import { ApiParameters } from '../api/api-parameters';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
-import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from './session-fields.service';
+import { SessionStore } from './session-store.service';
 
 /** What a log-in sends besides the store and website. */
 export interface LoginCredentials {
@@ -32,9 +31,8 @@ export class CustomerSessionService {
   private readonly TAG = 'CustomerSessionService';
 
   constructor(
-    private readonly storage: LocalStorageService,
+    private readonly store: SessionStore,
     private readonly session: SessionFieldsService,
-    private readonly credentials: CredentialStore,
     private readonly events: EventsService,
     private readonly logging: LoggingService,
     private readonly calls: WebServiceCallService,
@@ -84,29 +82,10 @@ export class CustomerSessionService {
    */
   async storeSession(
     session: LoginSession,
-    { email, password, deviceId }: LoginCredentials,
+    credentials: LoginCredentials,
     rememberMe: boolean,
   ): Promise<void> {
-    this.storage.clearLocalStorageKeepingSettings().catch(() => this.credentialStoreFailed());
-    this.storage.setLocalStorageValue(
-      ConstantService.KEY_LOCAL_SECURITY_TOKEN,
-      session.accessToken,
-    );
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID, session.customerId);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, email);
-    this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID, deviceId);
-    this.storage.setLocalStorageValue(
-      ConstantService.KEY_LOCAL_REMEMBER_ME,
-      rememberMe ? '1' : '0',
-    );
-    try {
-      // Queued behind the reset's removal, so a remembered password is kept.
-      if (rememberMe) {
-        await this.credentials.set(ConstantService.KEY_LOCAL_PASSWORD, password);
-      } else {
-        await this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
-      }
-    } catch {
+    if (!(await this.store.write(session, credentials, rememberMe))) {
       this.credentialStoreFailed();
     }
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_IN });

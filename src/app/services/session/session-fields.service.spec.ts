@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { SessionFieldsService } from './session-fields.service';
+import { SessionStore } from './session-store.service';
 
 describe('SessionFieldsService', () => {
   let session: SessionFieldsService;
@@ -41,7 +42,7 @@ describe('SessionFieldsService', () => {
     expect(session.isSignedIn()).toBe(false);
 
     storage.setLocalStorageValue('SecurityToken', 'tok');
-    await storage.clearLocalStorageKeepingSettings();
+    await TestBed.inject(SessionStore).clearLocalStorageKeepingSettings();
     expect(session.isSignedIn()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { ConstantService } from '../constant/constant.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
+import { SessionStore } from './session-store.service';
 
 /**
  * The stored values that requests carry: the store, the signed-in customer and their token.
@@ -10,7 +11,10 @@ import { LocalStorageService } from '../localStorage/local-storage.service';
  */
 @Injectable({ providedIn: 'root' })
 export class SessionFieldsService {
-  constructor(private readonly storage: LocalStorageService) {}
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly store: SessionStore,
+  ) {}
 
   /** The chosen store's id ("storeid"). */
   storeId(): string {
@@ -24,12 +28,12 @@ export class SessionFieldsService {
 
   /** The signed-in customer's id ("CustomerId"). */
   customerId(): string {
-    return this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_CUSTOMER_ID);
+    return this.store.customerId();
   }
 
   /** The session's access token ("SecurityToken"). */
   accessToken(): string {
-    return this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_SECURITY_TOKEN);
+    return this.store.accessToken();
   }
 
   /** Signed in means a non-empty stored token. */

@@ -2,23 +2,13 @@ import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
 import { LoginSession, loginSessionOf } from '../../models/login-session';
-import { CredentialStore } from '../../platform/credential-store';
 import { AlertService } from '../alert/alert.service';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
-import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { CustomerSessionService, LoginCredentials } from '../session/customer-session.service';
-
-/** The local-store entries that make up a session; any change to them means the session changed. */
-const SESSION_KEYS = [
-  ConstantService.KEY_LOCAL_SECURITY_TOKEN,
-  ConstantService.KEY_LOCAL_CUSTOMER_ID,
-  ConstantService.KEY_LOCAL_USERNAME,
-  ConstantService.KEY_LOCAL_DEVICE_ID,
-  ConstantService.KEY_LOCAL_REMEMBER_ME,
-];
+import { SessionStore } from '../session/session-store.service';
 
 /** Restores the session at start with the remembered password, or ends it. */
 @Injectable({ providedIn: 'root' })
@@ -28,8 +18,7 @@ export class AutoLoginService {
 
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly storage: LocalStorageService,
-    private readonly credentials: CredentialStore,
+    private readonly store: SessionStore,
     private readonly session: CustomerSessionService,
     private readonly alerts: AlertService,
     private readonly events: EventsService,
@@ -38,16 +27,15 @@ export class AutoLoginService {
 
   /** With remember me on, logs in again in the background; otherwise ends the session at once. */
   checkRememberMe(): void {
-    const rememberMe = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_REMEMBER_ME);
+    const { rememberMe, username, deviceId } = this.store.remembered();
     this.logging.writeLog(this.TAG, 'Local stotage value' + rememberMe);
     if (rememberMe !== '1') {
       this.endSession();
       return;
     }
-    const username = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME);
-    const deviceId = this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_DEVICE_ID);
-    const password = this.credentials.get(ConstantService.KEY_LOCAL_PASSWORD).catch(() => '');
-    void password.then((text) => this.logIn({ email: username, password: text, deviceId }));
+    void this.store
+      .rememberedPassword()
+      .then((text) => this.logIn({ email: username, password: text, deviceId }));
   }
 
   /** Writes the session of a granted log-in; the user stays on the screen that shows. */
@@ -56,7 +44,7 @@ export class AutoLoginService {
   }
 
   private async logIn(credentials: LoginCredentials): Promise<void> {
-    const sessionWhenSent = this.sessionFingerprint();
+    const sessionWhenSent = this.store.fingerprint();
     const outcome = await this.calls.send(
       ConstantService.ACTION_LOGIN,
       this.session.getLoginParameters(credentials),
@@ -76,7 +64,7 @@ export class AutoLoginService {
       // The session of the last run stays as it was.
       return;
     }
-    if (this.sessionFingerprint() !== sessionWhenSent) {
+    if (this.store.fingerprint() !== sessionWhenSent) {
       // A log-out or another log-in came first; this answer must not undo it.
       this.logging.writeLog(
         this.TAG,
@@ -94,11 +82,7 @@ export class AutoLoginService {
   }
 
   private endSession(): void {
-    void this.storage.clearLocalStorageKeepingSettings().catch(() => undefined);
+    void this.store.clearLocalStorageKeepingSettings().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
-  }
-
-  private sessionFingerprint(): string {
-    return JSON.stringify(SESSION_KEYS.map((key) => this.storage.getLocalStorageValue(key)));
   }
 }

@@ -19,6 +19,7 @@ import {
 } from '../../../platform/testing/platform-doubles';
 import { LoggingService } from '../../logging/logging.service';
 import { NavigationService, NavigationState } from '../../navigation/navigation.service';
+import { settle as settleTurns } from '../../../platform/testing/settle';
 
 /** What a form screen did that a person would see or the service would get, in order. */
 export interface ScreenSteps {
@@ -127,11 +128,7 @@ export function setUpFormScreen(
 }
 
 /** Lets pending promises and timers of the screen run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
+export const settle = (): Promise<void> => settleTurns(10);
 
 /** The one open request to the action, as [name, value] pairs of its body in order. */
 export function expectCall(action: string): { request: TestRequest; fields: string[][] } {

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '../../../ionic/menu-controller';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,10 +10,12 @@ import {
   providePlatformDoubles,
 } from '../../../platform/testing/platform-doubles';
 import { AlertService } from '../../alert/alert.service';
+import { LoaderService } from '../../loader/loader.service';
 import { LoggingService } from '../../logging/logging.service';
 import { NavigationService } from '../../navigation/navigation.service';
 import { NetworkCheckService } from '../../networkCheck/network-check.service';
 import { ApiParameters } from '../api-parameters';
+import { ApiService } from '../api.service';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../web-service-call.service';
 
 export interface SentRequest {
@@ -24,31 +26,47 @@ export interface SentRequest {
   answer: (outcome: CallOutcome) => void;
 }
 
+/** How the doubles behave: online by default, every request waiting for the test's answer. */
+export interface FakeCallsSetup {
+  online?: () => boolean;
+  /** Hears each action's name as it goes, for tests that record the order of steps. */
+  sending?: (action: string) => void;
+  /** Answers every request at once with what it gives, instead of waiting for the test. */
+  answer?: () => CallOutcome;
+}
+
 /**
- * Requests as a screen hands them to the call pattern; each waits until the test answers it. Offline,
- * a request with the network check is not sent.
+ * Requests as a screen or service hands them to the call pattern; each waits until the test answers
+ * it, unless the setup answers at once. Offline, a request with the network check is not sent.
  */
 export class FakeCalls {
   readonly sent: SentRequest[] = [];
 
-  constructor(private readonly online: () => boolean = () => true) {}
+  constructor(private readonly setup: FakeCallsSetup = {}) {}
 
   send(
     action: string,
     params: ApiParameters | undefined,
     options: CallOptions,
   ): Promise<CallOutcome> {
-    if (options.checkNetwork !== false && !this.online()) {
+    if (options.checkNetwork !== false && this.setup.online?.() === false) {
       return Promise.resolve({ status: 'offline' });
     }
-    return new Promise((resolve) =>
+    const name = action.replace(/.*action=/, '');
+    this.setup.sending?.(name);
+    const answered = new Promise<CallOutcome>((resolve) =>
       this.sent.push({
-        action: action.replace(/.*action=/, ''),
+        action: name,
         fields: [...(params?.entries() ?? [])] as Array<[string, string]>,
         options,
         answer: resolve,
       }),
     );
+    const atOnce = this.setup.answer;
+    if (atOnce) {
+      this.last().answer(atOnce());
+    }
+    return answered;
   }
 
   actions(): string[] {
@@ -58,6 +76,32 @@ export class FakeCalls {
   last(): SentRequest {
     return this.sent[this.sent.length - 1];
   }
+
+  /** The `index`th request to `action`, counted from 0. */
+  request(action: string, index = 0): SentRequest {
+    return this.sent.filter((entry) => entry.action === action)[index];
+  }
+}
+
+/**
+ * The real call pattern (network check, overlay, alerts, groups) with every request going to `fake`
+ * in place of the service.
+ */
+export function provideCallPatternOver(fake: FakeCalls): Provider {
+  return {
+    provide: WebServiceCallService,
+    useFactory: (
+      network: NetworkCheckService,
+      loader: LoaderService,
+      alerts: AlertService,
+      logging: LoggingService,
+    ) => {
+      const calls = new WebServiceCallService({} as ApiService, network, loader, alerts, logging);
+      calls.send = (action, params, options) => fake.send(action, params, options);
+      return calls;
+    },
+    deps: [NetworkCheckService, LoaderService, AlertService, LoggingService],
+  };
 }
 
 /**
@@ -97,12 +141,4 @@ export function setUpCallScreen(
   const store = TestBed.inject(KeyValueStore) as MemoryKeyValueStore;
   for (const [key, value] of Object.entries(stored)) store.set(key, value);
   return store;
-}
-
-/** Lets the screen's pending promises and timers run, then renders. */
-export async function settleFixture(fixture: ComponentFixture<unknown>): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  fixture.detectChanges();
 }

@@ -20,6 +20,7 @@ import {
   providePlatformDoubles,
 } from '../../../platform/testing/platform-doubles';
 import { STORE_LANGUAGE_CHOOSER } from '../../countryLanguageDetails/store-language-chooser';
+import { settle as settleTurns } from '../../../platform/testing/settle';
 
 /**
  * The first-start chooser as the services see it: a component type the app module binds. The kit
@@ -236,11 +237,7 @@ export function provideStartupTestKit(api: FakeApiService, recorder: Recorder): 
 }
 
 /** Lets every pending promise and timer callback of the code under test run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
+export const settle = (): Promise<void> => settleTurns(5);
 
 export interface StartupTestBed {
   api: FakeApiService;
