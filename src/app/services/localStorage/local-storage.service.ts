@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 
+import { CredentialStore } from '../../platform/credential-store';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { ConstantService } from '../constant/constant.service';
 import { LoggingService } from '../logging/logging.service';
-import { SECRET_KEYS } from '../session/session-keys';
+import { KEPT_MARKS, KEPT_SETTINGS, SECRET_KEYS } from '../session/session-keys';
 
 /** The app's persistent key-value store of texts. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +13,7 @@ export class LocalStorageService {
 
   constructor(
     private readonly store: KeyValueStore,
+    private readonly credentials: CredentialStore,
     private readonly logging: LoggingService,
   ) {
     this.logging.writeLog(this.TAG, 'From LocalStorageProvider constructor');
@@ -46,5 +49,23 @@ export class LocalStorageService {
 
   clearLocalStorage(): void {
     this.store.clear();
+  }
+
+  /**
+   * Ends the customer's session but keeps store, language and switches (the session's own lists of
+   * what a log-out keeps). The remembered password goes too; the returned promise settles once it is
+   * removed (later credential writes queue behind it).
+   */
+  clearLocalStorageKeepingSettings(): Promise<void> {
+    const read = (key: string) => [key, this.getLocalStorageValue(key)] as const;
+    const kept = [
+      ...KEPT_SETTINGS.map(read),
+      ...KEPT_MARKS.map(read).filter(([, value]) => value !== ''),
+    ];
+    this.clearLocalStorage();
+    for (const [key, value] of kept) {
+      this.setLocalStorageValue(key, value);
+    }
+    return this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
   }
 }

@@ -54,7 +54,7 @@ export class LogoutService {
     if (unsent && params.get(ConstantService.KEY_ACCESS_TOKEN)) {
       this.keepPending([...this.pending(), params.entries().map(([name, value]) => [name, value])]);
     }
-    void this.store.clearLocalStorageKeepingSettings().catch(() => undefined);
+    void this.store.endSession().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
     void this.navigation.navigate('home');
     if (outcome.status === 'success') {

@@ -42,7 +42,7 @@ describe('SessionFieldsService', () => {
     expect(session.isSignedIn()).toBe(false);
 
     storage.setLocalStorageValue('SecurityToken', 'tok');
-    await TestBed.inject(SessionStore).clearLocalStorageKeepingSettings();
+    await TestBed.inject(SessionStore).endSession();
     expect(session.isSignedIn()).toBe(false);
   });
 });

@@ -32,7 +32,7 @@ describe('SessionStore', () => {
   });
 
   it('resets a fresh install to the seven settings, all empty', async () => {
-    await service.clearLocalStorageKeepingSettings();
+    await service.endSession();
     expect([...store.entries.keys()].sort()).toEqual([...SETTINGS].sort());
     expect([...store.entries.values()].every((value) => value === '')).toBe(true);
   });
@@ -57,7 +57,7 @@ describe('SessionStore', () => {
     Object.entries(values).forEach(([key, value]) => store.set(key, value));
     credentials.entries.set('Password', 'Secret123');
 
-    await service.clearLocalStorageKeepingSettings();
+    await service.endSession();
 
     for (const key of [
       'SecurityToken',
@@ -105,7 +105,7 @@ describe('SessionStore', () => {
 
   it('keeps the log-outs still to send across a reset, and forgets them on the empty text', async () => {
     service.keepPendingLogouts('[[["access_token","tok"]]]');
-    await service.clearLocalStorageKeepingSettings();
+    await service.endSession();
     expect(service.pendingLogouts()).toBe('[[["access_token","tok"]]]');
     service.keepPendingLogouts('');
     expect(store.get('PendingLogouts')).toBeNull();

@@ -4,7 +4,7 @@ import { LoginSession } from '../../models/login-session';
 import { CredentialStore } from '../../platform/credential-store';
 import { ConstantService } from '../constant/constant.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
-import { KEPT_MARKS, KEPT_SETTINGS, SESSION_KEYS } from './session-keys';
+import { SESSION_KEYS } from './session-keys';
 
 /** What the automatic log-in sends again: the remembered e-mail and device, when remember me is on. */
 export interface RememberedLogin {
@@ -63,7 +63,7 @@ export class SessionStore {
     rememberMe: boolean,
   ): Promise<boolean> {
     let stored = true;
-    this.clearLocalStorageKeepingSettings().catch(() => (stored = false));
+    this.endSession().catch(() => (stored = false));
     this.storage.setLocalStorageValue(
       ConstantService.KEY_LOCAL_SECURITY_TOKEN,
       session.accessToken,
@@ -93,21 +93,9 @@ export class SessionStore {
     this.storage.setLocalStorageValue(ConstantService.KEY_LOCAL_USERNAME, email);
   }
 
-  /**
-   * Ends the customer's session but keeps store, language and switches. The remembered password goes
-   * too; the returned promise settles once it is removed (later credential writes queue behind it).
-   */
-  clearLocalStorageKeepingSettings(): Promise<void> {
-    const read = (key: string) => [key, this.storage.getLocalStorageValue(key)] as const;
-    const kept = [
-      ...KEPT_SETTINGS.map(read),
-      ...KEPT_MARKS.map(read).filter(([, value]) => value !== ''),
-    ];
-    this.storage.clearLocalStorage();
-    for (const [key, value] of kept) {
-      this.storage.setLocalStorageValue(key, value);
-    }
-    return this.credentials.remove(ConstantService.KEY_LOCAL_PASSWORD);
+  /** Ends the customer's session: the storage reset, which keeps store, language and switches. */
+  endSession(): Promise<void> {
+    return this.storage.clearLocalStorageKeepingSettings();
   }
 
   /** The kept log-outs as stored (the empty text when there are none). */

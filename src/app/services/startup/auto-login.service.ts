@@ -82,7 +82,7 @@ export class AutoLoginService {
   }
 
   private endSession(): void {
-    void this.store.clearLocalStorageKeepingSettings().catch(() => undefined);
+    void this.store.endSession().catch(() => undefined);
     this.events.publishSomeData({ Event: ConstantService.EVENT_USER_LOGGED_OUT });
   }
 }
