@@ -363,7 +363,9 @@ export function signatureDistance(
   // clearly nearer.
   const colour = Math.min(
     colourOf(photo),
-    photo.asShot ? colourOf(photo.asShot) + AS_SHOT_PENALTY : Infinity,
+    photo.asShot
+      ? colourOf(photo.asShot) + AS_SHOT_PENALTY[withPaper ? 'paper' : 'noPaper']
+      : Infinity,
   );
   return (
     colour +
@@ -377,8 +379,11 @@ export function signatureDistance(
   );
 }
 
-/** What a photo's colour as read, its tone curve kept, must come nearer by to count. */
-const AS_SHOT_PENALTY = 0.2;
+/**
+ * What a photo's colour as read, its tone curve kept, must come nearer by to count (chosen on
+ * the tuning photos). Without paper, colour as read brings painted walls and pages nearer.
+ */
+const AS_SHOT_PENALTY = { paper: 0.05, noPaper: 0.2 };
 /** How much more vivid a phone's processing may make a colour, as a factor. */
 const MOST_VIVIDNESS = 1.15;
 /** Lab units of colourfulness never taken back: at that scale decors differ among themselves. */
