@@ -6,7 +6,13 @@
  */
 import type { RawPicture } from './decode-photo';
 import { fitShadow, solve } from './shadow';
-import { TO_LINEAR, type ChannelRange, type LinearPicture, type Square } from './signature';
+import {
+  displayToLinear,
+  TO_LINEAR,
+  type ChannelRange,
+  type LinearPicture,
+  type Square,
+} from './signature';
 
 export interface BalancedPhoto {
   picture: LinearPicture;
@@ -69,7 +75,6 @@ const GLARE_WHITE = 252;
  */
 const PHONE_TONE = { gamma: 0.93, contrast: 0.25 };
 
-const fromDisplay = (v: number) => (v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
 const toDisplay = (v: number) => (v <= 0.0031308 ? v * 12.92 : 1.055 * v ** (1 / 2.4) - 0.055);
 
 function phoneTone(level: number): number {
@@ -86,7 +91,7 @@ export const PHOTO_TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) => 
     if (phoneTone(middle) < value / 255) low = middle;
     else high = middle;
   }
-  return fromDisplay((low + high) / 2);
+  return displayToLinear((low + high) / 2);
 });
 
 /** The picture's levels as read, each relative to the light on it put back through the curve. */
@@ -102,7 +107,7 @@ function asShotPicture(
     for (let x = area.left; x < area.left + area.side; x++) {
       const i = y * width + x;
       for (let c = 0; c < 3; c++) {
-        const level = light ? fromDisplay(phoneTone(toDisplay(light[i * 3 + c]))) : 1;
+        const level = light ? displayToLinear(phoneTone(toDisplay(light[i * 3 + c]))) : 1;
         rgb[i * 3 + c] = TO_LINEAR[data[i * 3 + c]] / level;
       }
     }

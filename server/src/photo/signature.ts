@@ -78,10 +78,13 @@ const DIRECTION_FLOOR = 0.01;
 /** The lightness share kept for colour: the shadowed lower part and the highlights left out. */
 const LIT_BAND: [number, number] = [0.3, 0.95];
 
-export const TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) => {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-});
+/** Linear light of a display level (0-1). */
+export const displayToLinear = (c: number) =>
+  c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+
+export const TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) =>
+  displayToLinear(value / 255),
+);
 
 function labCurve(t: number): number {
   return t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116;
