@@ -188,6 +188,12 @@ test('URL-safe Base64 decodes with its fill, and other texts do not', () => {
     assert.equal(decodeUrlSafeBase64(text), null, text);
 });
 
+/** The decors a photo is answered with, nearest first; none for "no match". */
+async function answeredSkus(photo: Buffer): Promise<string[]> {
+  const answer = await searchImage(urlSafe(photo));
+  return answer.json.success ? answer.json.data.map((match: { sku: string }) => match.sku) : [];
+}
+
 /** The conditions under which a phone photo of the decor's card missed it in the first five. */
 async function conditionsMissed(conditions: readonly Condition[]): Promise<string[]> {
   const missed: string[] = [];
@@ -199,10 +205,7 @@ async function conditionsMissed(conditions: readonly Condition[]): Promise<strin
       const shot = randomShot(random, condition);
       const photo = await phonePhoto(card, shot, random);
       if (!conditions.includes(condition)) continue;
-      const answer = await searchImage(urlSafe(photo));
-      const skus = answer.json.success
-        ? answer.json.data.map((match: { sku: string }) => match.sku)
-        : [];
+      const skus = await answeredSkus(photo);
       if (!skus.slice(0, 5).includes(sku)) missed.push(`${sku}, ${condition}`);
     }
   }
@@ -225,10 +228,7 @@ test("a phone photo of a decor's card that combines a cast, a bright exposure, a
       jpeg: 0.7,
     });
     const photo = await phonePhoto(await decorPicture(sku), shot, random);
-    const answer = await searchImage(urlSafe(photo));
-    const skus = answer.json.success
-      ? answer.json.data.map((match: { sku: string }) => match.sku)
-      : [];
+    const skus = await answeredSkus(photo);
     if (!skus.slice(0, 5).includes(sku)) missed.push(sku);
   }
   assert.deepEqual(missed, []);
@@ -238,7 +238,16 @@ test(
   "a phone photo of a decor's card filling the frame without paper finds it among the first five",
   { todo: 'without paper neither lightness nor white balance is known: see the README' },
   async () => {
-    assert.deepEqual(await conditionsMissed(['no paper']), []);
+    const missed: string[] = [];
+    for (const sku of [FIXTURE_SKUS.singleFinishAndSize, FIXTURE_SKUS.emptyName]) {
+      // Only the one photo is made: the other conditions' photos are not needed for it.
+      const random = new Random(20261229);
+      const shot = randomShot(random, 'no paper');
+      const photo = await phonePhoto(await decorPicture(sku), shot, random);
+      const skus = await answeredSkus(photo);
+      if (!skus.slice(0, 5).includes(sku)) missed.push(sku);
+    }
+    assert.deepEqual(missed, []);
   },
 );
 

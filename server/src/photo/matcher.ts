@@ -49,7 +49,7 @@ export interface RankedDecor {
  * Without paper a photo is compared on fewer measures, and a painted wall or a page filling the
  * frame comes nearer a decor: its own, tighter threshold.
  */
-export const MATCH_THRESHOLD = { paper: 2.51, noPaper: 0.65 };
+export const MATCH_THRESHOLD = { paper: 2.01, noPaper: 0.54 };
 export const MAX_MATCHES = 12;
 
 export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {
@@ -58,7 +58,12 @@ export async function measurePhoto(bytes: Uint8Array): Promise<MeasureOutcome> {
   const balanced = balanceOnPaper(decoded.picture);
   const measured = signatureOf(balanced.picture, balanced.area);
   if (!measured || (balanced.paper && isPrintOnPaper(measured))) return { kind: 'no-surface' };
-  const signature = balanced.uncertain ? { ...measured, uncertain: balanced.uncertain } : measured;
+  const shot = signatureOf(balanced.asShot, balanced.area);
+  const signature: PhotoSignature = {
+    ...measured,
+    ...(balanced.uncertain ? { uncertain: balanced.uncertain } : {}),
+    ...(shot ? { asShot: { lab: shot.lab, rgb: shot.rgb, chroma: shot.chroma } } : {}),
+  };
   let templates: ReturnType<typeof photoTemplates> | undefined;
   return {
     kind: 'measured',

@@ -6,7 +6,13 @@
  */
 import type { RawPicture } from './decode-photo';
 import { fitShadow, solve } from './shadow';
-import { TO_LINEAR, type ChannelRange, type LinearPicture, type Square } from './signature';
+import {
+  displayToLinear,
+  TO_LINEAR,
+  type ChannelRange,
+  type LinearPicture,
+  type Square,
+} from './signature';
 
 export interface BalancedPhoto {
   picture: LinearPicture;
@@ -20,6 +26,11 @@ export interface BalancedPhoto {
   uncertain?: ChannelRange;
   /** The square of the sample that is measured. */
   area: Square;
+  /**
+   * The same picture with the photo's levels read as they are, the tone curve kept: a photo
+   * that no phone processed is measured true there (its square alone is filled in).
+   */
+  asShot: LinearPicture;
 }
 
 /** The outer share of each side where paper is looked for. */
@@ -56,6 +67,54 @@ const GLARE_REACH = 2;
 /** A glare spot's core: white in every channel, with its neighbours. */
 const GLARE_WHITE = 252;
 
+/**
+ * A phone's typical tone curve on display levels (0-1): a gamma on the middle and an S-shape
+ * steepening the mid tones, both ends kept. Photos are read through its inverse, so that a
+ * sample's level against the paper's is the scene's ratio, not the curve's: undone on average,
+ * since one photo's own curve cannot be told from a white paper alone.
+ */
+const PHONE_TONE = { gamma: 0.93, contrast: 0.25 };
+
+const toDisplay = (v: number) => (v <= 0.0031308 ? v * 12.92 : 1.055 * v ** (1 / 2.4) - 0.055);
+
+function phoneTone(level: number): number {
+  const lifted = level ** PHONE_TONE.gamma;
+  return lifted - (PHONE_TONE.contrast * Math.sin(2 * Math.PI * lifted)) / (2 * Math.PI);
+}
+
+/** Linear light of each photo level, the phone's tone curve undone (the curve rises throughout). */
+export const PHOTO_TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) => {
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 40; step++) {
+    const middle = (low + high) / 2;
+    if (phoneTone(middle) < value / 255) low = middle;
+    else high = middle;
+  }
+  return displayToLinear((low + high) / 2);
+});
+
+/** The picture's levels as read, each relative to the light on it put back through the curve. */
+function asShotPicture(
+  raw: RawPicture,
+  usable: Uint8Array,
+  area: Square,
+  light?: Float32Array,
+): LinearPicture {
+  const { width, height, data } = raw;
+  const rgb = new Float32Array(width * height * 3);
+  for (let y = area.top; y < area.top + area.side; y++) {
+    for (let x = area.left; x < area.left + area.side; x++) {
+      const i = y * width + x;
+      for (let c = 0; c < 3; c++) {
+        const level = light ? displayToLinear(phoneTone(toDisplay(light[i * 3 + c]))) : 1;
+        rgb[i * 3 + c] = TO_LINEAR[data[i * 3 + c]] / level;
+      }
+    }
+  }
+  return { width, height, rgb, usable };
+}
+
 function paperLike(r: number, g: number, b: number): boolean {
   const low = Math.min(r, g, b);
   return low >= 100 && Math.max(r, g, b) <= 1.3 * low;
@@ -70,7 +129,7 @@ export function balanceOnPaper(raw: RawPicture): BalancedPhoto {
   const clipped = new Uint8Array(n);
   for (let i = 0; i < n; i++) {
     for (let c = 0; c < 3; c++) {
-      rgb[i * 3 + c] = TO_LINEAR[data[i * 3 + c]];
+      rgb[i * 3 + c] = PHOTO_TO_LINEAR[data[i * 3 + c]];
       if (data[i * 3 + c] >= CLIPPED) clipped[i] |= 1 << c;
     }
   }
@@ -81,26 +140,23 @@ export function balanceOnPaper(raw: RawPicture): BalancedPhoto {
   const picture: LinearPicture = { width, height, rgb, usable };
   if (!paper) {
     const side = Math.round(Math.min(width, height) * NO_PAPER_SHARE);
-    return {
-      picture,
-      paper: false,
-      area: { left: (width - side) >> 1, top: (height - side) >> 1, side },
-    };
+    const area = { left: (width - side) >> 1, top: (height - side) >> 1, side };
+    return { picture, paper: false, area, asShot: asShotPicture(raw, usable, area) };
   }
-  const divided = divideOffLight(picture, paper, clipped);
+  const light = new Float32Array(n * 3);
+  const divided = divideOffLight(picture, paper, clipped, light);
   if (!divided) {
     const side = Math.round(Math.min(width, height) * NO_PAPER_SHARE);
-    return {
-      picture,
-      paper: false,
-      area: { left: (width - side) >> 1, top: (height - side) >> 1, side },
-    };
+    const area = { left: (width - side) >> 1, top: (height - side) >> 1, side };
+    return { picture, paper: false, area, asShot: asShotPicture(raw, usable, area) };
   }
   for (let i = 0; i < n; i++) if (paper[i]) usable[i] = 0;
+  const area = sampleArea(paper, width, height);
   return {
     picture,
     paper: true,
-    area: sampleArea(paper, width, height),
+    area,
+    asShot: asShotPicture(raw, usable, area, light),
     ...(divided.uncertain ? { uncertain: divided.uncertain } : {}),
   };
 }
@@ -255,6 +311,8 @@ function divideOffLight(
   picture: LinearPicture,
   paper: Uint8Array,
   clipped: Uint8Array,
+  /** Filled with the light divided off each pixel's channels. */
+  light: Float32Array,
 ): { uncertain?: ChannelRange } | null {
   const { width, height, rgb } = picture;
   const columns = Math.ceil(width / LIGHT_CELL);
@@ -333,7 +391,7 @@ function divideOffLight(
       else {
         const floors: number[] = [];
         for (let cell = 0; cell < cells; cell++)
-          if (known[cell]) floors.push(Math.log(TO_LINEAR[CLIPPED]) - brightest[cell]);
+          if (known[cell]) floors.push(Math.log(PHOTO_TO_LINEAR[CLIPPED]) - brightest[cell]);
         floors.sort((a, b) => a - b);
         lead = Math.max(0, floors[Math.floor(floors.length * 0.9)] ?? 0);
         if (lead < MAX_CLIPPED_LEAD)
@@ -398,10 +456,12 @@ function divideOffLight(
         const x0 = Math.floor(fx);
         const x1 = Math.min(columns - 1, x0 + 1);
         const tx = fx - x0;
-        const light =
+        const level = Math.exp(
           (field[y0 * columns + x0] * (1 - tx) + field[y0 * columns + x1] * tx) * (1 - ty) +
-          (field[y1 * columns + x0] * (1 - tx) + field[y1 * columns + x1] * tx) * ty;
-        rgb[(y * width + x) * 3 + c] /= Math.exp(light);
+            (field[y1 * columns + x0] * (1 - tx) + field[y1 * columns + x1] * tx) * ty,
+        );
+        rgb[(y * width + x) * 3 + c] /= level;
+        light[(y * width + x) * 3 + c] = level;
       }
     }
   }

@@ -34,6 +34,11 @@ export interface PhotoSignature {
   rgb: [number, number, number];
   /** Set on a photo whose paper clipped throughout, in one channel or in all. */
   uncertain?: ChannelRange;
+  /**
+   * A photo's colour with its levels read as they are: the colour above has a phone's typical
+   * tone curve undone, which a photo no phone processed does not have. The nearer counts.
+   */
+  asShot?: ShotColour;
   /** Red and green shares of the light reflected: the same at any exposure. */
   chroma: [number, number];
   /** Histogram of each area's a and b less the mean's, SPREAD_BINS squared, summing to 1. */
@@ -43,6 +48,8 @@ export interface PhotoSignature {
   /** Two-fold and four-fold grain strength, share of areas with a direction, mean edge strength. */
   grain: [number, number, number, number];
 }
+
+export type ShotColour = Pick<PhotoSignature, 'lab' | 'rgb' | 'chroma'>;
 
 /** The least share of the measured square that must show the surface. */
 const MIN_SURFACE_SHARE = 0.5;
@@ -71,10 +78,13 @@ const DIRECTION_FLOOR = 0.01;
 /** The lightness share kept for colour: the shadowed lower part and the highlights left out. */
 const LIT_BAND: [number, number] = [0.3, 0.95];
 
-export const TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) => {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-});
+/** Linear light of a display level (0-1). */
+export const displayToLinear = (c: number) =>
+  c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+
+export const TO_LINEAR = Float32Array.from({ length: 256 }, (_, value) =>
+  displayToLinear(value / 255),
+);
 
 function labCurve(t: number): number {
   return t > 0.008856 ? Math.cbrt(t) : 7.787 * t + 16 / 116;
@@ -327,12 +337,12 @@ export interface SignatureWeights {
 
 /** Weights chosen on the tuning photos. */
 export const WEIGHTS: SignatureWeights = {
-  lightness: 0.028,
+  lightness: 0.0392,
   hue: 0.1176,
   chroma: 8,
   spread: 1.96,
-  contrast: 0.5,
-  grain: 0.7,
+  contrast: 0.35,
+  grain: 0.49,
   edgeStrength: 5,
 };
 
@@ -347,10 +357,19 @@ export function signatureDistance(
   withPaper: boolean,
   weights: SignatureWeights = WEIGHTS,
 ): number {
-  const colour = withPaper
-    ? paperColourDistance(photo, decor, weights)
-    : Math.hypot(photo.chroma[0] - decor.chroma[0], photo.chroma[1] - decor.chroma[1]) *
-      weights.chroma;
+  const colourOf = (shot: ShotColour) =>
+    withPaper
+      ? paperColourDistance(shot, photo.uncertain, decor, weights)
+      : Math.hypot(shot.chroma[0] - decor.chroma[0], shot.chroma[1] - decor.chroma[1]) *
+        weights.chroma;
+  // Most photos come from a phone: its levels read as they are count only where they come
+  // clearly nearer.
+  const colour = Math.min(
+    colourOf(photo),
+    photo.asShot
+      ? colourOf(photo.asShot) + AS_SHOT_PENALTY[withPaper ? 'paper' : 'noPaper']
+      : Infinity,
+  );
   return (
     colour +
     (l1(photo.spread, decor.spread) / 2) * weights.spread +
@@ -363,8 +382,13 @@ export function signatureDistance(
   );
 }
 
+/**
+ * What a photo's colour as read, its tone curve kept, must come nearer by to count (chosen on
+ * the tuning photos). Without paper, colour as read brings painted walls and pages nearer.
+ */
+const AS_SHOT_PENALTY = { paper: 0.05, noPaper: 0.2 };
 /** How much more vivid a phone's processing may make a colour, as a factor. */
-const MOST_VIVIDNESS = 1.25;
+const MOST_VIVIDNESS = 1.15;
 /** Lab units of colourfulness never taken back: at that scale decors differ among themselves. */
 const VIVIDNESS_KEPT = 1.5;
 /** Steps tried across an uncertain channel's range. */
@@ -375,7 +399,8 @@ const RANGE_STEPS = 8;
  * level within them that comes nearest.
  */
 function paperColourDistance(
-  photo: PhotoSignature,
+  photo: ShotColour,
+  range: ChannelRange | undefined,
   decor: PhotoSignature,
   weights: SignatureWeights,
 ): number {
@@ -395,7 +420,6 @@ function paperColourDistance(
       Math.hypot(scale * lab[1] - decor.lab[1], scale * lab[2] - decor.lab[2]) * weights.hue
     );
   };
-  const range = photo.uncertain;
   if (!range) return distance(photo.lab);
   let nearest = Infinity;
   const base = labOf(photo.rgb[0], photo.rgb[1], photo.rgb[2]);
