@@ -6,7 +6,7 @@
  * once while a cheap request (a code search) is timed. The stand-in runs as for customers, on a
  * database file of its own.
  *
- *   npm run bench:match                    the benchmark set: the figures the README reports
+ *   npm run bench:match                    the benchmark set: the figures docs/photo-matching.md reports
  *   npm run bench:match -- --set tuning    the tuning set (another seed), for choosing weights
  *   npm run bench:match -- --set tuning --dump FILE
  *                                          the tuning photos' signatures, for scripts/tune-match.ts

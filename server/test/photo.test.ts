@@ -236,7 +236,9 @@ test("a phone photo of a decor's card that combines a cast, a bright exposure, a
 
 test(
   "a phone photo of a decor's card filling the frame without paper finds it among the first five",
-  { todo: 'without paper neither lightness nor white balance is known: see the README' },
+  {
+    todo: 'without paper neither lightness nor white balance is known: see docs/photo-matching.md',
+  },
   async () => {
     const missed: string[] = [];
     for (const sku of [FIXTURE_SKUS.singleFinishAndSize, FIXTURE_SKUS.emptyName]) {
