@@ -170,13 +170,16 @@ export async function pickInSelect(
   select: Locator,
   choice: string | number,
 ): Promise<string> {
+  const pick = (choices: Locator) =>
+    typeof choice === 'number'
+      ? choices.nth(choice)
+      : choices.filter({ hasText: new RegExp(`^\\s*${escapeRegExp(choice)}\\s*$`) });
+  // A pop-up shows the choices the select holds when it opens: wait until the screen has the one
+  // wanted (a list may still be on its way), as a customer waits to see it.
+  await pick(select.locator('ion-select-option')).first().waitFor({ state: 'attached' });
   await select.click();
   const alert = page.locator('ion-alert');
-  const labels = alert.locator('.alert-radio-label');
-  const target =
-    typeof choice === 'number'
-      ? labels.nth(choice)
-      : labels.filter({ hasText: new RegExp(`^\\s*${escapeRegExp(choice)}\\s*$`) });
+  const target = pick(alert.locator('.alert-radio-label'));
   const text = (await target.innerText()).trim();
   await target.click();
   await alert.locator('button', { hasText: 'Ok' }).click();
