@@ -4,8 +4,18 @@ import {
   CUSTOMER_DETAILS,
   CUSTOMER_DETAILS_UPDATE,
 } from '../account/account.service';
+import { CART_REQUESTS } from '../cart/cart.service';
+import {
+  ADD_WISHLIST,
+  CHECK_WISHLIST,
+  DELETE_WISHLIST_ITEM,
+  DELETE_WISHLIST_ITEM_FROM_FAVOURITES,
+} from '../favourites/favourite-operations.service';
+import { WISHLIST_LIST } from '../favourites/favourites-list.service';
 import { LOGOUT } from '../menu/logout.service';
+import { ADD_TO_CART } from '../sampleOptions/add-to-cart.service';
 import { LOGIN } from '../session/customer-session.service';
+import { ProductInfo } from '../../models/product-info';
 import { ApiParameters } from './api-parameters';
 import { ContractField, OPERATION_CONTRACT, OperationName } from './operation-contract';
 import {
@@ -34,8 +44,38 @@ function built<N extends OperationName, A>(
   return { operation: descriptor.operation, fields: buildFields(descriptor, args, SESSION) };
 }
 
+const DECOR: ProductInfo = {
+  id: 55,
+  sku: 'F 1',
+  wallboardKey: '1',
+  wallboardValue: '11',
+  typeKey: '2',
+  typeValue: '22',
+  finishKey: '3',
+  finishValue: '33',
+  sizeKey: '4',
+  sizeValue: '44',
+};
+
 /** Every request of the app, with arguments that fill each of its fields. */
 const CATALOGUE: readonly Built[] = [
+  built(CHECK_WISHLIST, 'F 1'),
+  built(ADD_WISHLIST, DECOR),
+  built(DELETE_WISHLIST_ITEM, 9),
+  built(DELETE_WISHLIST_ITEM_FROM_FAVOURITES, 9),
+  built(WISHLIST_LIST, 1),
+  built(ADD_TO_CART, { record: DECOR, itemType: '1', quantity: '2' }),
+  built(CART_REQUESTS.ITEMS_LIST, undefined),
+  built(CART_REQUESTS.UPDATE_CART_ITEMS, { itemId: '7', qty: 2, quoteId: 'q1' }),
+  built(CART_REQUESTS.REMOVE_CART_ITEM, '7'),
+  built(CART_REQUESTS.REMOVE_ALL_CART_ITEMS, undefined),
+  built(CART_REQUESTS.ADD_WISHLIST_FROM_CART, {
+    productId: 55,
+    options: [
+      { label: 'Finish', option_id: '3', option_value: '33' },
+      { label: 'Size', option_id: '4', option_value: '44' },
+    ],
+  }),
   built(LOGIN, { email: 'a@b.mx', password: 'pw', deviceId: 'dev' }),
   built(LOGOUT, 'dev'),
   built(REGISTER, {
