@@ -4,7 +4,15 @@ import {
   CUSTOMER_DETAILS,
   CUSTOMER_DETAILS_UPDATE,
 } from '../account/account.service';
+import {
+  AddressSave,
+  COUNTRY_LIST,
+  LANGUAGE_CODES,
+  MANAGE_CUSTOMER_ADDRESS,
+} from '../addressForm/address-form.service';
+import { DELETE_ADDRESS, addressListOf } from '../addressList/address-list.service';
 import { CART_REQUESTS } from '../cart/cart.service';
+import { customerGroupsOf } from '../customerGroups/customer-group.service';
 import {
   ADD_WISHLIST,
   CHECK_WISHLIST,
@@ -57,8 +65,43 @@ const DECOR: ProductInfo = {
   sizeValue: '44',
 };
 
+const ADDRESS_FORM_VALUE: AddressSave['value'] = {
+  customerTypeParent: 'customerTypeParent-value',
+  customerTypeChild: 'customerTypeChild-value',
+  languageValue: 'languageValue-value',
+  customerprefix: 'customerprefix-value',
+  firstname: 'firstname-value',
+  lastname: 'lastname-value',
+  customerEmail: 'customerEmail-value',
+  companyname: 'companyname-value',
+  addressline1: 'addressline1-value',
+  addressline2: 'addressline2-value',
+  cityname: 'cityname-value',
+  countryname: 'countryname-value',
+  stateValue: 'stateValue-value',
+  statename: 'statename-value',
+  zipcode: 'zipcode-value',
+  telephone1: 'telephone1-value',
+  telephone2: 'telephone2-value',
+  telephone3: 'telephone3-value',
+  vatNumber: 'vatNumber-value',
+  primaryaddress: 'primaryaddress-value',
+};
+
 /** Every request of the app, with arguments that fill each of its fields. */
 const CATALOGUE: readonly Built[] = [
+  built(LANGUAGE_CODES, undefined),
+  built(COUNTRY_LIST, undefined),
+  built(MANAGE_CUSTOMER_ADDRESS, {
+    value: ADDRESS_FORM_VALUE,
+    save: { isDefault: '1', addressId: 8 },
+  }),
+  built(MANAGE_CUSTOMER_ADDRESS, { value: ADDRESS_FORM_VALUE, save: { isDefault: '0' } }),
+  built(addressListOf('list-screen'), undefined),
+  built(addressListOf('default-screen'), undefined),
+  built(DELETE_ADDRESS, 8),
+  built(customerGroupsOf('store-first'), undefined),
+  built(customerGroupsOf('website-first'), undefined),
   built(CHECK_WISHLIST, 'F 1'),
   built(ADD_WISHLIST, DECOR),
   built(DELETE_WISHLIST_ITEM, 9),
