@@ -13,6 +13,9 @@ import {
 import { DELETE_ADDRESS, addressListOf } from '../addressList/address-list.service';
 import { CART_REQUESTS } from '../cart/cart.service';
 import { customerGroupsOf } from '../customerGroups/customer-group.service';
+import { DECOR_SEARCH_REQUESTS } from '../decorSearch/decor-search.service';
+import { ORDER_REQUESTS } from '../order/order.service';
+import { PRODUCT_DETAILS } from '../productDetailsParsing/product-details-parsing.service';
 import {
   ADD_WISHLIST,
   CHECK_WISHLIST,
@@ -90,6 +93,20 @@ const ADDRESS_FORM_VALUE: AddressSave['value'] = {
 
 /** Every request of the app, with arguments that fill each of its fields. */
 const CATALOGUE: readonly Built[] = [
+  built(DECOR_SEARCH_REQUESTS.AUTO_SEARCH_DECOR, 'F 1'),
+  built(DECOR_SEARCH_REQUESTS.SEARCH_DECOR, 'F 1'),
+  built(PRODUCT_DETAILS, { ...DECOR, catagory: 'c1', finish: 'f1', size: 's1', sample: 'w1' }),
+  built(ORDER_REQUESTS.APPLICATION_LIST, undefined),
+  built(ORDER_REQUESTS.ORDER_CONFIRMATION, '8'),
+  built(ORDER_REQUESTS.PLACE_ORDER, {
+    quoteId: 'q1',
+    entries: {
+      projectName: 'P',
+      projectTypeValue: '1',
+      projectStatusValue: '2',
+      applicationTypeValue: '3',
+    },
+  }),
   built(LANGUAGE_CODES, undefined),
   built(COUNTRY_LIST, undefined),
   built(MANAGE_CUSTOMER_ADDRESS, {
