@@ -129,9 +129,9 @@ const ADDRESS_FIELDS = {
   telephone2: text,
   telephone3: text,
   is_default: text,
-  vat_id: text,
   // Absent for a new address; a text that names no address is refused.
   address_id: optional(id),
+  vat_id: text,
 };
 
 const manageCustomerAddress = defineOperation({

@@ -17,10 +17,10 @@ const addToCart = defineOperation({
   name: 'add_to_cart',
   session: 'required',
   fields: {
-    product_id: id,
-    qty: quantity,
     // "0" for a sample of the decor itself; anything else is a line of the usual kind.
     item_type: reading((text) => (text === '0' ? 0 : 1)),
+    product_id: id,
+    qty: quantity,
     options: optionFields,
   },
   handle(context) {

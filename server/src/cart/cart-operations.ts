@@ -51,7 +51,7 @@ const itemsList = defineOperation({
 const updateCartItems = defineOperation({
   name: 'update_cart_items',
   session: 'required',
-  fields: { quote_id: id, item_ids: indexed(readId, readQuantity) },
+  fields: { item_ids: indexed(readId, readQuantity), quote_id: id },
   handle(context) {
     const quoteId = activeQuoteId(context);
     const { db, fields } = context;

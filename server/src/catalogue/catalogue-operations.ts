@@ -45,7 +45,8 @@ function decorSearch(name: string, limit: number, skuPrefixFirst: boolean): Oper
 const productDetails = defineOperation({
   name: 'product_details',
   session: 'optional',
-  fields: { sku_code: text, c: text, f: text, s: text },
+  // "w", a wallboard's sample code, narrows nothing here.
+  fields: { sku_code: text, c: text, f: text, s: text, w: text },
   handle(context) {
     const { db, fields, store, language } = context;
     const decor = findDecorBySku(db, fields.sku_code, store.storeId, language);

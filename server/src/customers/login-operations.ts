@@ -41,7 +41,7 @@ const customerLogin = defineOperation({
 const customerLogout = defineOperation({
   name: 'customerlogout',
   via: 'path',
-  fields: { access_token: text },
+  fields: { access_token: text, device_id: text },
   handle(context) {
     const revoked = revokeToken(context.db, context.fields.access_token);
     return revoked ? context.ok('loggedOut') : context.refuse('invalidSession');

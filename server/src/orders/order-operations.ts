@@ -43,7 +43,8 @@ const applicationList = defineOperation({
 const orderConfirmation = defineOperation({
   name: 'order_confirmation',
   session: 'required',
-  fields: { address_id: id },
+  // The app's version tells the review nothing it answers differently.
+  fields: { address_id: id, app_version: text },
   handle(context) {
     const { db, fields, store, language } = context;
     const { customerId } = context.session;
