@@ -34,6 +34,8 @@ export interface FieldReader<T> {
   wireName(name: string): string;
   /** True for a family of indexed fields ("name[<key>]"), whose keys the request chooses. */
   readonly indexed: boolean;
+  /** True for a field the app leaves out of some requests. */
+  readonly optional: boolean;
 }
 
 /** An operation's fields by name, in the order the app sends them. */
@@ -55,6 +57,7 @@ export function reading<T>(parse: (text: string) => T): FieldReader<T> {
     read: (fields, name) => parse(fields.text(name)),
     wireName: (name) => name,
     indexed: false,
+    optional: false,
   };
 }
 
@@ -71,6 +74,7 @@ export function optional<T>(reader: FieldReader<T>): FieldReader<T | null> {
     read: (fields, name) => (fields.get(name) === undefined ? null : reader.read(fields, name)),
     wireName: reader.wireName,
     indexed: reader.indexed,
+    optional: true,
   };
 }
 
@@ -92,6 +96,7 @@ export function indexed<K, V>(
     },
     wireName: (name) => `${name}[<id>]`,
     indexed: true,
+    optional: false,
   };
 }
 
