@@ -4,7 +4,7 @@ import { ApiResponse } from '../../models/api-response';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { isJsonObject, jsonText } from '../json/json-values';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
@@ -49,6 +49,46 @@ export interface ProfileSession {
 /** How a profile load ended: the account, or nothing to show (the alert, if any, has been shown). */
 export type ProfileLoad = { status: 'loaded'; profile: LoadedProfile } | { status: 'not-loaded' };
 
+export const REGISTER = requestTaking<RegistrationValue>()('register', {
+  email: (value) => value.email,
+  password: (value) => value.password,
+  customer_group_id: (value) => value.customerTypeChild,
+  prefix: (value) => value.prefix,
+  firstname: (value) => value.firstname,
+  lastname: (value) => value.lastname,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+export const FORGOT_PASSWORD = requestTaking<string>()('forgotPassword', {
+  email: (email) => email,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+export const CUSTOMER_DETAILS = requestTaking<ProfileSession>()('customerDetails', {
+  customer_id: ({ customerId }) => customerId,
+  access_token: ({ accessToken }) => accessToken,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+export const CUSTOMER_DETAILS_UPDATE = requestTaking<ProfileSession & { value: ProfileValue }>()(
+  'customerDetailsUpdate',
+  {
+    customer_id: ({ customerId }) => customerId,
+    access_token: ({ accessToken }) => accessToken,
+    email: ({ value }) => value.email,
+    prefix: ({ value }) => value.customerprefix,
+    customer_group_id: ({ value }) => value.customerTypeChild,
+    company: ({ value }) => value.companyname,
+    firstname: ({ value }) => value.firstname,
+    lastname: ({ value }) => value.lastname,
+    storeid: 'storeId',
+    wid: 'websiteId',
+  },
+);
+
 /**
  * The requests of the account screens (registration, password reset, profile): each builder keeps its
  * request's field order, and each request goes through the call pattern.
@@ -65,22 +105,17 @@ export class AccountService {
 
   /** "register" through the call pattern. */
   async register(value: RegistrationValue, tag: string): Promise<CallOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_REGISTER,
-      this.getRegisterParameters(value),
-      { tag, errorText: 'Login API error block' },
-    );
+    const outcome = await this.calls.call(REGISTER, value, {
+      tag,
+      errorText: 'Login API error block',
+    });
     this.logNetworkCheck(tag, 'Newtwork check response ', outcome);
     return outcome;
   }
 
   /** "resetpassword" through the call pattern. */
   async requestPasswordReset(email: string, tag: string): Promise<CallOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_FORGOT_PASSWORD,
-      this.getForgotPasswordParameters(email),
-      { tag, errorText: 'Error :' },
-    );
+    const outcome = await this.calls.call(FORGOT_PASSWORD, email, { tag, errorText: 'Error :' });
     this.logNetworkCheck(tag, 'Newtwork check response ', outcome);
     return outcome;
   }
@@ -98,9 +133,9 @@ export class AccountService {
     { customerId, accessToken }: ProfileSession,
     tag: string,
   ): Promise<ProfileLoad> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_CUSTOMER_DETAILS,
-      this.getCustomerDetailsParameters(customerId, accessToken),
+    const outcome = await this.calls.call(
+      CUSTOMER_DETAILS,
+      { customerId, accessToken },
       { tag, errorText: 'Error :' },
     );
     if (outcome.status === 'refused') {
@@ -129,9 +164,9 @@ export class AccountService {
     value: ProfileValue,
     tag: string,
   ): Promise<CallOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_UPDATE_CUSTOMER_DETAILS,
-      this.getCustomerUpdatedDetailsParameters(customerId, accessToken, value),
+    const outcome = await this.calls.call(
+      CUSTOMER_DETAILS_UPDATE,
+      { customerId, accessToken, value },
       { tag, errorText: 'Customer Details Updated API error block' },
     );
     this.logNetworkCheck(tag, 'Newtwork check response--> ', outcome);
@@ -143,32 +178,17 @@ export class AccountService {
 
   /** "register": email, password, customer_group_id, prefix, firstname, lastname, storeid, wid. */
   getRegisterParameters(value: RegistrationValue): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_EMAIL, value.email)
-      .set(ConstantService.KEY_PASSWORD, value.password)
-      .set(ConstantService.KEY_CUSTOMER_GROUP_ID, value.customerTypeChild)
-      .set(ConstantService.KEY_PREFIX, value.prefix)
-      .set(ConstantService.KEY_FIRST_NAME, value.firstname)
-      .set(ConstantService.KEY_LAST_NAME, value.lastname)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(REGISTER, value, this.session);
   }
 
   /** "resetpassword": email, storeid, wid. */
   getForgotPasswordParameters(email: string): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_EMAIL, email)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(FORGOT_PASSWORD, email, this.session);
   }
 
   /** "customer_details": customer_id, access_token, storeid, wid. */
   getCustomerDetailsParameters(customerId: string, accessToken: string): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, customerId)
-      .set(ConstantService.KEY_ACCESS_TOKEN, accessToken)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(CUSTOMER_DETAILS, { customerId, accessToken }, this.session);
   }
 
   /** "customer_details_update": customer_id, access_token, email, prefix, customer_group_id, company, firstname, lastname, storeid, wid. */
@@ -177,17 +197,7 @@ export class AccountService {
     accessToken: string,
     value: ProfileValue,
   ): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, customerId)
-      .set(ConstantService.KEY_ACCESS_TOKEN, accessToken)
-      .set(ConstantService.KEY_EMAIL, value.email)
-      .set(ConstantService.KEY_PREFIX, value.customerprefix)
-      .set(ConstantService.KEY_CUSTOMER_GROUP_ID, value.customerTypeChild)
-      .set(ConstantService.KEY_COMPANY, value.companyname)
-      .set(ConstantService.KEY_FIRST_NAME, value.firstname)
-      .set(ConstantService.KEY_LAST_NAME, value.lastname)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(CUSTOMER_DETAILS_UPDATE, { customerId, accessToken, value }, this.session);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 
 import { ApiResponse, TransportError, isSuccess } from '../../models/api-response';
@@ -10,12 +10,25 @@ import { NetworkCheckService } from '../networkCheck/network-check.service';
 import { FieldReaders, numberField, readFields, textField } from '../json/record-readers';
 import { ApiParameters } from './api-parameters';
 import { ApiService } from './api.service';
+import { OperationName } from './operation-contract';
+import { RequestDescriptor, prepareRequest } from './request-catalogue';
+import { SessionFieldsService } from '../session/session-fields.service';
 
 export type CallOutcome =
   | { status: 'offline' }
   | { status: 'success'; answer: ApiResponse }
   | { status: 'refused'; answer: ApiResponse }
   | { status: 'failed'; error: TransportError };
+
+/** A request's outcome; on success with the answer as the request's reader gives it. */
+export type CallResult<R> =
+  | { status: 'offline' }
+  | { status: 'success'; answer: ApiResponse; value: R }
+  | { status: 'refused'; answer: ApiResponse }
+  | { status: 'failed'; error: TransportError };
+
+/** What differs between requests sent from the catalogue; the method comes from the operation. */
+export type RequestOptions = Omit<CallOptions, 'method'>;
 
 export interface CallOptions {
   /** The caller's log tag. */
@@ -51,6 +64,12 @@ export interface CallGroup {
     params: ApiParameters | undefined,
     options: GroupCallOptions,
   ): Promise<CallOutcome>;
+  /** One catalogue request under the group's overlay, as `send`. */
+  call<N extends OperationName, A, R>(
+    descriptor: RequestDescriptor<N, A, R>,
+    args: A,
+    options: Omit<GroupCallOptions, 'method'>,
+  ): Promise<CallResult<R>>;
   /** Closes the overlay now; it closes only once, at the latest when the group's work ends. */
   closeLoader(): void;
 }
@@ -70,7 +89,18 @@ export class WebServiceCallService {
     private readonly loader: LoaderService,
     private readonly alerts: AlertService,
     private readonly logging: LoggingService,
+    private readonly injector: Injector,
   ) {}
+
+  /** One request of the catalogue through the call pattern, its fields built from `args` and the session. */
+  async call<N extends OperationName, A, R>(
+    descriptor: RequestDescriptor<N, A, R>,
+    args: A,
+    options: RequestOptions,
+  ): Promise<CallResult<R>> {
+    const { path, method, params } = prepareRequest(descriptor, args, this.session());
+    return resultOf(descriptor, await this.send(path, params, { ...options, method }));
+  }
 
   /** `beforeAlert` runs just before a standard alert shows (a group closes its overlay there). */
   async send(
@@ -153,6 +183,10 @@ export class WebServiceCallService {
           { ...callOptions, checkNetwork: false, loader: false },
           closeLoader,
         ),
+      call: async (descriptor, args, callOptions) => {
+        const { path, method, params } = prepareRequest(descriptor, args, this.session());
+        return resultOf(descriptor, await group.send(path, params, { ...callOptions, method }));
+      },
       closeLoader,
     };
     try {
@@ -161,6 +195,11 @@ export class WebServiceCallService {
       closeLoader();
     }
     return 'done';
+  }
+
+  /** Read when a request is built, so the call pattern alone needs no session. */
+  private session(): SessionFieldsService {
+    return this.injector.get(SessionFieldsService);
   }
 
   private async isOnline(): Promise<boolean> {
@@ -187,6 +226,16 @@ export class WebServiceCallService {
       }
     };
   }
+}
+
+/** The outcome with the answer read as the descriptor says, on success. */
+export function resultOf<R>(
+  descriptor: { read: (answer: ApiResponse) => R },
+  outcome: CallOutcome,
+): CallResult<R> {
+  return outcome.status === 'success'
+    ? { ...outcome, value: descriptor.read(outcome.answer) }
+    : outcome;
 }
 
 const TRANSPORT_ERROR_FIELDS: FieldReaders<TransportError> = {

@@ -4,6 +4,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { NetworkState } from '../../platform/network-state';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, pathOf, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
@@ -14,6 +15,14 @@ import { SessionStore } from '../session/session-store.service';
 
 /** The fields of a "customerlogout" in their order, as kept until the service has it. */
 type LogoutFields = Array<[string, string]>;
+
+/** "customerlogout" with the phone's device id: no customer id, only the token, the store and the website. */
+export const LOGOUT = requestTaking<string>()('logout', {
+  access_token: 'accessToken',
+  device_id: (deviceId) => deviceId,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
 
 /** The log-out of the side menu: "customerlogout", then the session ends and the app goes home. */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +53,7 @@ export class LogoutService {
   async logout(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item logout clicked');
     const params = await this.getLogoutParameters();
-    const outcome = await this.calls.send(ConstantService.ACTION_LOGOUT, params, {
+    const outcome = await this.calls.send(pathOf('logout'), params, {
       tag: this.TAG,
       errorText: 'Logout API error block',
       alertOnRefusal: false,
@@ -67,11 +76,7 @@ export class LogoutService {
   /** The body of "customerlogout": no customer id, only the token, the live device id, the store and the website. */
   async getLogoutParameters(): Promise<ApiParameters> {
     const deviceId = await this.device.uniqueId().catch(() => '');
-    return new ApiParameters()
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_DEVICE_ID, deviceId)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(LOGOUT, deviceId, this.session);
   }
 
   /** At each start: the kept log-outs go now if the phone is online, else once it comes online. */
@@ -95,7 +100,7 @@ export class LogoutService {
           (all, [name, value]) => all.set(name, value),
           new ApiParameters(),
         );
-        const outcome = await this.calls.send(ConstantService.ACTION_LOGOUT, params, {
+        const outcome = await this.calls.send(pathOf('logout'), params, {
           tag: this.TAG,
           errorText: 'Kept logout API error block',
           checkNetwork: false,

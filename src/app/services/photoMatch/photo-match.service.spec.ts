@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { CallGroup, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
+import { groupOver } from '../api/testing/fake-calls';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { PhotoMatchService, SEARCH_IMAGE_TIMEOUT_MS, urlSafeBase64Of } from './photo-match.service';
 
@@ -42,16 +43,15 @@ describe('PhotoMatchService', () => {
                 work: (group: CallGroup) => Promise<void>,
               ): Promise<'done'> => {
                 together.push(options);
-                await work({
-                  send: async (action, params, callOptions) => {
+                await work(
+                  groupOver(async (action, params, callOptions) => {
                     sent.push({ action, body: params!.toFormBody(), options: callOptions });
                     return {
                       status: 'success',
                       answer: { success: true, data: { not: 'a list' } },
                     } satisfies CallOutcome;
-                  },
-                  closeLoader: () => undefined,
-                });
+                  }),
+                );
                 return 'done';
               },
             },

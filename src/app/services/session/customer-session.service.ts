@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { LoginSession, loginSessionOf } from '../../models/login-session';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
@@ -21,6 +22,19 @@ export interface LoginAttempt {
   credentials: LoginCredentials;
   rememberMe: boolean;
 }
+
+/** "customerlogin"; its answer read as the session it grants, null when it grants none. */
+export const LOGIN = requestTaking<LoginCredentials>()(
+  'login',
+  {
+    email: ({ email }) => email,
+    password: ({ password }) => password,
+    device_id: ({ deviceId }) => deviceId,
+    storeid: 'storeId',
+    wid: 'websiteId',
+  },
+  loginSessionOf,
+);
 
 /**
  * The customer's session as the log-in screen and the automatic log-in both write it: the request's
@@ -47,17 +61,13 @@ export class CustomerSessionService {
     let signedIn = false;
     await this.calls.sendTogether({}, async (group) => {
       const { credentials, rememberMe } = await attempt();
-      const outcome = await group.send(
-        ConstantService.ACTION_LOGIN,
-        this.getLoginParameters(credentials),
-        {
-          tag,
-          errorText: 'Login API error block',
-          succeeded: (answer) => loginSessionOf(answer) !== null,
-          refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
-        },
-      );
-      const session = outcome.status === 'success' ? loginSessionOf(outcome.answer) : null;
+      const outcome = await group.call(LOGIN, credentials, {
+        tag,
+        errorText: 'Login API error block',
+        succeeded: (answer) => loginSessionOf(answer) !== null,
+        refusalText: 'KEY_VALIDATE_CREDENTIALS_MESSAGE',
+      });
+      const session = outcome.status === 'success' ? outcome.value : null;
       if (session) {
         await this.storeSession(session, credentials, rememberMe);
         signedIn = true;
@@ -68,12 +78,7 @@ export class CustomerSessionService {
 
   /** The "customerlogin" fields, in the order the service expects. */
   getLoginParameters({ email, password, deviceId }: LoginCredentials): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_EMAIL, email)
-      .set(ConstantService.KEY_PASSWORD, password)
-      .set(ConstantService.KEY_DEVICE_ID, deviceId)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(LOGIN, { email, password, deviceId }, this.session);
   }
 
   /**

@@ -7,7 +7,11 @@ import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
 import { LoggingService } from '../logging/logging.service';
-import { CustomerSessionService, LoginCredentials } from '../session/customer-session.service';
+import {
+  CustomerSessionService,
+  LOGIN,
+  LoginCredentials,
+} from '../session/customer-session.service';
 import { SessionStore } from '../session/session-store.service';
 
 /** Restores the session at start with the remembered password, or ends it. */
@@ -45,17 +49,13 @@ export class AutoLoginService {
 
   private async logIn(credentials: LoginCredentials): Promise<void> {
     const sessionWhenSent = this.store.fingerprint();
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_LOGIN,
-      this.session.getLoginParameters(credentials),
-      {
-        tag: this.TAG,
-        errorText: 'Login API error block',
-        loader: false,
-        alertOnRefusal: false,
-        succeeded: (answer: ApiResponse) => loginSessionOf(answer) !== null,
-      },
-    );
+    const outcome = await this.calls.call(LOGIN, credentials, {
+      tag: this.TAG,
+      errorText: 'Login API error block',
+      loader: false,
+      alertOnRefusal: false,
+      succeeded: (answer: ApiResponse) => loginSessionOf(answer) !== null,
+    });
     if (outcome.status === 'offline') {
       this.endSession();
       return;

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MenuController } from '../../../ionic/menu-controller';
@@ -16,7 +16,18 @@ import { NavigationService } from '../../navigation/navigation.service';
 import { NetworkCheckService } from '../../networkCheck/network-check.service';
 import { ApiParameters } from '../api-parameters';
 import { ApiService } from '../api.service';
-import { CallOptions, CallOutcome, WebServiceCallService } from '../web-service-call.service';
+import { SessionFieldsService } from '../../session/session-fields.service';
+import { OperationName } from '../operation-contract';
+import { RequestDescriptor, prepareRequest } from '../request-catalogue';
+import {
+  CallGroup,
+  CallOptions,
+  CallOutcome,
+  CallResult,
+  RequestOptions,
+  WebServiceCallService,
+  resultOf,
+} from '../web-service-call.service';
 
 export interface SentRequest {
   /** The operation alone ("items_list"), without the path before it. */
@@ -69,6 +80,15 @@ export class FakeCalls {
     return answered;
   }
 
+  /** A catalogue request, built with the test's session as the real call pattern builds it. */
+  call<N extends OperationName, A, R>(
+    descriptor: RequestDescriptor<N, A, R>,
+    args: A,
+    options: RequestOptions,
+  ): Promise<CallResult<R>> {
+    return callOver((...sent) => this.send(...sent), descriptor, args, options);
+  }
+
   actions(): string[] {
     return this.sent.map(({ action }) => action);
   }
@@ -83,6 +103,36 @@ export class FakeCalls {
   }
 }
 
+type Send = (
+  action: string,
+  params: ApiParameters | undefined,
+  options: CallOptions,
+) => Promise<CallOutcome>;
+
+/** A catalogue request handed to `send` as the real call pattern hands it, with the test's session. */
+async function callOver<N extends OperationName, A, R>(
+  send: Send,
+  descriptor: RequestDescriptor<N, A, R>,
+  args: A,
+  options: RequestOptions,
+): Promise<CallResult<R>> {
+  const { path, method, params } = prepareRequest(
+    descriptor,
+    args,
+    TestBed.inject(SessionFieldsService),
+  );
+  return resultOf(descriptor, await send(path, params, { ...options, method }));
+}
+
+/** A request group whose requests, plain or from the catalogue, all go to `send`. */
+export function groupOver(send: Send): CallGroup {
+  return {
+    send,
+    call: (descriptor, args, options) => callOver(send, descriptor, args, options),
+    closeLoader: () => undefined,
+  };
+}
+
 /**
  * The real call pattern (network check, overlay, alerts, groups) with every request going to `fake`
  * in place of the service.
@@ -95,12 +145,20 @@ export function provideCallPatternOver(fake: FakeCalls): Provider {
       loader: LoaderService,
       alerts: AlertService,
       logging: LoggingService,
+      injector: Injector,
     ) => {
-      const calls = new WebServiceCallService({} as ApiService, network, loader, alerts, logging);
+      const calls = new WebServiceCallService(
+        {} as ApiService,
+        network,
+        loader,
+        alerts,
+        logging,
+        injector,
+      );
       calls.send = (action, params, options) => fake.send(action, params, options);
       return calls;
     },
-    deps: [NetworkCheckService, LoaderService, AlertService, LoggingService],
+    deps: [NetworkCheckService, LoaderService, AlertService, LoggingService, Injector],
   };
 }
 
