@@ -4,8 +4,8 @@ import { AddressForm } from './address-form';
 import { messageOf } from '../../models/api-response';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { isJsonObject, jsonText } from '../json/json-values';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
@@ -22,6 +22,54 @@ export interface AddressSaveFields {
 /** A new address saved: its id as the service gave it (a number or a text), and the server's text. */
 export type NewAddressSave =
   { status: 'saved'; addressId: unknown; message: string } | { status: 'not-saved' };
+
+/** The form's values and the screen's additions, as one address save sends them. */
+export interface AddressSave {
+  value: ReturnType<AddressForm['form']['getRawValue']>;
+  save: AddressSaveFields;
+}
+
+export function addressSaveOf(form: AddressForm, save: AddressSaveFields): AddressSave {
+  return { value: form.form.getRawValue(), save };
+}
+
+export const LANGUAGE_CODES = requestTaking()('languageCodes', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+});
+
+export const COUNTRY_LIST = requestTaking()('countryList', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+});
+
+export const MANAGE_CUSTOMER_ADDRESS = requestTaking<AddressSave>()('manageCustomerAddress', {
+  customer_id: 'customerId',
+  access_token: 'accessToken',
+  customer_type_parent_id: ({ value }) => value.customerTypeParent,
+  customer_type_child_id: ({ value }) => value.customerTypeChild,
+  lang_code: ({ value }) => value.languageValue,
+  prefix: ({ value }) => value.customerprefix,
+  firstname: ({ value }) => value.firstname,
+  lastname: ({ value }) => value.lastname,
+  customer_email: ({ value }) => value.customerEmail,
+  company: ({ value }) => value.companyname,
+  street1: ({ value }) => value.addressline1,
+  street2: ({ value }) => value.addressline2,
+  city: ({ value }) => value.cityname,
+  country_id: ({ value }) => value.countryname,
+  // The free-text region is never sent: only a region chosen from the country's list.
+  region_id: ({ value }) => jsonText(value.stateValue) ?? '',
+  postcode: ({ value }) => value.zipcode,
+  telephone1: ({ value }) => jsonText(value.telephone1) ?? '',
+  telephone2: ({ value }) => value.telephone2,
+  telephone3: ({ value }) => value.telephone3,
+  is_default: ({ save }) => jsonText(save.isDefault) ?? '',
+  address_id: ({ save }) => save.addressId,
+  vat_id: ({ value }) => value.vatNumber,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
 
 /** The address form's requests: its two list requests and the save, each with its builder. */
 @Injectable({ providedIn: 'root' })
@@ -41,55 +89,22 @@ export class AddressFormService {
 
   /** "language_codes": wid, storeid. */
   getLanguageListParameters(): ApiParameters {
-    return this.websiteAndStore();
+    return buildFields(LANGUAGE_CODES, undefined, this.session);
   }
 
   /** "country_list": wid, storeid. */
   getCountryListParameters(): ApiParameters {
-    return this.websiteAndStore();
+    return buildFields(COUNTRY_LIST, undefined, this.session);
   }
 
   /** "manage_customer_address": the form's 24 fields in their order (23 without an address id). */
   getManageCustomerAddressParameters(form: AddressForm, save: AddressSaveFields): ApiParameters {
-    const value = form.form.getRawValue();
-    const params = new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_CUSTOMER_TYPE_PARENT_ID, value.customerTypeParent)
-      .set(ConstantService.KEY_CUSTOMER_TYPE_CHILD_ID, value.customerTypeChild)
-      .set(ConstantService.KEY_LANGUAGE_CODE, value.languageValue)
-      .set(ConstantService.KEY_PREFIX, value.customerprefix)
-      .set(ConstantService.KEY_FIRST_NAME, value.firstname)
-      .set(ConstantService.KEY_LAST_NAME, value.lastname)
-      .set(ConstantService.KEY_CUSTOMER_EMAIL, value.customerEmail)
-      .set(ConstantService.KEY_COMPANY, value.companyname)
-      .set(ConstantService.KEY_ADDRESS1, value.addressline1)
-      .set(ConstantService.KEY_ADDRESS2, value.addressline2)
-      .set(ConstantService.KEY_CITY, value.cityname)
-      .set(ConstantService.KEY_COUNTRY_ID, value.countryname)
-      // The free-text region is never sent: only a region chosen from the country's list.
-      .set(ConstantService.KEY_REGION_ID, jsonText(value.stateValue) ?? '')
-      .set(ConstantService.KEY_ZIPCODE, value.zipcode)
-      .set(ConstantService.KEY_TELEPHONE1, jsonText(value.telephone1) ?? '')
-      .set(ConstantService.KEY_TELEPHONE2, value.telephone2)
-      .set(ConstantService.KEY_TELEPHONE3, value.telephone3)
-      .set(ConstantService.KEY_IS_DEFAULT, jsonText(save.isDefault) ?? '');
-    if (save.addressId !== undefined) {
-      params.set(ConstantService.KEY_ADDRESS_ID, save.addressId);
-    }
-    return params
-      .set(ConstantService.KEY_VAT_ID, value.vatNumber)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(MANAGE_CUSTOMER_ADDRESS, addressSaveOf(form, save), this.session);
   }
 
   /** "language_codes" through the call pattern; on success the form takes the list. */
   async fetchLanguageCodeList(form: AddressForm, tag: string): Promise<CallOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_LANGUAGE_LIST,
-      this.getLanguageListParameters(),
-      { tag, errorText: 'Error' },
-    );
+    const outcome = await this.calls.call(LANGUAGE_CODES, undefined, { tag, errorText: 'Error' });
     if (outcome.status === 'success') {
       form.setLanguageCodes(outcome.answer.data);
     }
@@ -98,11 +113,7 @@ export class AddressFormService {
 
   /** "country_list" through the call pattern; on success the form takes the list and its dial codes. */
   async fetchCountryList(form: AddressForm, tag: string): Promise<CallOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_COUNTRY_LIST,
-      this.getCountryListParameters(),
-      { tag, errorText: 'Error' },
-    );
+    const outcome = await this.calls.call(COUNTRY_LIST, undefined, { tag, errorText: 'Error' });
     if (outcome.status === 'success') {
       form.setCountryList(outcome.answer.data);
     }
@@ -118,11 +129,10 @@ export class AddressFormService {
     save: AddressSaveFields,
     tag: string,
   ): Promise<NewAddressSave> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
-      this.getManageCustomerAddressParameters(form, save),
-      { tag, errorText: 'Error' },
-    );
+    const outcome = await this.calls.call(MANAGE_CUSTOMER_ADDRESS, addressSaveOf(form, save), {
+      tag,
+      errorText: 'Error',
+    });
     if (outcome.status !== 'success') {
       return { status: 'not-saved' };
     }
@@ -134,11 +144,5 @@ export class AddressFormService {
       return { status: 'not-saved' };
     }
     return { status: 'saved', addressId, message: messageOf(outcome.answer) };
-  }
-
-  private websiteAndStore(): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId());
   }
 }

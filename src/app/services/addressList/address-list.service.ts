@@ -4,9 +4,14 @@ import { AddressForm } from '../addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
 import { messageOf } from '../../models/api-response';
 import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';
-import { AddressFormService, AddressSaveFields } from '../addressForm/address-form.service';
+import {
+  AddressSaveFields,
+  MANAGE_CUSTOMER_ADDRESS,
+  addressSaveOf,
+} from '../addressForm/address-form.service';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { SessionFieldsService } from '../session/session-fields.service';
@@ -19,6 +24,33 @@ export type AddressListFieldOrder = 'list-screen' | 'default-screen';
 
 export type AddressDeleteOutcome = 'deleted' | 'offline' | 'failed';
 
+const ADDRESS_LIST = requestTaking()('addressList', {
+  customer_id: 'customerId',
+  access_token: 'accessToken',
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+const ADDRESS_LIST_FOR_DEFAULT = requestTaking()('addressListForDefault', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  access_token: 'accessToken',
+});
+
+export const DELETE_ADDRESS = requestTaking<AddressInfo['addressId']>()('deleteAddress', {
+  customer_id: 'customerId',
+  address_id: (addressId) => addressId,
+  access_token: 'accessToken',
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+/** The list and the default-address screens send the same request in their own field orders. */
+export function addressListOf(order: AddressListFieldOrder) {
+  return order === 'default-screen' ? ADDRESS_LIST_FOR_DEFAULT : ADDRESS_LIST;
+}
+
 /** The signed-in customer's stored addresses: the list request, the save of a changed one and the delete. */
 @Injectable({ providedIn: 'root' })
 export class AddressListService {
@@ -27,34 +59,15 @@ export class AddressListService {
     private readonly session: SessionFieldsService,
     private readonly alerts: AlertService,
     private readonly parser: AddressDetailParsingService,
-    private readonly formService: AddressFormService,
   ) {}
 
   /** "address_list" in the asking screen's field order. */
   getAddressListParameters(order: AddressListFieldOrder): ApiParameters {
-    const params = new ApiParameters();
-    if (order === 'default-screen') {
-      return params
-        .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-        .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-        .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-        .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
-    }
-    return params
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(addressListOf(order), undefined, this.session);
   }
 
-  /** "delete_address" for one address. */
   getdeleteAddressParameters(addressId: AddressInfo['addressId']): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ADDRESS_ID, addressId)
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(DELETE_ADDRESS, addressId, this.session);
   }
 
   /**
@@ -66,16 +79,12 @@ export class AddressListService {
     order: AddressListFieldOrder,
     tag: string,
   ): Promise<AddressInfo[] | undefined> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_ADDRESS_LIST,
-      this.getAddressListParameters(order),
-      {
-        tag,
-        errorText: 'Error :',
-        refusalText:
-          order === 'list-screen' ? 'KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' : undefined,
-      },
-    );
+    const outcome = await this.calls.call(addressListOf(order), undefined, {
+      tag,
+      errorText: 'Error :',
+      refusalText:
+        order === 'list-screen' ? 'KEY_PROBLEM_IN_CALLING_WEBSERVICE_MESSAGE' : undefined,
+    });
     return outcome.status === 'success'
       ? this.parser.parseAddressDetails(outcome.answer)
       : undefined;
@@ -89,12 +98,11 @@ export class AddressListService {
   async updateAddress(form: AddressForm, save: AddressSaveFields, tag: string): Promise<boolean> {
     let saved = false;
     await form.submits.send(async () => {
-      const params = this.formService.getManageCustomerAddressParameters(form, save);
-      const outcome = await this.calls.send(
-        ConstantService.ACTION_MANAGE_CUSTOMER_ADDRESS,
-        params,
-        { tag, errorText: 'Error :' },
-      );
+      const params = addressSaveOf(form, save);
+      const outcome = await this.calls.call(MANAGE_CUSTOMER_ADDRESS, params, {
+        tag,
+        errorText: 'Error :',
+      });
       saved =
         outcome.status === 'success' &&
         (await this.alerts.alertDialogWithButtonEvent(
@@ -111,14 +119,7 @@ export class AddressListService {
     addressId: AddressInfo['addressId'],
     tag: string,
   ): Promise<AddressDeleteOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_DELETE_ADDRESS,
-      this.getdeleteAddressParameters(addressId),
-      {
-        tag,
-        errorText: 'Error :',
-      },
-    );
+    const outcome = await this.calls.call(DELETE_ADDRESS, addressId, { tag, errorText: 'Error :' });
     return outcome.status === 'success'
       ? 'deleted'
       : outcome.status === 'offline'

@@ -26,7 +26,7 @@ export interface OperationShape {
 }
 
 const CALL = 'webservices/mobileapi/call/?action=';
-const OPTIONS: PatternField = { pattern: 'options[<id>]', count: 'any' };
+const OPTIONS = { pattern: 'options[<id>]', count: 'any' } as const satisfies PatternField;
 
 /**
  * One entry per request as the app sends it. An action sent in more than one field order by

@@ -4,8 +4,29 @@ import {
   CUSTOMER_DETAILS,
   CUSTOMER_DETAILS_UPDATE,
 } from '../account/account.service';
+import {
+  AddressSave,
+  COUNTRY_LIST,
+  LANGUAGE_CODES,
+  MANAGE_CUSTOMER_ADDRESS,
+} from '../addressForm/address-form.service';
+import { DELETE_ADDRESS, addressListOf } from '../addressList/address-list.service';
+import { CART_REQUESTS } from '../cart/cart.service';
+import { customerGroupsOf } from '../customerGroups/customer-group.service';
+import { DECOR_SEARCH_REQUESTS } from '../decorSearch/decor-search.service';
+import { ORDER_REQUESTS } from '../order/order.service';
+import { PRODUCT_DETAILS } from '../productDetailsParsing/product-details-parsing.service';
+import {
+  ADD_WISHLIST,
+  CHECK_WISHLIST,
+  DELETE_WISHLIST_ITEM,
+  DELETE_WISHLIST_ITEM_FROM_FAVOURITES,
+} from '../favourites/favourite-operations.service';
+import { WISHLIST_LIST } from '../favourites/favourites-list.service';
 import { LOGOUT } from '../menu/logout.service';
+import { ADD_TO_CART } from '../sampleOptions/add-to-cart.service';
 import { LOGIN } from '../session/customer-session.service';
+import { ProductInfo } from '../../models/product-info';
 import { ApiParameters } from './api-parameters';
 import { ContractField, OPERATION_CONTRACT, OperationName } from './operation-contract';
 import {
@@ -34,8 +55,87 @@ function built<N extends OperationName, A>(
   return { operation: descriptor.operation, fields: buildFields(descriptor, args, SESSION) };
 }
 
+const DECOR: ProductInfo = {
+  id: 55,
+  sku: 'F 1',
+  wallboardKey: '1',
+  wallboardValue: '11',
+  typeKey: '2',
+  typeValue: '22',
+  finishKey: '3',
+  finishValue: '33',
+  sizeKey: '4',
+  sizeValue: '44',
+};
+
+const ADDRESS_FORM_VALUE: AddressSave['value'] = {
+  customerTypeParent: 'customerTypeParent-value',
+  customerTypeChild: 'customerTypeChild-value',
+  languageValue: 'languageValue-value',
+  customerprefix: 'customerprefix-value',
+  firstname: 'firstname-value',
+  lastname: 'lastname-value',
+  customerEmail: 'customerEmail-value',
+  companyname: 'companyname-value',
+  addressline1: 'addressline1-value',
+  addressline2: 'addressline2-value',
+  cityname: 'cityname-value',
+  countryname: 'countryname-value',
+  stateValue: 'stateValue-value',
+  statename: 'statename-value',
+  zipcode: 'zipcode-value',
+  telephone1: 'telephone1-value',
+  telephone2: 'telephone2-value',
+  telephone3: 'telephone3-value',
+  vatNumber: 'vatNumber-value',
+  primaryaddress: 'primaryaddress-value',
+};
+
 /** Every request of the app, with arguments that fill each of its fields. */
 const CATALOGUE: readonly Built[] = [
+  built(DECOR_SEARCH_REQUESTS.AUTO_SEARCH_DECOR, 'F 1'),
+  built(DECOR_SEARCH_REQUESTS.SEARCH_DECOR, 'F 1'),
+  built(PRODUCT_DETAILS, { ...DECOR, catagory: 'c1', finish: 'f1', size: 's1', sample: 'w1' }),
+  built(ORDER_REQUESTS.APPLICATION_LIST, undefined),
+  built(ORDER_REQUESTS.ORDER_CONFIRMATION, '8'),
+  built(ORDER_REQUESTS.PLACE_ORDER, {
+    quoteId: 'q1',
+    entries: {
+      projectName: 'P',
+      projectTypeValue: '1',
+      projectStatusValue: '2',
+      applicationTypeValue: '3',
+    },
+  }),
+  built(LANGUAGE_CODES, undefined),
+  built(COUNTRY_LIST, undefined),
+  built(MANAGE_CUSTOMER_ADDRESS, {
+    value: ADDRESS_FORM_VALUE,
+    save: { isDefault: '1', addressId: 8 },
+  }),
+  built(MANAGE_CUSTOMER_ADDRESS, { value: ADDRESS_FORM_VALUE, save: { isDefault: '0' } }),
+  built(addressListOf('list-screen'), undefined),
+  built(addressListOf('default-screen'), undefined),
+  built(DELETE_ADDRESS, 8),
+  built(customerGroupsOf('store-first'), undefined),
+  built(customerGroupsOf('website-first'), undefined),
+  built(CHECK_WISHLIST, 'F 1'),
+  built(ADD_WISHLIST, DECOR),
+  built(DELETE_WISHLIST_ITEM, 9),
+  built(DELETE_WISHLIST_ITEM_FROM_FAVOURITES, 9),
+  built(WISHLIST_LIST, 1),
+  built(ADD_TO_CART, { record: DECOR, itemType: '1', quantity: '2' }),
+  built(CART_REQUESTS.ITEMS_LIST, undefined),
+  built(CART_REQUESTS.UPDATE_CART_ITEMS, { itemId: '7', qty: 2, quoteId: 'q1' }),
+  built(CART_REQUESTS.REMOVE_CART_ITEM, '7'),
+  built(CART_REQUESTS.REMOVE_ALL_CART_ITEMS, undefined),
+  built(CART_REQUESTS.ADD_WISHLIST_FROM_CART, {
+    productId: 55,
+    options: [
+      { label: 'Finish', option_id: '3', option_value: '33' },
+      { label: 'Size', option_id: '4', option_value: '44' },
+    ],
+  }),
   built(LOGIN, { email: 'a@b.mx', password: 'pw', deviceId: 'dev' }),
   built(LOGOUT, 'dev'),
   built(REGISTER, {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { CartInfo, CartItem, CartOption } from '../../models/cart-item';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import {
@@ -42,6 +43,67 @@ export function checkoutTarget(addressAvailable: unknown): {
   };
 }
 
+interface QuantityChange {
+  itemId: CartItem['item_id'];
+  qty: unknown;
+  quoteId: string;
+}
+
+const ITEMS_LIST = requestTaking()(
+  'itemsList',
+  { customer_id: 'customerId', access_token: 'accessToken', storeid: 'storeId', wid: 'websiteId' },
+  (answer) => cartInfoOf(answer.data),
+);
+
+const UPDATE_CART_ITEMS = requestTaking<QuantityChange>()('updateCartItems', {
+  customer_id: 'customerId',
+  'item_ids[<id>]': ({ itemId, qty }) => [[`item_ids[${itemId}]`, jsonText(qty) ?? '']],
+  quote_id: ({ quoteId }) => quoteId,
+  storeid: 'storeId',
+  access_token: 'accessToken',
+  wid: 'websiteId',
+});
+
+const REMOVE_CART_ITEM = requestTaking<CartItem['item_id']>()('removeCartItem', {
+  customer_id: 'customerId',
+  item_id: (itemId) => jsonText(itemId) ?? '',
+  storeid: 'storeId',
+  access_token: 'accessToken',
+  wid: 'websiteId',
+});
+
+const REMOVE_ALL_CART_ITEMS = requestTaking()('removeAllCartItems', {
+  customer_id: 'customerId',
+  access_token: 'accessToken',
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+const ADD_WISHLIST_FROM_CART = requestTaking<{
+  productId: CartItem['product_id'];
+  options: readonly CartOption[];
+}>()('addWishlistFromCart', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  product_id: ({ productId }) => jsonText(productId) ?? '',
+  'options[]': () => 'null',
+  'options[<id>]': ({ options }) =>
+    ['Finish', 'Size'].flatMap((label) => {
+      const pair = optionPair(options, label);
+      return pair ? [[`options[${pair[0]}]`, pair[1]] as const] : [];
+    }),
+  access_token: 'accessToken',
+});
+
+export const CART_REQUESTS = {
+  ITEMS_LIST,
+  UPDATE_CART_ITEMS,
+  REMOVE_CART_ITEM,
+  REMOVE_ALL_CART_ITEMS,
+  ADD_WISHLIST_FROM_CART,
+};
+
 /** The sample cart's requests: loading it, quantities, removals, and the favourite marks of its lines. */
 @Injectable({ providedIn: 'root' })
 export class CartService {
@@ -54,40 +116,22 @@ export class CartService {
 
   /** "items_list": customer_id, access_token, storeid, wid. */
   getItemListParameters(): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(ITEMS_LIST, undefined, this.session);
   }
 
   /** "update_cart_items": customer_id, item_ids[<item id>] = qty, quote_id (the stored one), storeid, access_token, wid. */
   getUpdateCartItemsParameters(itemId: CartItem['item_id'], qty: unknown): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(`item_ids[${itemId}]`, jsonText(qty) ?? '')
-      .set(
-        ConstantService.KEY_QUOTE_ID,
-        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID),
-      )
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(UPDATE_CART_ITEMS, this.quantityChange(itemId, qty), this.session);
   }
 
   /** "remove_cart_item": customer_id, item_id, storeid, access_token, wid. */
   getRemoveItemsParameters(itemId: CartItem['item_id']): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ITEM_ID, jsonText(itemId) ?? '')
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(REMOVE_CART_ITEM, itemId, this.session);
   }
 
   /** "remove_all_cart_item": customer_id, access_token, storeid, wid. */
   getRemoveAllItemsParameters(): ApiParameters {
-    return this.getItemListParameters();
+    return buildFields(REMOVE_ALL_CART_ITEMS, undefined, this.session);
   }
 
   /**
@@ -98,19 +142,7 @@ export class CartService {
     productId: CartItem['product_id'],
     options: readonly CartOption[],
   ): ApiParameters {
-    const fields = new ApiParameters()
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_PRODUCT_ID, jsonText(productId) ?? '')
-      .set('options[]', 'null');
-    for (const label of ['Finish', 'Size']) {
-      const pair = optionPair(options, label);
-      if (pair) {
-        fields.set(`options[${pair[0]}]`, pair[1]);
-      }
-    }
-    return fields.set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(ADD_WISHLIST_FROM_CART, { productId, options }, this.session);
   }
 
   /** "delete_wishlist_item": the landing screen's field list, which the cart shares. */
@@ -120,15 +152,11 @@ export class CartService {
 
   /** Loads the cart; a successful answer stores its quote id under "QuoteId". No alert for a refusal. */
   async loadCart(tag: string): Promise<CartLoad> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_ITEMS_LIST,
-      this.getItemListParameters(),
-      {
-        tag,
-        errorText: 'Error :',
-        alertOnRefusal: false,
-      },
-    );
+    const outcome = await this.calls.call(ITEMS_LIST, undefined, {
+      tag,
+      errorText: 'Error :',
+      alertOnRefusal: false,
+    });
     switch (outcome.status) {
       case 'offline':
         return { status: 'offline' };
@@ -137,7 +165,7 @@ export class CartService {
       case 'refused':
         return { status: 'empty' };
     }
-    const info = cartInfoOf(outcome.answer.data);
+    const info = outcome.value;
     this.storage.setLocalStorageValue(
       ConstantService.KEY_LOCAL_QUOTE_ID,
       jsonText(info.quote_id) ?? '',
@@ -146,27 +174,18 @@ export class CartService {
   }
 
   updateQuantity(itemId: CartItem['item_id'], qty: unknown, tag: string): Promise<CallOutcome> {
-    return this.send(
-      ConstantService.ACTION_UPDATE_CART_ITEMS,
-      this.getUpdateCartItemsParameters(itemId, qty),
+    return this.calls.call(UPDATE_CART_ITEMS, this.quantityChange(itemId, qty), {
       tag,
-    );
+      errorText: 'Error :',
+    });
   }
 
   removeItem(itemId: CartItem['item_id'], tag: string): Promise<CallOutcome> {
-    return this.send(
-      ConstantService.ACTION_REMOVE_CART_ITEM,
-      this.getRemoveItemsParameters(itemId),
-      tag,
-    );
+    return this.calls.call(REMOVE_CART_ITEM, itemId, { tag, errorText: 'Error :' });
   }
 
   removeAll(tag: string): Promise<CallOutcome> {
-    return this.send(
-      ConstantService.ACTION_REMOVE_ALL_CART_ITEM,
-      this.getRemoveAllItemsParameters(),
-      tag,
-    );
+    return this.calls.call(REMOVE_ALL_CART_ITEMS, undefined, { tag, errorText: 'Error :' });
   }
 
   /** The black heart: the network check, the session (signed out opens "login"), then "add_wishlist". */
@@ -189,8 +208,13 @@ export class CartService {
     );
   }
 
-  private send(action: string, fields: ApiParameters, tag: string): Promise<CallOutcome> {
-    return this.calls.send(action, fields, { tag, errorText: 'Error :' });
+  /** The stored quote id goes with every quantity change. */
+  private quantityChange(itemId: CartItem['item_id'], qty: unknown): QuantityChange {
+    return {
+      itemId,
+      qty,
+      quoteId: this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID),
+    };
   }
 }
 

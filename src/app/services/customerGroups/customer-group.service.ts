@@ -1,15 +1,35 @@
 import { Injectable } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
+import { ApiResponse } from '../../models/api-response';
 import { CustomerGroups } from '../../models/customer-groups';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 import { CustomerGroupChoice, readCustomerGroups } from './customer-group-choice';
 
 /** Which of the two screens asks: registration sends storeid then wid, the add-address screen the reverse. */
 export type CustomerGroupFieldOrder = 'store-first' | 'website-first';
+
+const readGroups = (answer: ApiResponse): CustomerGroups => readCustomerGroups(answer.data);
+
+const CUSTOMER_GROUPS_STORE_FIRST = requestTaking()(
+  'customerGroupsStoreFirst',
+  { storeid: 'storeId', wid: 'websiteId' },
+  readGroups,
+);
+
+const CUSTOMER_GROUPS_WEBSITE_FIRST = requestTaking()(
+  'customerGroupsWebsiteFirst',
+  { wid: 'websiteId', storeid: 'storeId' },
+  readGroups,
+);
+
+/** The screens send the group catalogue's request in one of two field orders. */
+export function customerGroupsOf(order: CustomerGroupFieldOrder) {
+  return order === 'store-first' ? CUSTOMER_GROUPS_STORE_FIRST : CUSTOMER_GROUPS_WEBSITE_FIRST;
+}
 
 /** The customer-group catalogue: its request, and the choice every form with a customer type holds. */
 @Injectable({ providedIn: 'root' })
@@ -26,15 +46,7 @@ export class CustomerGroupService {
 
   /** "customer_groups": storeid, wid (registration) or wid, storeid (add-address). */
   getCustomerGroupParameters(order: CustomerGroupFieldOrder): ApiParameters {
-    const params = new ApiParameters();
-    if (order === 'store-first') {
-      return params
-        .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-        .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
-    }
-    return params
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId());
+    return buildFields(customerGroupsOf(order), undefined, this.session);
   }
 
   /**
@@ -47,15 +59,11 @@ export class CustomerGroupService {
     tag: string,
     loader = true,
   ): Promise<CustomerGroups | undefined> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_CUSTOMER_GROUP,
-      this.getCustomerGroupParameters(order),
-      {
-        tag,
-        errorText: 'Error :',
-        loader,
-      },
-    );
-    return outcome.status === 'success' ? readCustomerGroups(outcome.answer.data) : undefined;
+    const outcome = await this.calls.call(customerGroupsOf(order), undefined, {
+      tag,
+      errorText: 'Error :',
+      loader,
+    });
+    return outcome.status === 'success' ? outcome.value : undefined;
   }
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { ApiParameters } from '../api/api-parameters';
+import { callsOver } from '../api/testing/fake-calls';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
@@ -20,12 +21,12 @@ describe('DecorSearchService', () => {
         { provide: LoggingService, useValue: { writeLog: () => undefined } },
         {
           provide: WebServiceCallService,
-          useValue: {
-            send: (action: string, params: ApiParameters, options: CallOptions) => {
-              sent.push({ action, body: params.toFormBody(), options });
+          useValue: callsOver(
+            (action: string, params: ApiParameters | undefined, options: CallOptions) => {
+              sent.push({ action, body: params!.toFormBody(), options });
               return Promise.resolve(outcome);
             },
-          },
+          ),
         },
       ],
     });

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 
+import { ApiResponse } from '../../models/api-response';
 import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { orderedValues } from '../json/ordered-keys';
 import {
   FieldReaders,
@@ -19,6 +20,24 @@ import { SessionFieldsService } from '../session/session-fields.service';
 export type DecorSearchOutcome =
   { status: 'found'; items: DecorSearchResult[] } | { status: 'none' } | { status: 'failed' };
 
+const readResults = (answer: ApiResponse): DecorSearchResult[] =>
+  readDecorSearchResults(orderedValues(answer.data));
+
+/** The suggestions and the full search send the text exactly as typed. */
+const AUTO_SEARCH_DECOR = requestTaking<string>()(
+  'autoSearchDecor',
+  { sku: (term) => term, storeid: 'storeId', wid: 'websiteId' },
+  readResults,
+);
+
+const SEARCH_DECOR = requestTaking<string>()(
+  'searchDecor',
+  { sku: (term) => term, storeid: 'storeId', wid: 'websiteId' },
+  readResults,
+);
+
+export const DECOR_SEARCH_REQUESTS = { AUTO_SEARCH_DECOR, SEARCH_DECOR };
+
 /** The decor text search: suggestions while typing and the full search. Neither needs a session. */
 @Injectable({ providedIn: 'root' })
 export class DecorSearchService {
@@ -29,29 +48,26 @@ export class DecorSearchService {
 
   /** sku (the text exactly as typed), storeid, wid. */
   getSearchParameter(term: string): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_SKU, term)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(SEARCH_DECOR, term, this.session);
   }
 
   /** "auto_search_decor", without an overlay. The caller has made the network check. */
   suggest(term: string, tag: string): Promise<DecorSearchOutcome> {
-    return this.send(ConstantService.ACTION_AUTO_SEARCH_DECOR, term, tag, false);
+    return this.send(AUTO_SEARCH_DECOR, term, tag, false);
   }
 
   /** "search_decor", under the loading overlay. The caller has made the network check. */
   search(term: string, tag: string): Promise<DecorSearchOutcome> {
-    return this.send(ConstantService.ACTION_SEARCH_PRODUCT, term, tag, true);
+    return this.send(SEARCH_DECOR, term, tag, true);
   }
 
   private async send(
-    action: string,
+    descriptor: typeof SEARCH_DECOR | typeof AUTO_SEARCH_DECOR,
     term: string,
     tag: string,
     loader: boolean,
   ): Promise<DecorSearchOutcome> {
-    const outcome = await this.calls.send(action, this.getSearchParameter(term), {
+    const outcome = await this.calls.call(descriptor, term, {
       tag,
       errorText: 'Search API error block',
       checkNetwork: false,
@@ -62,7 +78,7 @@ export class DecorSearchService {
       case 'success':
         return {
           status: 'found',
-          items: readDecorSearchResults(orderedValues(outcome.answer.data)),
+          items: outcome.value,
         };
       case 'refused':
         return { status: 'none' };

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ProductInfo } from '../../models/product-info';
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { ApiParameters } from '../api/api-parameters';
+import { callsOver } from '../api/testing/fake-calls';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
@@ -38,13 +39,13 @@ describe('FavouriteOperationsService', () => {
         },
         {
           provide: WebServiceCallService,
-          useValue: {
-            send: (action: string, params: ApiParameters, options: CallOptions) => {
+          useValue: callsOver(
+            (action: string, params: ApiParameters | undefined, options: CallOptions) => {
               steps.push(`send ${action.split('=')[1]}`);
-              sent.push({ action, body: params.toFormBody(), options });
+              sent.push({ action, body: params!.toFormBody(), options });
               return Promise.resolve(outcome);
             },
-          },
+          ),
         },
         {
           provide: NavigationService,

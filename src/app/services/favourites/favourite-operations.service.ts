@@ -3,11 +3,12 @@ import { Injectable } from '@angular/core';
 import { ApiResponse, TransportError } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, pathOf, requestTaking } from '../api/request-catalogue';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { NetworkCheckService } from '../networkCheck/network-check.service';
-import { idText, setOptionFields } from '../sampleOptions/option-fields';
+import { idText, optionFieldsOf } from '../sampleOptions/option-fields';
 import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The answer of a favourite check: whether the decor is a favourite, or the transport error. */
@@ -26,6 +27,42 @@ export interface FavouriteCallOptions extends Pick<CallOptions, 'succeeded'> {
   tag: string;
 }
 
+export const CHECK_WISHLIST = requestTaking<string | undefined>()('checkWishlist', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  sku: (sku) => sku,
+  access_token: 'accessToken',
+});
+
+export const ADD_WISHLIST = requestTaking<ProductInfo>()('addWishlist', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  product_id: (record) => record.id,
+  'options[<id>]': (record) => optionFieldsOf(record),
+  access_token: 'accessToken',
+});
+
+export const DELETE_WISHLIST_ITEM = requestTaking<unknown>()('deleteWishlistItem', {
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  wishlist_item_id: (wishlistItemId) => idText(wishlistItemId),
+  access_token: 'accessToken',
+});
+
+export const DELETE_WISHLIST_ITEM_FROM_FAVOURITES = requestTaking<unknown>()(
+  'deleteWishlistItemFromFavourites',
+  {
+    customer_id: 'customerId',
+    wishlist_item_id: (wishlistItemId) => idText(wishlistItemId),
+    storeid: 'storeId',
+    wid: 'websiteId',
+    access_token: 'accessToken',
+  },
+);
+
 /** The favourite operations of every screen: check, add and remove one decor's entry. */
 @Injectable({ providedIn: 'root' })
 export class FavouriteOperationsService {
@@ -38,9 +75,7 @@ export class FavouriteOperationsService {
 
   /** "check_for_product_in_wishlist": wid, storeid, customer_id, sku, access_token. */
   getCheckWishListParameter(sku: string | undefined): ApiParameters {
-    return this.customerFields()
-      .set(ConstantService.KEY_SKU, sku)
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(CHECK_WISHLIST, sku, this.session);
   }
 
   /**
@@ -48,26 +83,17 @@ export class FavouriteOperationsService {
    * "options[<id>]" field per option the record holds (wallboard, product type, finish, size), access_token.
    */
   getAddWishListParameter(record: ProductInfo): ApiParameters {
-    const fields = this.customerFields().set(ConstantService.KEY_PRODUCT_ID, record.id);
-    setOptionFields(fields, record);
-    return fields.set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(ADD_WISHLIST, record, this.session);
   }
 
   /** "delete_wishlist_item" as the landing screen and the cart send it: wid, storeid, customer_id, wishlist_item_id, access_token. */
   getDeleteWishListItemParameter(wishlistItemId: unknown): ApiParameters {
-    return this.customerFields()
-      .set(ConstantService.KEY_WISHLIST_ITEM_ID, idText(wishlistItemId))
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(DELETE_WISHLIST_ITEM, wishlistItemId, this.session);
   }
 
   /** "delete_wishlist_item" as the favourites screen sends it: customer_id, wishlist_item_id, storeid, wid, access_token. */
   getFavouritesDeleteParameter(wishlistItemId: unknown): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_WISHLIST_ID, idText(wishlistItemId))
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(DELETE_WISHLIST_ITEM_FROM_FAVOURITES, wishlistItemId, this.session);
   }
 
   /**
@@ -75,17 +101,13 @@ export class FavouriteOperationsService {
    * for a "no". A transport error is logged and alerted.
    */
   async checkFavourite(sku: string | undefined, tag: string): Promise<FavouriteCheck> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_CHECK_PRODUCT_IN_WISHLIST,
-      this.getCheckWishListParameter(sku),
-      {
-        tag,
-        errorText: 'Error :',
-        checkNetwork: false,
-        loader: false,
-        alertOnRefusal: false,
-      },
-    );
+    const outcome = await this.calls.call(CHECK_WISHLIST, sku, {
+      tag,
+      errorText: 'Error :',
+      checkNetwork: false,
+      loader: false,
+      alertOnRefusal: false,
+    });
     if (outcome.status === 'failed') {
       return { status: 'failed', error: outcome.error };
     }
@@ -119,11 +141,7 @@ export class FavouriteOperationsService {
       return 'skipped';
     }
     return changeOf(
-      await this.calls.send(
-        ConstantService.ACTION_ADD_WISHLIST,
-        buildFields(),
-        this.changeOptions(options),
-      ),
+      await this.calls.send(pathOf('addWishlist'), buildFields(), this.changeOptions(options)),
     );
   }
 
@@ -137,11 +155,7 @@ export class FavouriteOperationsService {
     }
     const built = typeof fields === 'function' ? fields() : fields;
     return changeOf(
-      await this.calls.send(
-        ConstantService.ACTION_DELETE_WISHLIST_ITEM,
-        built,
-        this.changeOptions(options),
-      ),
+      await this.calls.send(pathOf('deleteWishlistItem'), built, this.changeOptions(options)),
     );
   }
 
@@ -152,13 +166,6 @@ export class FavouriteOperationsService {
       checkNetwork: false,
       succeeded: options.succeeded,
     };
-  }
-
-  private customerFields(): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId());
   }
 }
 

@@ -4,6 +4,7 @@ import { ApiResponse } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { WishlistItem, WishlistOptionLabel, WishlistPage } from '../../models/wishlist-item';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { orderedEntries } from '../json/ordered-keys';
@@ -15,6 +16,18 @@ const SAMPLE_WALLBOARD_TITLE = 'SA';
 
 export type FavouritesPageOutcome =
   { status: 'shown'; page: WishlistPage } | { status: 'offline' } | { status: 'failed' };
+
+export const WISHLIST_LIST = requestTaking<number>()(
+  'wishlistList',
+  {
+    customer_id: 'customerId',
+    page: (page) => String(page),
+    storeid: 'storeId',
+    wid: 'websiteId',
+    access_token: 'accessToken',
+  },
+  (answer) => wishlistPageOf(answer),
+);
 
 /** The pages of the signed-in customer's favourites list. */
 @Injectable({ providedIn: 'root' })
@@ -29,30 +42,21 @@ export class FavouritesListService {
    * not told apart: its fields are shown as they come.
    */
   async fetchPage(page: number, tag: string): Promise<FavouritesPageOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_MY_FAVOURITES,
-      this.getFavouriteParameter(page),
-      {
-        tag,
-        errorText: 'Error :',
-        succeeded: () => true,
-      },
-    );
+    const outcome = await this.calls.call(WISHLIST_LIST, page, {
+      tag,
+      errorText: 'Error :',
+      succeeded: () => true,
+    });
     if (outcome.status === 'offline') {
       return { status: 'offline' };
     }
     return outcome.status === 'success'
-      ? { status: 'shown', page: wishlistPageOf(outcome.answer) }
+      ? { status: 'shown', page: outcome.value }
       : { status: 'failed' };
   }
 
   getFavouriteParameter(page: number): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_PAGE, String(page))
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(WISHLIST_LIST, page, this.session);
   }
 }
 

@@ -9,6 +9,8 @@ import {
   ShippingRecord,
 } from '../../models/order';
 import { ApiParameters } from '../api/api-parameters';
+import { OperationName } from '../api/operation-contract';
+import { RequestDescriptor, buildFields, requestTaking } from '../api/request-catalogue';
 import { readCartItems } from '../cart/cart-lines';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
@@ -31,6 +33,45 @@ export type PlaceOrderOutcome =
   | { status: 'offline' }
   | { status: 'failed' };
 
+interface PlacedOrder {
+  entries: ProjectEntries;
+  quoteId: string;
+}
+
+const APPLICATION_LIST = requestTaking()(
+  'applicationList',
+  { storeid: 'storeId', wid: 'websiteId' },
+  (answer) => applicationListsOf(answer),
+);
+
+/** The review of the cart for the stored address id. */
+const ORDER_CONFIRMATION = requestTaking<string>()(
+  'orderConfirmation',
+  {
+    customer_id: 'customerId',
+    access_token: 'accessToken',
+    address_id: (addressId) => addressId,
+    storeid: 'storeId',
+    wid: 'websiteId',
+    app_version: () => ORDER_REVIEW_APP_VERSION,
+  },
+  (answer) => orderReviewOf(answer),
+);
+
+const PLACE_ORDER = requestTaking<PlacedOrder>()('placeOrder', {
+  customer_id: 'customerId',
+  quote_id: ({ quoteId }) => quoteId,
+  access_token: 'accessToken',
+  project_name: ({ entries }) => entries.projectName,
+  ptype: ({ entries }) => entries.projectTypeValue,
+  pstatus: ({ entries }) => entries.projectStatusValue,
+  application_type: ({ entries }) => entries.applicationTypeValue,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
+export const ORDER_REQUESTS = { APPLICATION_LIST, ORDER_CONFIRMATION, PLACE_ORDER };
+
 /** The order review's three requests, their fields and answers, and the keys the review stores. */
 @Injectable({ providedIn: 'root' })
 export class OrderService {
@@ -42,25 +83,16 @@ export class OrderService {
 
   /** The project form's choice lists. */
   fetchApplicationList(tag: string): Promise<OrderStep<ApplicationLists>> {
-    const params = this.getApplicationListParameter();
-    return this.load(
-      ConstantService.ACTION_APPLICATION_LIST,
-      params,
-      tag,
-      'Application List API error block',
-      applicationListsOf,
-    );
+    return this.load(APPLICATION_LIST, undefined, tag, 'Application List API error block');
   }
 
   /** The cart's lines and the shipping record for the address stored last; the record is stored too. */
   async fetchOrderReview(tag: string): Promise<OrderStep<OrderReview>> {
-    const params = this.getOrderReviewParameter();
     const step = await this.load(
-      ConstantService.ACTION_ORDER_CONFIRMATION,
-      params,
+      ORDER_CONFIRMATION,
+      this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID),
       tag,
       'OrderConfirm API error block',
-      orderReviewOf,
     );
     if (step.status === 'done') {
       this.storage.setLocalStorageValue(
@@ -73,15 +105,11 @@ export class OrderService {
 
   /** Places the cart's order; once placed, the cart's quote id is gone. A refusal is the caller's to show. */
   async placeOrder(entries: ProjectEntries, tag: string): Promise<PlaceOrderOutcome> {
-    const outcome = await this.calls.send(
-      ConstantService.ACTION_ORDER_PLACE,
-      this.getPlaceOrderParameter(entries),
-      {
-        tag,
-        errorText: 'ORDER_PLACE API error block',
-        alertOnRefusal: false,
-      },
-    );
+    const outcome = await this.calls.call(PLACE_ORDER, this.orderOf(entries), {
+      tag,
+      errorText: 'ORDER_PLACE API error block',
+      alertOnRefusal: false,
+    });
     switch (outcome.status) {
       case 'success':
         this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID);
@@ -105,53 +133,41 @@ export class OrderService {
   }
 
   /** One load of the review through the call pattern, whose alerts tell a refusal or a failure. */
-  private async load<T>(
-    action: string,
-    params: ApiParameters,
+  private async load<N extends OperationName, A, T>(
+    descriptor: RequestDescriptor<N, A, T>,
+    args: A,
     tag: string,
     errorText: string,
-    read: (answer: ApiResponse) => T,
   ): Promise<OrderStep<T>> {
-    const outcome = await this.calls.send(action, params, { tag, errorText });
+    const outcome = await this.calls.call(descriptor, args, { tag, errorText });
     if (outcome.status !== 'success') {
       return { status: outcome.status === 'offline' ? 'offline' : 'failed' };
     }
-    return { status: 'done', value: read(outcome.answer) };
+    return { status: 'done', value: outcome.value };
+  }
+
+  /** The project's entries and the stored quote id, as the order goes. */
+  private orderOf(entries: ProjectEntries): PlacedOrder {
+    return {
+      entries,
+      quoteId: this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID),
+    };
   }
 
   getApplicationListParameter(): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(APPLICATION_LIST, undefined, this.session);
   }
 
   getOrderReviewParameter(): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(
-        ConstantService.KEY_ADDRESS_ID,
-        this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID),
-      )
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_APP_VERSION, ORDER_REVIEW_APP_VERSION);
+    return buildFields(
+      ORDER_CONFIRMATION,
+      this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID),
+      this.session,
+    );
   }
 
   getPlaceOrderParameter(entries: ProjectEntries): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(
-        ConstantService.KEY_QUOTE_ID,
-        this.storage.getLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID),
-      )
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken())
-      .set(ConstantService.KEY_PROJECT_NAME, entries.projectName)
-      .set(ConstantService.KEY_PROJECT_TYPE, entries.projectTypeValue)
-      .set(ConstantService.KEY_PROJECT_STATUS, entries.projectStatusValue)
-      .set(ConstantService.KEY_APPLICATION_TYPE, entries.applicationTypeValue)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(PLACE_ORDER, this.orderOf(entries), this.session);
   }
 }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { providePlatformDoubles } from '../../platform/testing/platform-doubles';
 import { CallGroup, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
-import { groupOver } from '../api/testing/fake-calls';
+import { callsOver } from '../api/testing/fake-calls';
 import { LocalStorageService } from '../localStorage/local-storage.service';
 import { PhotoMatchService, SEARCH_IMAGE_TIMEOUT_MS, urlSafeBase64Of } from './photo-match.service';
 
@@ -44,7 +44,7 @@ describe('PhotoMatchService', () => {
               ): Promise<'done'> => {
                 together.push(options);
                 await work(
-                  groupOver(async (action, params, callOptions) => {
+                  callsOver(async (action, params, callOptions) => {
                     sent.push({ action, body: params!.toFormBody(), options: callOptions });
                     return {
                       status: 'success',

@@ -9,7 +9,7 @@ import {
   ProductInfo,
 } from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
-import { ConstantService } from '../constant/constant.service';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { JsonObject, isJsonObject, jsonText } from '../json/json-values';
 import { orderedEntries, orderedValues } from '../json/ordered-keys';
 import {
@@ -21,6 +21,19 @@ import {
 } from '../json/record-readers';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
+
+/** "product_details" from the record's codes and the stored session. */
+export const PRODUCT_DETAILS = requestTaking<ProductInfo>()('productDetails', {
+  sku_code: (record) => record.sku,
+  c: (record) => record.catagory,
+  f: (record) => record.finish,
+  s: (record) => record.size,
+  w: (record) => record.sample,
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  access_token: 'accessToken',
+});
 
 /**
  * Fills a decor record from a "product_details" answer and builds that request. It keeps no state:
@@ -37,16 +50,7 @@ export class ProductDetailsParsingService {
 
   /** The "product_details" fields, from the record's codes and the stored session. */
   getProductDetailsParameters(record: ProductInfo): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_SKU_CODE, record.sku)
-      .set(ConstantService.KEY_CATAGORY, record.catagory)
-      .set(ConstantService.KEY_FINISH, record.finish)
-      .set(ConstantService.KEY_SIZE, record.size)
-      .set(ConstantService.KEY_SAMPLE, record.sample)
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(PRODUCT_DETAILS, record, this.session);
   }
 
   /** Fills `record` from an accepted answer and returns it. An answer without a `data` object changes nothing. */

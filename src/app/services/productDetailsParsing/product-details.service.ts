@@ -4,12 +4,8 @@ import { ApiResponse, messageOf } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { AlertService } from '../alert/alert.service';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { LoggingService } from '../logging/logging.service';
-import {
-  ProductDetailsParsingService,
-  holdsProductDetails,
-} from './product-details-parsing.service';
+import { PRODUCT_DETAILS, holdsProductDetails } from './product-details-parsing.service';
 
 /** The landing screen's details: an answer to show, a refusal's text, or nothing (alert shown if due). */
 export type LandingDetails =
@@ -22,7 +18,6 @@ export type LandingDetails =
 export class ProductDetailsService {
   constructor(
     private readonly calls: WebServiceCallService,
-    private readonly parser: ProductDetailsParsingService,
     private readonly alerts: AlertService,
     private readonly logging: LoggingService,
   ) {}
@@ -41,11 +36,11 @@ export class ProductDetailsService {
     let details: LandingDetails = { status: 'none' };
     await this.calls.sendTogether({}, async (group) => {
       alongside(() => group.closeLoader());
-      const outcome = await group.send(
-        ConstantService.ACTION_PRODUCT_DETAILS,
-        this.parser.getProductDetailsParameters(record),
-        { tag, errorText: 'Error :', alertOnRefusal: false },
-      );
+      const outcome = await group.call(PRODUCT_DETAILS, record, {
+        tag,
+        errorText: 'Error :',
+        alertOnRefusal: false,
+      });
       if (outcome.status === 'refused') {
         details = { status: 'refused', message: messageOf(outcome.answer) };
       } else if (outcome.status === 'success' && holdsProductDetails(outcome.answer)) {
@@ -60,10 +55,10 @@ export class ProductDetailsService {
 
   /** The sample-order form's fetch for a favourite: only an explicit `success` false is a refusal. */
   fetchDetails(record: ProductInfo, tag: string): Promise<CallOutcome> {
-    return this.calls.send(
-      ConstantService.ACTION_PRODUCT_DETAILS,
-      this.parser.getProductDetailsParameters(record),
-      { tag, errorText: 'Error', succeeded: (answer) => answer.success !== false },
-    );
+    return this.calls.call(PRODUCT_DETAILS, record, {
+      tag,
+      errorText: 'Error',
+      succeeded: (answer) => answer.success !== false,
+    });
   }
 }

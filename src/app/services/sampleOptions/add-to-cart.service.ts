@@ -2,11 +2,28 @@ import { Injectable } from '@angular/core';
 
 import { ProductInfo } from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { jsonText } from '../json/json-values';
 import { SessionFieldsService } from '../session/session-fields.service';
-import { setOptionFields } from './option-fields';
+import { optionFieldsOf } from './option-fields';
+
+interface CartAddition {
+  record: ProductInfo;
+  itemType: string;
+  quantity: string;
+}
+
+export const ADD_TO_CART = requestTaking<CartAddition>()('addToCart', {
+  item_type: ({ itemType }) => itemType,
+  product_id: ({ record }) => jsonText(record.id) ?? '',
+  qty: ({ quantity }) => quantity,
+  'options[<id>]': ({ record }) => optionFieldsOf(record),
+  wid: 'websiteId',
+  storeid: 'storeId',
+  customer_id: 'customerId',
+  access_token: 'accessToken',
+});
 
 /** The request that puts a configured sample into the cart: its fields and its sending. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +43,9 @@ export class AddToCartService {
     quantity: string,
     tag: string,
   ): Promise<CallOutcome> {
-    return this.calls.send(
-      ConstantService.ACTION_ADD_TO_CART,
-      this.getAddToCartParameters(record, itemType, quantity),
+    return this.calls.call(
+      ADD_TO_CART,
+      { record, itemType, quantity },
       {
         tag,
         errorText: 'Error',
@@ -44,15 +61,6 @@ export class AddToCartService {
    * customer_id, access_token.
    */
   getAddToCartParameters(record: ProductInfo, itemType: string, quantity: string): ApiParameters {
-    const fields = new ApiParameters()
-      .set(ConstantService.KEY_ITEM_TYPE, itemType)
-      .set(ConstantService.KEY_PRODUCT_ID, jsonText(record.id) ?? '')
-      .set(ConstantService.KEY_QUANTITY, quantity);
-    setOptionFields(fields, record);
-    return fields
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_CUSTOMER_ID, this.session.customerId())
-      .set(ConstantService.KEY_ACCESS_TOKEN, this.session.accessToken());
+    return buildFields(ADD_TO_CART, { record, itemType, quantity }, this.session);
   }
 }

@@ -125,7 +125,7 @@ async function callOver<N extends OperationName, A, R>(
 }
 
 /** A request group whose requests, plain or from the catalogue, all go to `send`. */
-export function groupOver(send: Send): CallGroup {
+export function callsOver(send: Send): CallGroup {
   return {
     send,
     call: (descriptor, args, options) => callOver(send, descriptor, args, options),
