@@ -12,9 +12,12 @@ import {
 } from '../addressForm/address-form.service';
 import { DELETE_ADDRESS, addressListOf } from '../addressList/address-list.service';
 import { CART_REQUESTS } from '../cart/cart.service';
+import { COUNTRY_LANGUAGE_CODES } from '../countryLanguageDetails/country-language-list.service';
 import { customerGroupsOf } from '../customerGroups/customer-group.service';
 import { DECOR_SEARCH_REQUESTS } from '../decorSearch/decor-search.service';
+import { APP_VERSION } from '../forceUpdate/force-update.service';
 import { ORDER_REQUESTS } from '../order/order.service';
+import { SEARCH_IMAGE } from '../photoMatch/photo-match.service';
 import { PRODUCT_DETAILS } from '../productDetailsParsing/product-details-parsing.service';
 import {
   ADD_WISHLIST,
@@ -93,6 +96,9 @@ const ADDRESS_FORM_VALUE: AddressSave['value'] = {
 
 /** Every request of the app, with arguments that fill each of its fields. */
 const CATALOGUE: readonly Built[] = [
+  built(APP_VERSION, '3'),
+  built(COUNTRY_LANGUAGE_CODES, undefined),
+  built(SEARCH_IMAGE, 'aGk_'),
   built(DECOR_SEARCH_REQUESTS.AUTO_SEARCH_DECOR, 'F 1'),
   built(DECOR_SEARCH_REQUESTS.SEARCH_DECOR, 'F 1'),
   built(PRODUCT_DETAILS, { ...DECOR, catagory: 'c1', finish: 'f1', size: 's1', sample: 'w1' }),
@@ -194,6 +200,11 @@ describe('the request catalogue', () => {
         operation,
       ).toEqual([]);
     }
+  });
+
+  it('has a request for every operation of the contract', () => {
+    const described = new Set<string>(CATALOGUE.map(({ operation }) => operation));
+    expect(Object.keys(OPERATION_CONTRACT).filter((name) => !described.has(name))).toEqual([]);
   });
 
   it('takes the session values when the request is built, and the website id', () => {

@@ -1,7 +1,6 @@
 import { environment } from '../../../environments/environment';
 import { servingOrigin } from '../../platform/app-origin';
-
-const CALL = 'webservices/mobileapi/call/?action=';
+import { OPERATION_CONTRACT } from '../api/operation-contract';
 
 /** The app's compiled-in constants: service paths, wire names, storage keys, patterns and fixed texts. */
 export class ConstantService {
@@ -13,39 +12,39 @@ export class ConstantService {
   // Base address of the web service; every action path is appended to it as it stands.
   static readonly BASE_URL: string = environment.baseUrl ?? servingOrigin();
 
-  // Action paths.
-  static readonly ACTION_LOGIN = 'webservices/mobileapi/customerlogin?';
-  static readonly ACTION_LOGOUT = 'webservices/mobileapi/customerlogout?';
-  static readonly ACTION_REGISTER = CALL + 'register';
-  static readonly ACTION_COUNTRY_LANGUAGE_CODE = CALL + 'country_language_codes';
-  static readonly ACTION_FORGOT_PASSWORD = 'webservices/mobileapi/resetpassword?';
-  static readonly ACTION_CUSTOMER_GROUP = CALL + 'customer_groups';
+  // Action paths, as the requests' contract gives them.
+  static readonly ACTION_LOGIN = OPERATION_CONTRACT.login.path;
+  static readonly ACTION_LOGOUT = OPERATION_CONTRACT.logout.path;
+  static readonly ACTION_REGISTER = OPERATION_CONTRACT.register.path;
+  static readonly ACTION_COUNTRY_LANGUAGE_CODE = OPERATION_CONTRACT.countryLanguageCodes.path;
+  static readonly ACTION_FORGOT_PASSWORD = OPERATION_CONTRACT.forgotPassword.path;
+  static readonly ACTION_CUSTOMER_GROUP = OPERATION_CONTRACT.customerGroupsStoreFirst.path;
   static readonly ACTION_WALLBOARD = 'wallboard/wallboard';
   static readonly ACTION_WALLBOARD_VERSION = 'wallboard/wallboard/version';
-  static readonly ACTION_AUTO_SEARCH_DECOR = CALL + 'auto_search_decor';
-  static readonly ACTION_SEARCH_PRODUCT = CALL + 'search_decor';
-  static readonly ACTION_CUSTOMER_DETAILS = CALL + 'customer_details';
-  static readonly ACTION_UPDATE_CUSTOMER_DETAILS = CALL + 'customer_details_update';
-  static readonly ACTION_CHECK_PRODUCT_IN_WISHLIST = CALL + 'check_for_product_in_wishlist';
-  static readonly ACTION_ADD_WISHLIST = CALL + 'add_wishlist';
-  static readonly ACTION_DELETE_WISHLIST_ITEM = CALL + 'delete_wishlist_item';
-  static readonly ACTION_PRODUCT_DETAILS = CALL + 'product_details';
-  static readonly ACTION_MY_FAVOURITES = CALL + 'wishlist_list';
-  static readonly ACTION_UPDATE_CART_ITEMS = CALL + 'update_cart_items';
-  static readonly ACTION_ITEMS_LIST = CALL + 'items_list';
-  static readonly ACTION_REMOVE_ALL_CART_ITEM = CALL + 'remove_all_cart_item';
-  static readonly ACTION_REMOVE_CART_ITEM = CALL + 'remove_cart_item';
-  static readonly ACTION_COUNTRY_LIST = CALL + 'country_list';
-  static readonly ACTION_MANAGE_CUSTOMER_ADDRESS = CALL + 'manage_customer_address';
-  static readonly ACTION_ADDRESS_LIST = CALL + 'address_list';
-  static readonly ACTION_DELETE_ADDRESS = CALL + 'delete_address';
-  static readonly ACTION_ORDER_CONFIRMATION = CALL + 'order_confirmation';
-  static readonly ACTION_ORDER_PLACE = CALL + 'place_order';
-  static readonly ACTION_APP_VERSION = 'wallboard/wallboard/appversion?';
-  static readonly ACTION_ADD_TO_CART = CALL + 'add_to_cart';
-  static readonly ACTION_LANGUAGE_LIST = CALL + 'language_codes';
-  static readonly ACTION_APPLICATION_LIST = CALL + 'application_list';
-  static readonly ACTION_SEARCH_IMAGE = CALL + 'search_image';
+  static readonly ACTION_AUTO_SEARCH_DECOR = OPERATION_CONTRACT.autoSearchDecor.path;
+  static readonly ACTION_SEARCH_PRODUCT = OPERATION_CONTRACT.searchDecor.path;
+  static readonly ACTION_CUSTOMER_DETAILS = OPERATION_CONTRACT.customerDetails.path;
+  static readonly ACTION_UPDATE_CUSTOMER_DETAILS = OPERATION_CONTRACT.customerDetailsUpdate.path;
+  static readonly ACTION_CHECK_PRODUCT_IN_WISHLIST = OPERATION_CONTRACT.checkWishlist.path;
+  static readonly ACTION_ADD_WISHLIST = OPERATION_CONTRACT.addWishlist.path;
+  static readonly ACTION_DELETE_WISHLIST_ITEM = OPERATION_CONTRACT.deleteWishlistItem.path;
+  static readonly ACTION_PRODUCT_DETAILS = OPERATION_CONTRACT.productDetails.path;
+  static readonly ACTION_MY_FAVOURITES = OPERATION_CONTRACT.wishlistList.path;
+  static readonly ACTION_UPDATE_CART_ITEMS = OPERATION_CONTRACT.updateCartItems.path;
+  static readonly ACTION_ITEMS_LIST = OPERATION_CONTRACT.itemsList.path;
+  static readonly ACTION_REMOVE_ALL_CART_ITEM = OPERATION_CONTRACT.removeAllCartItems.path;
+  static readonly ACTION_REMOVE_CART_ITEM = OPERATION_CONTRACT.removeCartItem.path;
+  static readonly ACTION_COUNTRY_LIST = OPERATION_CONTRACT.countryList.path;
+  static readonly ACTION_MANAGE_CUSTOMER_ADDRESS = OPERATION_CONTRACT.manageCustomerAddress.path;
+  static readonly ACTION_ADDRESS_LIST = OPERATION_CONTRACT.addressList.path;
+  static readonly ACTION_DELETE_ADDRESS = OPERATION_CONTRACT.deleteAddress.path;
+  static readonly ACTION_ORDER_CONFIRMATION = OPERATION_CONTRACT.orderConfirmation.path;
+  static readonly ACTION_ORDER_PLACE = OPERATION_CONTRACT.placeOrder.path;
+  static readonly ACTION_APP_VERSION = OPERATION_CONTRACT.appVersion.path;
+  static readonly ACTION_ADD_TO_CART = OPERATION_CONTRACT.addToCart.path;
+  static readonly ACTION_LANGUAGE_LIST = OPERATION_CONTRACT.languageCodes.path;
+  static readonly ACTION_APPLICATION_LIST = OPERATION_CONTRACT.applicationList.path;
+  static readonly ACTION_SEARCH_IMAGE = OPERATION_CONTRACT.searchImage.path;
 
   // Request field names (and the website id value).
   static readonly KEY_WEBSITE_ID = 'wid';

@@ -2,9 +2,12 @@ import { Injectable } from '@angular/core';
 
 import { ApiResponse } from '../../models/api-response';
 import { AlertService } from '../alert/alert.service';
+import { requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { countryLanguageEntries } from './country-language-entries';
+
+/** The stores and languages the app offers: a request without fields. */
+export const COUNTRY_LANGUAGE_CODES = requestTaking()('countryLanguageCodes', {});
 
 /** Fetches the offered stores and languages ("country_language_codes") for both store choosers. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +23,7 @@ export class CountryLanguageListService {
    * without entries the generic failure, since a chooser with no rows could not be left.
    */
   async fetch(tag: string): Promise<ApiResponse | null> {
-    const outcome = await this.calls.send(ConstantService.ACTION_COUNTRY_LANGUAGE_CODE, undefined, {
+    const outcome = await this.calls.call(COUNTRY_LANGUAGE_CODES, undefined, {
       tag,
       errorText: 'Country and language list error',
       alertOnRefusal: false,

@@ -5,7 +5,8 @@ import { ApiResponse, messageOf } from '../../models/api-response';
 import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
-import { CallOptions, WebServiceCallService } from '../api/web-service-call.service';
+import { requestTaking } from '../api/request-catalogue';
+import { RequestOptions, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { isJsonObject } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
@@ -14,6 +15,12 @@ import { NetworkCheckService } from '../networkCheck/network-check.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 import { TextLookupService } from '../translation/text-lookup.service';
 import { isFlagSet, switchText } from './feature-switches';
+
+/** The version query, with the stored language's id. */
+export const APP_VERSION = requestTaking<string>()('appVersion', {
+  wid: 'websiteId',
+  languageid: (languageId) => languageId,
+});
 
 /** The app-version query: the server's two feature switches, and on iOS the prompt to update. */
 @Injectable({ providedIn: 'root' })
@@ -55,7 +62,7 @@ export class ForceUpdateService {
     const versionKnown = this.getAppVersion();
     // Asked not to look: it only writes its log lines, and the check goes on offline too.
     await this.network.networkCheck(ConstantService.KEY_NOT_REQUIRED_INTERNET_CONNECTION);
-    const outcome = await this.calls.send(this.appVersionAction(), undefined, {
+    const outcome = await this.calls.call(APP_VERSION, this.session.languageId(), {
       ...this.requestOptions(),
       // Offline the request then fails like any other.
       checkNetwork: false,
@@ -75,7 +82,7 @@ export class ForceUpdateService {
    * switches came.
    */
   async refreshFeatureSwitches(tag: string): Promise<boolean> {
-    const outcome = await this.calls.send(this.appVersionAction(), undefined, {
+    const outcome = await this.calls.call(APP_VERSION, this.session.languageId(), {
       ...this.requestOptions(),
       tag,
       checkNetwork: false,
@@ -148,17 +155,8 @@ export class ForceUpdateService {
     }
   }
 
-  private appVersionAction(): string {
-    const languageId = this.session.languageId();
-    return (
-      ConstantService.ACTION_APP_VERSION +
-      `${ConstantService.KEY_WEBSITE_ID}=${ConstantService.KEY_WEBSITE_ID_VALUE}` +
-      `&${ConstantService.KEY_LANGUAGE_ID}=${encodeURIComponent(languageId)}`
-    );
-  }
-
-  private requestOptions(): CallOptions {
-    return { tag: this.TAG, errorText: 'Error :', method: 'GET' };
+  private requestOptions(): RequestOptions {
+    return { tag: this.TAG, errorText: 'Error :' };
   }
 }
 

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
-import { ConstantService } from '../constant/constant.service';
 import { readDecorSearchResults } from '../decorSearch/decor-search.service';
 import { LoggingService } from '../logging/logging.service';
 import { SessionFieldsService } from '../session/session-fields.service';
@@ -37,6 +37,13 @@ export function urlSafeBase64(base64: string): string {
   return base64.replace(/\//g, '_').replace(/\+/g, '-');
 }
 
+/** The photo in the URL-safe alphabet, storeid, wid; no customer fields. */
+export const SEARCH_IMAGE = requestTaking<string>()('searchImage', {
+  baseimage: (baseImage) => baseImage,
+  storeid: 'storeId',
+  wid: 'websiteId',
+});
+
 /** The photo upload "search_image"; it needs no session. */
 @Injectable({ providedIn: 'root' })
 export class PhotoMatchService {
@@ -48,10 +55,7 @@ export class PhotoMatchService {
 
   /** baseimage, storeid, wid; no customer fields. */
   getParameters(baseImage: string): ApiParameters {
-    return new ApiParameters()
-      .set(ConstantService.KEY_BASE_IMAGE, baseImage)
-      .set(ConstantService.KEY_STORE_ID, this.session.storeId())
-      .set(ConstantService.KEY_WEBSITE_ID, ConstantService.KEY_WEBSITE_ID_VALUE);
+    return buildFields(SEARCH_IMAGE, baseImage, this.session);
   }
 
   /**
@@ -72,16 +76,12 @@ export class PhotoMatchService {
           this.logging.writeLog(tag, 'No photo to upload');
           return;
         }
-        const sent = await group.send(
-          ConstantService.ACTION_SEARCH_IMAGE,
-          this.getParameters(photo),
-          {
-            tag,
-            errorText: 'Search image API error',
-            alertOnRefusal: false,
-            timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
-          },
-        );
+        const sent = await group.call(SEARCH_IMAGE, photo, {
+          tag,
+          errorText: 'Search image API error',
+          alertOnRefusal: false,
+          timeoutMs: SEARCH_IMAGE_TIMEOUT_MS,
+        });
         outcome = outcomeOf(sent);
       },
     );
