@@ -100,12 +100,14 @@ test('the pipeline signs the customer in: the token and customer_id must name on
       name: 'probe',
       via: 'call',
       session: 'required',
+      fields: {},
       handle: (context) => context.ok(null, { customer: context.session.customerId }),
     },
     optional: {
       name: 'probe',
       via: 'call',
       session: 'optional',
+      fields: {},
       handle: (context) => context.ok(null, { customer: context.session?.customerId ?? null }),
     },
   };

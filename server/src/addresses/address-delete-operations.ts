@@ -1,14 +1,15 @@
-import { readId } from '../operations/field-parsers';
-import type { Operation } from '../operations/types';
+import { id } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import { deleteAddress, findAddress } from './address-store';
 
 /** Deletes one of the token's customer's addresses; a deleted default leaves the customer with none flagged. */
-const deleteAddressOperation: Operation = {
+const deleteAddressOperation = defineOperation({
   name: 'delete_address',
   session: 'required',
+  fields: { address_id: id },
   handle(context) {
     const { customerId } = context.session;
-    const addressId = readId(context.fields.text('address_id'));
+    const addressId = context.fields.address_id;
     const address =
       addressId === undefined
         ? undefined
@@ -17,6 +18,6 @@ const deleteAddressOperation: Operation = {
       return context.refuse('addressNotFound');
     return context.ok('addressDeleted');
   },
-};
+});
 
 export const addressDeleteOperations: Operation[] = [deleteAddressOperation];

@@ -9,8 +9,8 @@ import { emailProblem } from '../customers/email-address';
 import { customerGroupCatalogue, parentOfChildGroup } from '../customers/group-store';
 import { OrderedObject } from '../http/json';
 import type { MessageKey } from '../messages';
-import { readId } from '../operations/field-parsers';
-import type { Operation, OperationContext } from '../operations/types';
+import { id, optional, text, type FieldValues } from '../operations/field-parsers';
+import { defineOperation, type Operation, type OperationContext } from '../operations/types';
 import {
   addressLanguages,
   listAddresses,
@@ -27,8 +27,9 @@ const AREA_CODE = /^[0-9]{1,6}$/;
 const PHONE_NUMBER = /^[0-9]{1,8}$/;
 
 /** The languages an address can have; `seleceted_lag` (spelt so) is the store's own. */
-const languageCodes: Operation = {
+const languageCodes = defineOperation({
   name: 'language_codes',
+  fields: {},
   handle(context) {
     const languages = addressLanguages(context.db, context.store.languageCode);
     return context.ok(
@@ -39,11 +40,12 @@ const languageCodes: Operation = {
       },
     );
   },
-};
+});
 
 /** The store's shipping countries in display order with dial codes and region lists. */
-const countryList: Operation = {
+const countryList = defineOperation({
   name: 'country_list',
+  fields: {},
   handle(context) {
     const countries = shippingCountries(context.db, context.store.storeId, context.language);
     const data = countries.map((country) => ({
@@ -59,12 +61,13 @@ const countryList: Operation = {
       default_country_id: countries.find((country) => country.isDefault)?.countryId ?? '',
     });
   },
-};
+});
 
 /** The token's customer's addresses in the order they were created. */
-const addressList: Operation = {
+const addressList = defineOperation({
   name: 'address_list',
   session: 'required',
+  fields: {},
   handle(context) {
     const groups = customerGroupCatalogue(context.db, context.language);
     const addresses = listAddresses(context.db, context.session.customerId, context.language);
@@ -73,7 +76,7 @@ const addressList: Operation = {
       addresses.map((address) => addressJson(address, groups)),
     );
   },
-};
+});
 
 function addressJson(address: AddressRow, groups: ReturnType<typeof customerGroupCatalogue>) {
   return {
@@ -107,29 +110,58 @@ function addressJson(address: AddressRow, groups: ReturnType<typeof customerGrou
  * Creates an address, or with "address_id" updates one of the customer's own. Every field is checked
  * here whatever the app checked, and the first problem is answered in the field order of the form.
  */
-const manageCustomerAddress: Operation = {
+const ADDRESS_FIELDS = {
+  customer_type_parent_id: text,
+  customer_type_child_id: text,
+  lang_code: text,
+  prefix: text,
+  firstname: text,
+  lastname: text,
+  customer_email: text,
+  company: text,
+  street1: text,
+  street2: text,
+  city: text,
+  country_id: text,
+  region_id: text,
+  postcode: text,
+  telephone1: text,
+  telephone2: text,
+  telephone3: text,
+  is_default: text,
+  // Absent for a new address; a text that names no address is refused.
+  address_id: optional(id),
+  vat_id: text,
+};
+
+const manageCustomerAddress = defineOperation({
   name: 'manage_customer_address',
   session: 'required',
+  fields: ADDRESS_FIELDS,
   handle(context) {
     const read = readAddress(context);
     if ('problem' in read) return context.refuse(read.problem);
-    const addressIdText = context.fields.get('address_id');
-    const addressId = addressIdText === undefined ? undefined : readId(addressIdText);
-    if (addressIdText !== undefined && addressId === undefined)
-      return context.refuse('addressNotFound');
-    const saved = saveAddress(context.db, context.session.customerId, read.input, addressId);
+    const addressId = context.fields.address_id;
+    if (addressId === undefined) return context.refuse('addressNotFound');
+    const saved = saveAddress(
+      context.db,
+      context.session.customerId,
+      read.input,
+      addressId ?? undefined,
+    );
     if (saved === undefined) return context.refuse('addressNotFound');
     return context.ok('addressSaved', { address_id: saved });
   },
-};
+});
 
-function readAddress(context: OperationContext): { input: AddressInput } | { problem: MessageKey } {
+function readAddress(
+  context: OperationContext<FieldValues<typeof ADDRESS_FIELDS>>,
+): { input: AddressInput } | { problem: MessageKey } {
   const { db, fields, store } = context;
-  const text = (name: string) => fields.text(name);
-  const parentId = text('customer_type_parent_id');
-  const childId = text('customer_type_child_id');
-  const countryId = text('country_id');
-  const regionIdText = text('region_id');
+  const parentId = fields.customer_type_parent_id;
+  const childId = fields.customer_type_child_id;
+  const countryId = fields.country_id;
+  const regionIdText = fields.region_id;
   const country = shippingCountries(db, store.storeId, context.language).find(
     (entry) => entry.countryId === countryId,
   );
@@ -141,54 +173,54 @@ function readAddress(context: OperationContext): { input: AddressInput } | { pro
     : regionIdText === ''
       ? undefined
       : 'addressRegion';
-  const isDefaultText = text('is_default');
+  const isDefaultText = fields.is_default;
 
   const problem = firstProblem(
     parentId !== '' && parentOfChildGroup(db, childId) === parentId
       ? undefined
       : 'invalidCustomerGroup',
-    addressLanguages(db, store.languageCode).some((language) => language.code === text('lang_code'))
+    addressLanguages(db, store.languageCode).some((language) => language.code === fields.lang_code)
       ? undefined
       : 'addressLanguage',
-    prefixProblem(text('prefix')),
-    personNameProblem(text('firstname'), 'addressFirstName'),
-    personNameProblem(text('lastname'), 'addressLastName'),
-    emailProblem(text('customer_email')),
-    textProblem(text('company'), false, 'invalidCompany'),
-    textProblem(text('street1'), true, 'addressStreet') ??
-      textProblem(text('street2'), false, 'addressStreet'),
-    placeNameProblem(text('city'), 'addressCity', 'addressCitySigns'),
+    prefixProblem(fields.prefix),
+    personNameProblem(fields.firstname, 'addressFirstName'),
+    personNameProblem(fields.lastname, 'addressLastName'),
+    emailProblem(fields.customer_email),
+    textProblem(fields.company, false, 'invalidCompany'),
+    textProblem(fields.street1, true, 'addressStreet') ??
+      textProblem(fields.street2, false, 'addressStreet'),
+    placeNameProblem(fields.city, 'addressCity', 'addressCitySigns'),
     country ? undefined : 'addressCountry',
     country ? regionProblem : undefined,
-    textProblem(text('postcode'), true, 'addressPostcode', MAX_POSTCODE),
-    DIAL_CODE.test(text('telephone1')) ? undefined : 'addressDialCode',
-    AREA_CODE.test(text('telephone2')) ? undefined : 'addressAreaCode',
-    PHONE_NUMBER.test(text('telephone3')) ? undefined : 'addressPhoneNumber',
+    textProblem(fields.postcode, true, 'addressPostcode', MAX_POSTCODE),
+    DIAL_CODE.test(fields.telephone1) ? undefined : 'addressDialCode',
+    AREA_CODE.test(fields.telephone2) ? undefined : 'addressAreaCode',
+    PHONE_NUMBER.test(fields.telephone3) ? undefined : 'addressPhoneNumber',
     isDefaultText === '1' || isDefaultText === '0' ? undefined : 'addressPrimary',
-    vatProblem(countryId, childId, text('vat_id')) ??
-      textProblem(text('vat_id'), false, 'addressVatFormat', 30),
+    vatProblem(countryId, childId, fields.vat_id) ??
+      textProblem(fields.vat_id, false, 'addressVatFormat', 30),
   );
   if (problem) return { problem };
 
   return {
     input: {
-      prefix: text('prefix'),
-      firstname: text('firstname'),
-      lastname: text('lastname'),
-      customerEmail: text('customer_email'),
-      company: text('company'),
-      street1: text('street1'),
-      street2: text('street2'),
-      city: text('city'),
+      prefix: fields.prefix,
+      firstname: fields.firstname,
+      lastname: fields.lastname,
+      customerEmail: fields.customer_email,
+      company: fields.company,
+      street1: fields.street1,
+      street2: fields.street2,
+      city: fields.city,
       countryId,
       regionId: region?.regionId ?? null,
       region: region?.label ?? '',
-      postcode: text('postcode'),
-      telephone1: text('telephone1'),
-      telephone2: text('telephone2'),
-      telephone3: text('telephone3'),
-      vatId: text('vat_id'),
-      langCode: text('lang_code'),
+      postcode: fields.postcode,
+      telephone1: fields.telephone1,
+      telephone2: fields.telephone2,
+      telephone3: fields.telephone3,
+      vatId: fields.vat_id,
+      langCode: fields.lang_code,
       customerTypeParentId: parentId,
       customerTypeChildId: childId,
       isDefault: isDefaultText === '1',

@@ -1,6 +1,6 @@
 import { hasAddress } from '../addresses/address-store';
-import { readId, readQuantity } from '../operations/field-parsers';
-import type { Operation, SignedInContext } from '../operations/types';
+import { id, indexed, readId, readQuantity } from '../operations/field-parsers';
+import { defineOperation, type Operation, type SignedInContext } from '../operations/types';
 import { cartItemOf, type LineResponses } from './cart-item';
 import {
   activeQuote,
@@ -19,17 +19,16 @@ const CART_RESPONSES: LineResponses = {
   optionDeleted: 'lineOptionDeleted',
 };
 
-const ITEM_QUANTITY_FIELD = /^item_ids\[(.*)\]$/;
-
 /** The signed-in customer's active quote in the request's store, if they have one. */
-function activeQuoteId(context: SignedInContext): number | undefined {
+function activeQuoteId(context: SignedInContext<unknown>): number | undefined {
   return activeQuote(context.db, context.session.customerId, context.store.storeId)?.quoteId;
 }
 
 /** The customer's cart: its lines with their options and response texts, the quote id, and whether an address exists. */
-const itemsList: Operation = {
+const itemsList = defineOperation({
   name: 'items_list',
   session: 'required',
+  fields: {},
   handle(context) {
     const { db, store, language, session } = context;
     const quote = activeQuote(db, session.customerId, store.storeId);
@@ -42,31 +41,28 @@ const itemsList: Operation = {
       addressAvailable: hasAddress(db, session.customerId) ? 1 : 0,
     });
   },
-};
+});
 
 /**
  * New quantities for lines of the customer's active quote ("item_ids[<item id>]" = qty), applied
  * together or not at all: every line must be in the quote, every quantity from 1 to the line's
  * highest, and the cart must hold at most 15 samples afterwards.
  */
-const updateCartItems: Operation = {
+const updateCartItems = defineOperation({
   name: 'update_cart_items',
   session: 'required',
+  fields: { item_ids: indexed(readId, readQuantity), quote_id: id },
   handle(context) {
     const quoteId = activeQuoteId(context);
     const { db, fields } = context;
     if (quoteId === undefined) return context.refuse('cartEmpty');
-    if (readId(fields.text('quote_id')) !== quoteId) return context.refuse('cartChanged');
+    if (fields.quote_id !== quoteId) return context.refuse('cartChanged');
 
     const limits = lineLimits(db, quoteId);
     const quantities = new Map<number, number>();
-    for (const [name, value] of fields.list) {
-      const itemIdText = ITEM_QUANTITY_FIELD.exec(name)?.[1];
-      if (itemIdText === undefined) continue;
-      const itemId = readId(itemIdText);
+    for (const [itemId, qty] of fields.item_ids) {
       const limit = itemId === undefined ? undefined : limits.get(itemId);
       if (itemId === undefined || !limit) return context.refuse('cartItemNotFound');
-      const qty = readQuantity(value);
       if (qty === undefined || qty > limit.maxSaleQty) {
         return context.refuse('invalidQuantity', limit.maxSaleQty);
       }
@@ -79,32 +75,34 @@ const updateCartItems: Operation = {
     setQuantities(db, quoteId, quantities);
     return context.ok('cartUpdated');
   },
-};
+});
 
 /** Removes one line of the customer's active quote; another customer's line is not found. */
-const removeCartItem: Operation = {
+const removeCartItem = defineOperation({
   name: 'remove_cart_item',
   session: 'required',
+  fields: { item_id: id },
   handle(context) {
-    const itemId = readId(context.fields.text('item_id'));
+    const itemId = context.fields.item_id;
     const quoteId = activeQuoteId(context);
     if (quoteId === undefined || itemId === undefined || !removeLine(context.db, quoteId, itemId)) {
       return context.refuse('cartItemNotFound');
     }
     return context.ok('cartItemRemoved');
   },
-};
+});
 
 /** Empties the customer's active quote; an empty or missing cart is already what was asked for. */
-const removeAllCartItem: Operation = {
+const removeAllCartItem = defineOperation({
   name: 'remove_all_cart_item',
   session: 'required',
+  fields: {},
   handle(context) {
     const quoteId = activeQuoteId(context);
     if (quoteId !== undefined) removeAllLines(context.db, quoteId);
     return context.ok('cartEmptied');
   },
-};
+});
 
 export const cartScreenOperations: Operation[] = [
   itemsList,

@@ -1,6 +1,7 @@
 import { customerGroupId } from '../customers/account-store';
 import { OrderedObject } from '../http/json';
-import type { Operation } from '../operations/types';
+import { text } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import { findDecorBySku, loadDecorOptions, searchDecors } from './catalogue-store';
 import {
   dateFromToday,
@@ -19,12 +20,13 @@ const MINIMUM_TERM_LENGTH = 3;
 
 /** The text search; "auto" suggests while typing, "search" gives the full list. */
 function decorSearch(name: string, limit: number, skuPrefixFirst: boolean): Operation {
-  return {
+  return defineOperation({
     name,
     via: 'call',
+    fields: { sku: text },
     handle(context) {
       // The term as typed: no trimming, and blanks count.
-      const term = context.fields.text('sku');
+      const term = context.fields.sku;
       if (term.length < MINIMUM_TERM_LENGTH) return context.refuse('searchTermTooShort');
       const rows = searchDecors(context.db, {
         term,
@@ -36,21 +38,23 @@ function decorSearch(name: string, limit: number, skuPrefixFirst: boolean): Oper
       if (rows.length === 0) return context.refuse('noMatchFound');
       return context.ok(null, rows.map(decorSearchResult));
     },
-  };
+  });
 }
 
 /** A decor's record, with the options of one product type ("c") and the finish and size "f" and "s" narrow. */
-const productDetails: Operation = {
+const productDetails = defineOperation({
   name: 'product_details',
   session: 'optional',
+  // "w", a wallboard's sample code, narrows nothing here.
+  fields: { sku_code: text, c: text, f: text, s: text, w: text },
   handle(context) {
     const { db, fields, store, language } = context;
-    const decor = findDecorBySku(db, fields.text('sku_code'), store.storeId, language);
+    const decor = findDecorBySku(db, fields.sku_code, store.storeId, language);
     if (!decor) return context.refuse('decorNotAvailable');
-    const productType = productTypeFor(decor, fields.text('c'));
+    const productType = productTypeFor(decor, fields.c);
     const decorOptions = loadDecorOptions(db, decor.productId, language);
     const options = optionsInProductType(decorOptions.options, productType).map((option) =>
-      narrowed(option, { finish: fields.text('f'), size: fields.text('s') }),
+      narrowed(option, { finish: fields.f, size: fields.s }),
     );
     const dependencies = dependencyMap(decor, options, decorOptions);
     const discontinued = isDiscontinued(decor);
@@ -114,7 +118,7 @@ const productDetails: Operation = {
       },
     );
   },
-};
+});
 
 /** An id as the shop sends it for this decor: mostly a text, for a few decors a JSON number. */
 function wireId(decor: Decor, value: number): string | number {

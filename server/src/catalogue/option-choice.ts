@@ -2,7 +2,7 @@
  * Reading the "options[<option id>]" fields of "add_wishlist" and "add_to_cart" against a decor's
  * options: which product type and which values they choose.
  */
-import type { FormFields } from '../http/form';
+import { asSent, indexed } from '../operations/field-parsers';
 import type { CatalogueMessageKey } from './messages';
 import {
   optionsInProductType,
@@ -12,7 +12,11 @@ import {
   type OptionValue,
 } from './decors';
 
-const OPTION_FIELD = /^options\[(.*)\]$/;
+/** The "options[<option id>]" fields in the order received: the option id's text and the value's. */
+export type OptionFields = readonly (readonly [optionId: string, valueId: string])[];
+
+/** The declaration of the "options[<option id>]" fields; the decor's options tell what they mean. */
+export const optionFields = indexed(asSent, asSent);
 
 export interface ChosenValue {
   option: DecorOption;
@@ -36,16 +40,15 @@ export type ChoiceResult =
  * of the options sent, else it is the decor's default.
  */
 export function readOptionChoice(
-  fields: FormFields,
+  optionFields: OptionFields,
   decor: Decor,
   { options }: DecorOptions,
   unknownOptions: 'skip' | 'refuse',
 ): ChoiceResult {
   const chosen = new Map<number, ChosenValue>();
   const seen = new Set<string>();
-  for (const [name, valueText] of fields.list) {
-    const optionIdText = OPTION_FIELD.exec(name)?.[1];
-    if (optionIdText === undefined || optionIdText === '' || seen.has(optionIdText)) continue;
+  for (const [optionIdText, valueText] of optionFields) {
+    if (optionIdText === '' || seen.has(optionIdText)) continue;
     seen.add(optionIdText);
     const option = options.find((candidate) => String(candidate.optionId) === optionIdText);
     if (!option) {

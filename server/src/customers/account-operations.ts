@@ -1,5 +1,6 @@
 import { hashPassword } from '../auth/passwords';
-import type { Operation } from '../operations/types';
+import { text } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import {
   companyProblem,
   firstProblem,
@@ -19,19 +20,27 @@ import { EMAIL_RESTORE_LIFETIME_MS, mailEmailChangeNotice } from './email-change
 import { customerGroupCatalogue, parentOfChildGroup } from './group-store';
 
 /** Creates an account; it signs nobody in. */
-const register: Operation = {
+const register = defineOperation({
   name: 'register',
+  fields: {
+    email: text,
+    password: text,
+    customer_group_id: text,
+    prefix: text,
+    firstname: text,
+    lastname: text,
+  },
   async handle(context) {
     const { fields, db } = context;
-    const email = normaliseEmail(fields.text('email'));
-    const password = fields.text('password');
-    const groupId = fields.text('customer_group_id');
+    const email = normaliseEmail(fields.email);
+    const password = fields.password;
+    const groupId = fields.customer_group_id;
     const problem = firstProblem(
       emailProblem(email),
       passwordProblem(password),
       parentOfChildGroup(db, groupId) === undefined ? 'invalidCustomerGroup' : undefined,
-      prefixProblem(fields.text('prefix')),
-      nameProblem(fields.text('firstname'), fields.text('lastname')),
+      prefixProblem(fields.prefix),
+      nameProblem(fields.firstname, fields.lastname),
     );
     if (problem) return context.refuse(problem);
     if (!context.account.emailClaimsPerClient.take(context.clientAddress))
@@ -44,15 +53,15 @@ const register: Operation = {
     const customerId = createAccount(db, {
       email,
       passwordHash,
-      prefix: fields.text('prefix'),
-      firstname: fields.text('firstname').trim(),
-      lastname: fields.text('lastname').trim(),
+      prefix: fields.prefix,
+      firstname: fields.firstname.trim(),
+      lastname: fields.lastname.trim(),
       customerGroupId: groupId,
       storeId: context.store.storeId,
     });
     return context.ok('accountCreated', { customer_id: customerId });
   },
-};
+});
 
 /** A group id as the app reads it: a number where it is one. */
 function groupIdValue(id: string | undefined): string | number {
@@ -60,9 +69,10 @@ function groupIdValue(id: string | undefined): string | number {
 }
 
 /** The token's own account with its group and the store's group catalogue. */
-const customerDetails: Operation = {
+const customerDetails = defineOperation({
   name: 'customer_details',
   session: 'required',
+  fields: {},
   handle(context) {
     const details = accountDetails(context.db, context.session.customerId);
     if (!details) return context.refuse('invalidSession');
@@ -78,23 +88,31 @@ const customerDetails: Operation = {
       available_groups: customerGroupCatalogue(context.db, context.language),
     });
   },
-};
+});
 
 /** Saves the token's own account; the e-mail stays unique and the group comes from the catalogue. */
-const customerDetailsUpdate: Operation = {
+const customerDetailsUpdate = defineOperation({
   name: 'customer_details_update',
   session: 'required',
+  fields: {
+    email: text,
+    prefix: text,
+    customer_group_id: text,
+    company: text,
+    firstname: text,
+    lastname: text,
+  },
   handle(context) {
     const { fields, db } = context;
     const customerId = context.session.customerId;
-    const email = normaliseEmail(fields.text('email'));
-    const groupId = fields.text('customer_group_id');
+    const email = normaliseEmail(fields.email);
+    const groupId = fields.customer_group_id;
     const problem = firstProblem(
       emailProblem(email),
-      prefixProblem(fields.text('prefix')),
+      prefixProblem(fields.prefix),
       parentOfChildGroup(db, groupId) === undefined ? 'invalidCustomerGroup' : undefined,
-      companyProblem(fields.text('company')),
-      nameProblem(fields.text('firstname'), fields.text('lastname')),
+      companyProblem(fields.company),
+      nameProblem(fields.firstname, fields.lastname),
     );
     if (problem) return context.refuse(problem);
     const oldEmail = accountDetails(db, customerId)?.email;
@@ -115,11 +133,11 @@ const customerDetailsUpdate: Operation = {
     const restoreToken = db.transaction(() => {
       updateAccount(db, customerId, {
         email,
-        prefix: fields.text('prefix'),
+        prefix: fields.prefix,
         customerGroupId: groupId,
-        company: fields.text('company').trim(),
-        firstname: fields.text('firstname').trim(),
-        lastname: fields.text('lastname').trim(),
+        company: fields.company.trim(),
+        firstname: fields.firstname.trim(),
+        lastname: fields.lastname.trim(),
       });
       return changesEmail
         ? createEmailRestore(db, customerId, oldEmail, EMAIL_RESTORE_LIFETIME_MS)
@@ -129,7 +147,7 @@ const customerDetailsUpdate: Operation = {
       mailEmailChangeNotice(context.account, { oldEmail, newEmail: email, restoreToken });
     return context.ok('profileSaved');
   },
-};
+});
 
 export const customerAccountOperations: Operation[] = [
   register,

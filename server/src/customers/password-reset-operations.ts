@@ -1,4 +1,5 @@
-import type { Operation } from '../operations/types';
+import { text } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import { emailProblem, normaliseEmail } from './email-address';
 import { createResetToken, customerIdByEmail } from './account-store';
 import { RESET_PAGE_PATH } from './reset-page';
@@ -10,12 +11,13 @@ export const RESET_LINK_LIFETIME_MS = 30 * 60_000;
  * Mails a link to set a new password. The answer is the same whether or not the address has an
  * account, so it tells nobody which addresses do; the old password stays valid until the link is used.
  */
-const resetPasswordRequest: Operation = {
+const resetPasswordRequest = defineOperation({
   name: 'resetpassword',
   via: 'path',
+  fields: { email: text },
   handle(context) {
     const { db, fields, account } = context;
-    const email = normaliseEmail(fields.text('email'));
+    const email = normaliseEmail(fields.email);
     const problem = emailProblem(email);
     if (problem) return context.refuse(problem);
     if (
@@ -45,6 +47,6 @@ const resetPasswordRequest: Operation = {
     }
     return context.ok('resetMailSent');
   },
-};
+});
 
 export const passwordResetOperations: Operation[] = [resetPasswordRequest];

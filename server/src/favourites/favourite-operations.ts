@@ -1,8 +1,8 @@
 import { pictureAddress } from '../catalogue/picture-address';
-import { chosenOfKind, readOptionChoice } from '../catalogue/option-choice';
+import { chosenOfKind, optionFields, readOptionChoice } from '../catalogue/option-choice';
 import { requestedDecor } from '../catalogue/requested-decor';
-import { readId } from '../operations/field-parsers';
-import type { Operation } from '../operations/types';
+import { id, quantity, text } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import {
   deleteWishlistItemOf,
   newestWishlistItemId,
@@ -17,34 +17,36 @@ export const WISHLIST_PAGE_SIZE = 20;
 const LAST_PAGE = 999_999;
 
 /** Whether a decor (by code) is among the customer's favourites in the store; answers the newest entry. */
-const checkForProductInWishlist: Operation = {
+const checkForProductInWishlist = defineOperation({
   name: 'check_for_product_in_wishlist',
   session: 'required',
+  fields: { sku: text },
   handle(context) {
     const wishlistItemId = newestWishlistItemId(
       context.db,
       context.session.customerId,
       context.store.storeId,
-      context.fields.text('sku'),
+      context.fields.sku,
     );
     if (wishlistItemId === undefined) return context.refuse('notInWishlist');
     return context.ok(null, {}, { wishlist_item_id: wishlistItemId });
   },
-};
+});
 
 /**
  * Makes a decor a favourite with the options the fields choose. A decor already a favourite keeps
  * its entry, which takes the newly chosen options.
  */
-const addWishlist: Operation = {
+const addWishlist = defineOperation({
   name: 'add_wishlist',
   session: 'required',
+  fields: { product_id: id, options: optionFields },
   handle(context) {
-    const found = requestedDecor(context);
+    const found = requestedDecor(context, context.fields.product_id);
     if (!found.ok) return found.answer;
     const { decor, decorOptions } = found;
     const { db, fields, store, session } = context;
-    const read = readOptionChoice(fields, decor, decorOptions, 'skip');
+    const read = readOptionChoice(fields.options, decor, decorOptions, 'skip');
     if (!read.ok) return context.refuse(read.message);
     saveWishlistItem(db, {
       customerId: session.customerId,
@@ -56,14 +58,15 @@ const addWishlist: Operation = {
     });
     return context.ok('addedToWishlist');
   },
-};
+});
 
 /** Removes one favourite entry, only one of the token's customer. */
-const deleteWishlistItem: Operation = {
+const deleteWishlistItem = defineOperation({
   name: 'delete_wishlist_item',
   session: 'required',
+  fields: { wishlist_item_id: id },
   handle(context) {
-    const wishlistItemId = readId(context.fields.text('wishlist_item_id'));
+    const wishlistItemId = context.fields.wishlist_item_id;
     if (wishlistItemId === undefined) return context.refuse('wishlistItemNotFound');
     const changes = deleteWishlistItemOf(context.db, wishlistItemId, context.session.customerId);
     // Another customer's entry gets the same answer as a missing one.
@@ -71,14 +74,15 @@ const deleteWishlistItem: Operation = {
       ? context.ok('removedFromWishlist')
       : context.refuse('wishlistItemNotFound');
   },
-};
+});
 
 /** One page of the customer's favourites in the store, newest first, with the count of all of them. */
-const wishlistList: Operation = {
+const wishlistList = defineOperation({
   name: 'wishlist_list',
   session: 'required',
+  fields: { page: quantity },
   handle(context) {
-    const page = readId(context.fields.text('page'));
+    const page = context.fields.page;
     if (page === undefined || page > LAST_PAGE) return context.refuse('invalidPage');
     const { db, store, language } = context;
     const customerId = context.session.customerId;
@@ -108,7 +112,7 @@ const wishlistList: Operation = {
     }));
     return context.ok(null, items, { total_count: totalCount });
   },
-};
+});
 
 export const favouriteOperations: Operation[] = [
   checkForProductInWishlist,

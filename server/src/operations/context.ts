@@ -8,7 +8,7 @@ import type { LanguageCode } from '../languages';
 import { messageText, type MessageKey } from '../messages';
 import { defaultStore, findStore, WEBSITE_ID, type Store } from '../shell/website-store';
 import type { PhotoMatching } from '../photo/photo-pool';
-import { readId } from './field-parsers';
+import { readFields, readId } from './field-parsers';
 import { RETRY_AFTER, type Answer, type Operation, type OperationContext } from './types';
 
 /** What outlives a request: the database, the log-in throttle, the account operations' services, the photo workers. */
@@ -19,7 +19,10 @@ export interface ServiceState {
   readonly photos: PhotoMatching;
 }
 
-/** Runs an operation on a request's fields: the store and website checks, then its handler. */
+/**
+ * Runs an operation on a request's fields: the field limits, the store and website checks and the
+ * sign-in, then its handler with its declared fields read.
+ */
 export async function runOperation(
   operation: Operation,
   fields: FormFields,
@@ -30,8 +33,9 @@ export async function runOperation(
   const storeIdText = fields.text('storeid');
   const namedStore = namedStoreOf(db, storeIdText);
   const store = namedStore ?? defaultStore(db);
-  const language = operation.language?.(fields, db) ?? store.languageCode;
-  const context = createContext(fields, state, store, language, clientAddress);
+  const values = readFields(operation.fields, fields);
+  const language = operation.language?.(values, db) ?? store.languageCode;
+  const context = createContext(values, state, store, language, clientAddress);
 
   const overlong = overlongField(fields);
   if (overlong?.message) return context.refuse(overlong.message);
@@ -72,7 +76,7 @@ function namedStoreOf(db: Database, storeIdText: string): Store | undefined {
 }
 
 function createContext(
-  fields: FormFields,
+  fields: OperationContext['fields'],
   state: ServiceState,
   store: OperationContext['store'],
   language: LanguageCode,

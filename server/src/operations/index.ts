@@ -14,8 +14,8 @@ import { FIXED_PATHS } from '../service-paths';
 import { shellOperations } from '../shell/shell-operations';
 import type { Operation } from './types';
 
-// One line per subsystem module; each module exports the operations it answers.
-const OPERATIONS: readonly Operation[] = [
+// Every operation the stand-in answers: one line per subsystem module, which exports its own.
+export const OPERATIONS: readonly Operation[] = [
   ...shellOperations,
   ...loginOperations,
   ...catalogueOperations,

@@ -2,11 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { LoginThrottle } from '../auth/login-throttle';
 import type { AccountServices } from '../customers/account-services';
 import type { Session } from '../auth/session-store';
-import type { FormFields } from '../http/form';
 import type { LanguageCode } from '../languages';
 import type { MessageKey } from '../messages';
 import type { PhotoMatching } from '../photo/photo-pool';
 import type { Store } from '../shell/website-store';
+import type { FieldDeclarations, FieldValues } from './field-parsers';
 
 /**
  * Marks a refusal that says "busy, try again later" rather than anything about the request: it
@@ -22,9 +22,12 @@ export interface Answer {
   [RETRY_AFTER]?: number;
 }
 
-export interface OperationContext {
-  /** The form fields of a POST body, or the query of a GET, in the order received. */
-  readonly fields: FormFields;
+/** Any operation's declared fields, once read. */
+type AnyFieldValues = Readonly<Record<string, unknown>>;
+
+export interface OperationContext<F = AnyFieldValues> {
+  /** The operation's declared fields, read from the POST body or the GET query. */
+  readonly fields: F;
   readonly db: Database;
   /** The store that "storeid" names, or the website's default store when it is empty. */
   readonly store: Store;
@@ -48,16 +51,16 @@ export interface OperationContext {
 }
 
 /** What a handler of a signed-in customer's operation starts from. */
-export interface SignedInContext extends OperationContext {
+export interface SignedInContext<F = AnyFieldValues> extends OperationContext<F> {
   readonly session: Session;
 }
 
 /** What a handler of a public operation that reads an optional sign-in starts from. */
-export interface MaybeSignedInContext extends OperationContext {
+export interface MaybeSignedInContext<F = AnyFieldValues> extends OperationContext<F> {
   readonly session: Session | undefined;
 }
 
-interface OperationBase {
+interface OperationBase<D extends FieldDeclarations> {
   /** The action name: the "action" query value of a call, or the name of a fixed path. */
   readonly name: string;
   /**
@@ -70,8 +73,13 @@ interface OperationBase {
    * stores before the handler runs. Default true.
    */
   readonly checksStore?: boolean;
+  /**
+   * The fields the operation reads, in the order the app sends them, besides those the pipeline
+   * reads for every operation ("wid", "storeid"; "access_token" and "customer_id" with a session).
+   */
+  readonly fields: D;
   /** Picks the messages' language when it is not the store's. */
-  readonly language?: (fields: FormFields, db: Database) => LanguageCode;
+  readonly language?: (fields: FieldValues<D>, db: Database) => LanguageCode;
 }
 
 /**
@@ -80,12 +88,27 @@ interface OperationBase {
  * without a signed-in customer; `session: 'optional'` hands the handler the session or undefined.
  * Without `session` the token is not read.
  */
-export type Operation =
-  | (OperationBase & { readonly session?: undefined; handle(context: OperationContext): Reply })
-  | (OperationBase & { readonly session: 'required'; handle(context: SignedInContext): Reply })
-  | (OperationBase & {
+export type OperationOf<D extends FieldDeclarations> =
+  | (OperationBase<D> & {
+      readonly session?: undefined;
+      handle(context: OperationContext<FieldValues<D>>): Reply;
+    })
+  | (OperationBase<D> & {
+      readonly session: 'required';
+      handle(context: SignedInContext<FieldValues<D>>): Reply;
+    })
+  | (OperationBase<D> & {
       readonly session: 'optional';
-      handle(context: MaybeSignedInContext): Reply;
+      handle(context: MaybeSignedInContext<FieldValues<D>>): Reply;
     });
+
+/** An operation of any fields, as the registry holds it. */
+export type Operation = OperationOf<FieldDeclarations>;
+
+/** An operation, its handler's fields typed from its declaration. */
+export function defineOperation<D extends FieldDeclarations>(operation: OperationOf<D>): Operation {
+  // Sound because the pipeline hands each handler the values of its own operation's declaration.
+  return operation as unknown as Operation;
+}
 
 type Reply = Answer | Promise<Answer>;

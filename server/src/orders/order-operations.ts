@@ -9,8 +9,8 @@ import {
   quoteLines,
   quoteQuantity,
 } from '../cart/quote-store';
-import { readId } from '../operations/field-parsers';
-import type { Operation } from '../operations/types';
+import { id, text } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import { isProjectChoice, placeOrder as recordOrder, projectChoices } from './order-store';
 
 const REVIEW_RESPONSES: LineResponses = {
@@ -28,24 +28,27 @@ export function projectNameFits(name: string): boolean {
 }
 
 /** The project form's three choice maps in the store's language; needs no session. */
-const applicationList: Operation = {
+const applicationList = defineOperation({
   name: 'application_list',
+  fields: {},
   handle(context) {
     return context.ok(null, projectChoices(context.db, context.language));
   },
-};
+});
 
 /**
  * The review of the open cart for one of the customer's addresses: its lines and the shipping
  * record. The address becomes the cart's shipping address, since "place_order" names none.
  */
-const orderConfirmation: Operation = {
+const orderConfirmation = defineOperation({
   name: 'order_confirmation',
   session: 'required',
+  // The app's version tells the review nothing it answers differently.
+  fields: { address_id: id, app_version: text },
   handle(context) {
     const { db, fields, store, language } = context;
     const { customerId } = context.session;
-    const addressId = readId(fields.text('address_id'));
+    const addressId = fields.address_id;
     const address =
       addressId === undefined ? undefined : findAddress(db, customerId, addressId, language);
     if (!address) return context.refuse('orderAddressUnknown');
@@ -58,17 +61,24 @@ const orderConfirmation: Operation = {
       address: { shipping: shippingRecordOf(address) },
     });
   },
-};
+});
 
 /** Places the reviewed cart as an order with the project's fields, and closes the cart. */
-const placeOrder: Operation = {
+const placeOrder = defineOperation({
   name: 'place_order',
   session: 'required',
+  fields: {
+    quote_id: id,
+    project_name: text,
+    ptype: text,
+    pstatus: text,
+    application_type: text,
+  },
   handle(context) {
     const { customerId } = context.session;
     const { db, fields, store, language } = context;
 
-    const quoteId = readId(fields.text('quote_id'));
+    const quoteId = fields.quote_id;
     const quote = quoteId === undefined ? undefined : customerQuote(db, customerId, quoteId);
     if (!quote || quote.storeId !== store.storeId) return context.refuse('orderQuoteUnknown');
     if (quote.status !== 'active') return context.refuse('orderAlreadyPlaced');
@@ -86,11 +96,11 @@ const placeOrder: Operation = {
         : findAddress(db, customerId, quote.shippingAddressId, language);
     if (!address) return context.refuse('orderNoAddress');
 
-    const projectName = fields.text('project_name');
+    const projectName = fields.project_name;
     if (!projectNameFits(projectName)) return context.refuse('orderProjectNameInvalid');
-    const projectType = fields.text('ptype');
-    const projectStatus = fields.text('pstatus');
-    const applicationType = fields.text('application_type');
+    const projectType = fields.ptype;
+    const projectStatus = fields.pstatus;
+    const applicationType = fields.application_type;
     if (
       !isProjectChoice(db, 'project_type', projectType) ||
       !isProjectChoice(db, 'project_status', projectStatus) ||
@@ -111,7 +121,7 @@ const placeOrder: Operation = {
     if (orderNumber === undefined) return context.refuse('orderAlreadyPlaced');
     return context.ok('orderPlaced', { order_id: orderNumber });
   },
-};
+});
 
 /** The shipping record the review shows; `telephone` is the whole number. */
 function shippingRecordOf(address: AddressRow) {

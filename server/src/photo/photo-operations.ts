@@ -1,6 +1,7 @@
 import { firstSearchRow } from '../catalogue/catalogue-store';
 import { decorSearchResult } from '../catalogue/search';
-import type { Operation } from '../operations/types';
+import { text } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import { storeReferenceIds } from './photo-store';
 
 /** What a busy answer asks the client to wait before it tries again, in seconds. */
@@ -10,11 +11,12 @@ const BUSY_RETRY_SECONDS = 5;
  * The photo matches: the decors of the store whose pictures measure closest to the photo,
  * nearest first, worked out by the photo workers. The photo is measured in memory, never kept.
  */
-export const searchImage: Operation = {
+export const searchImage = defineOperation({
   name: 'search_image',
   via: 'call',
+  fields: { baseimage: text },
   async handle(context) {
-    const baseimage = context.fields.text('baseimage');
+    const baseimage = context.fields.baseimage;
     if (baseimage === '') return context.refuse('photoNotReadable');
     const outcome = await context.photos.match(
       baseimage,
@@ -33,6 +35,6 @@ export const searchImage: Operation = {
     if (rows.length === 0) return context.refuse('noMatchingDecors');
     return context.ok(null, rows.map(decorSearchResult));
   },
-};
+});
 
 export const photoOperations: readonly Operation[] = [searchImage];

@@ -1,23 +1,25 @@
 import { OrderedObject } from '../http/json';
-import { readId } from '../operations/field-parsers';
-import type { Operation } from '../operations/types';
+import { id } from '../operations/field-parsers';
+import { defineOperation, type Operation } from '../operations/types';
 import { appSettings, languageOfId, listedStores } from './website-store';
 
 /** The feature switches and app versions, with the update prompt's text in the asked language. */
-const appVersion: Operation = {
+const appVersion = defineOperation({
   name: 'appversion',
   via: 'path',
-  language: (fields, db) => languageOfId(db, readId(fields.text('languageid'))),
+  fields: { languageid: id },
+  language: (fields, db) => languageOfId(db, fields.languageid),
   handle(context) {
     const settings = appSettings(context.db);
     return context.ok('appUpdateAvailable', settings);
   },
-};
+});
 
 /** Every store of the website with its language, keyed as the store list keys them. */
-const countryLanguageCodes: Operation = {
+const countryLanguageCodes = defineOperation({
   name: 'country_language_codes',
   checksStore: false,
+  fields: {},
   handle(context) {
     const entries = listedStores(context.db).map(
       (store) =>
@@ -35,6 +37,6 @@ const countryLanguageCodes: Operation = {
     );
     return context.ok(null, new OrderedObject(entries));
   },
-};
+});
 
 export const shellOperations: Operation[] = [appVersion, countryLanguageCodes];
