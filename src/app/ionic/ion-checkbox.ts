@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor, setIonicClasses } from '@ionic/angular/common';
+import { ProxyCmp, setIonicClasses } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-checkbox.js';
+
+import { FormElementProxy } from './form-element-proxy';
 
 const INPUTS = [
   'checked',
@@ -37,20 +30,7 @@ const INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonCheckbox), multi: true },
   ],
 })
-export class IonCheckbox extends ValueAccessor {
-  protected readonly el: HTMLIonCheckboxElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLIonCheckboxElement>,
-    protected readonly z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonCheckbox extends FormElementProxy<HTMLIonCheckboxElement> {
   override writeValue(value: boolean): void {
     this.el.checked = this.lastValue = value;
     setIonicClasses(this.elementRef);

@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-input.js';
+
+import { FormElementProxy } from './form-element-proxy';
 
 const INPUTS = [
   'accept',
@@ -64,20 +57,7 @@ const INPUTS = [
   inputs: INPUTS,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonInput), multi: true }],
 })
-export class IonInput extends ValueAccessor {
-  protected readonly el: HTMLIonInputElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLIonInputElement>,
-    protected readonly z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonInput extends FormElementProxy<HTMLIonInputElement> {
   @HostListener('ionInput', ['$event.target'])
   handleIonInput(el: EventTarget): void {
     this.handleValueChange(el as HTMLElement, this.el.value);

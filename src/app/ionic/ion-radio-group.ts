@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-radio-group.js';
+
+import { FormElementProxy } from './form-element-proxy';
 
 const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText', 'name', 'value'];
 
@@ -25,20 +18,7 @@ const INPUTS = ['allowEmptySelection', 'compareWith', 'errorText', 'helperText',
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonRadioGroup), multi: true },
   ],
 })
-export class IonRadioGroup extends ValueAccessor {
-  protected readonly el: HTMLIonRadioGroupElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLIonRadioGroupElement>,
-    protected readonly z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonRadioGroup extends FormElementProxy<HTMLIonRadioGroupElement> {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(el: EventTarget): void {
     this.handleValueChange(el as HTMLElement, this.el.value);

@@ -1,16 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  HostListener,
-  Injector,
-  NgZone,
-  forwardRef,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, forwardRef } from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
-import { ProxyCmp, ValueAccessor } from '@ionic/angular/common';
+import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-select.js';
+
+import { FormElementProxy } from './form-element-proxy';
 
 const INPUTS = [
   'cancelText',
@@ -48,20 +41,7 @@ const INPUTS = [
     { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => IonSelect), multi: true },
   ],
 })
-export class IonSelect extends ValueAccessor {
-  protected readonly el: HTMLIonSelectElement;
-
-  constructor(
-    c: ChangeDetectorRef,
-    r: ElementRef<HTMLIonSelectElement>,
-    protected readonly z: NgZone,
-    injector: Injector,
-  ) {
-    super(injector, r);
-    c.detach();
-    this.el = r.nativeElement;
-  }
-
+export class IonSelect extends FormElementProxy<HTMLIonSelectElement> {
   @HostListener('ionChange', ['$event.target'])
   handleIonChange(el: EventTarget): void {
     this.handleValueChange(el as HTMLElement, this.el.value);
