@@ -27,9 +27,7 @@ export type CallResult<R> =
   | { status: 'refused'; answer: ApiResponse }
   | { status: 'failed'; error: TransportError };
 
-/** What differs between requests sent from the catalogue; the method comes from the operation. */
-export type RequestOptions = Omit<CallOptions, 'method'>;
-
+/** What differs between requests; the method is the operation's, filled in by `call`. */
 export interface CallOptions {
   /** The caller's log tag. */
   tag: string;
@@ -49,6 +47,10 @@ export interface CallOptions {
   succeeded?: (answer: ApiResponse) => boolean;
   /** Give up on an answer after this long, as a transport error. Default: wait for the connection to fail. */
   timeoutMs?: number;
+}
+
+/** A request as `send` takes it: `call` adds its operation's method; a raw path posts. */
+export interface SendOptions extends CallOptions {
   /** GET sends `action` (with its query) and no fields. Default POST. */
   method?: 'GET' | 'POST';
 }
@@ -68,13 +70,15 @@ export interface CallGroup {
   call<N extends OperationName, A, R>(
     descriptor: RequestDescriptor<N, A, R>,
     args: A,
-    options: Omit<GroupCallOptions, 'method'>,
+    options: GroupCallOptions,
   ): Promise<CallResult<R>>;
   /** Closes the overlay now; it closes only once, at the latest when the group's work ends. */
   closeLoader(): void;
 }
 
 export type GroupCallOptions = Omit<CallOptions, 'checkNetwork' | 'loader'>;
+
+type GroupSendOptions = Omit<SendOptions, 'checkNetwork' | 'loader'>;
 
 /**
  * The call pattern every screen uses: network check, loading overlay, the request, then the overlay
@@ -96,7 +100,7 @@ export class WebServiceCallService {
   async call<N extends OperationName, A, R>(
     descriptor: RequestDescriptor<N, A, R>,
     args: A,
-    options: RequestOptions,
+    options: CallOptions,
   ): Promise<CallResult<R>> {
     const { path, method, params } = prepareRequest(descriptor, args, this.session());
     return resultOf(descriptor, await this.send(path, params, { ...options, method }));
@@ -106,7 +110,7 @@ export class WebServiceCallService {
   async send(
     action: string,
     params: ApiParameters | undefined,
-    options: CallOptions,
+    options: SendOptions,
     beforeAlert: () => void = () => undefined,
   ): Promise<CallOutcome> {
     if (options.checkNetwork !== false && !(await this.isOnline())) {
@@ -175,17 +179,22 @@ export class WebServiceCallService {
       return 'offline';
     }
     const closeLoader = this.openLoader(options.loader ?? true);
+    const sendInGroup = (
+      action: string,
+      params: ApiParameters | undefined,
+      callOptions: GroupSendOptions,
+    ): Promise<CallOutcome> =>
+      this.send(
+        action,
+        params,
+        { ...callOptions, checkNetwork: false, loader: false },
+        closeLoader,
+      );
     const group: CallGroup = {
-      send: (action, params, callOptions) =>
-        this.send(
-          action,
-          params,
-          { ...callOptions, checkNetwork: false, loader: false },
-          closeLoader,
-        ),
+      send: sendInGroup,
       call: async (descriptor, args, callOptions) => {
         const { path, method, params } = prepareRequest(descriptor, args, this.session());
-        return resultOf(descriptor, await group.send(path, params, { ...callOptions, method }));
+        return resultOf(descriptor, await sendInGroup(path, params, { ...callOptions, method }));
       },
       closeLoader,
     };

@@ -6,7 +6,7 @@ import { AppVersion } from '../../platform/app-version';
 import { DeviceInfo } from '../../platform/device-info';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { requestTaking } from '../api/request-catalogue';
-import { RequestOptions, WebServiceCallService } from '../api/web-service-call.service';
+import { CallOptions, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { isJsonObject } from '../json/json-values';
 import { LocalStorageService } from '../localStorage/local-storage.service';
@@ -155,7 +155,7 @@ export class ForceUpdateService {
     }
   }
 
-  private requestOptions(): RequestOptions {
+  private requestOptions(): CallOptions {
     return { tag: this.TAG, errorText: 'Error :' };
   }
 }

@@ -24,7 +24,7 @@ import {
   CallOptions,
   CallOutcome,
   CallResult,
-  RequestOptions,
+  SendOptions,
   WebServiceCallService,
   resultOf,
 } from '../web-service-call.service';
@@ -33,7 +33,7 @@ export interface SentRequest {
   /** The operation alone ("items_list"), without the path before it. */
   action: string;
   fields: Array<[string, string]>;
-  options: CallOptions;
+  options: SendOptions;
   answer: (outcome: CallOutcome) => void;
 }
 
@@ -58,7 +58,7 @@ export class FakeCalls {
   send(
     action: string,
     params: ApiParameters | undefined,
-    options: CallOptions,
+    options: SendOptions,
   ): Promise<CallOutcome> {
     if (options.checkNetwork !== false && this.setup.online?.() === false) {
       return Promise.resolve({ status: 'offline' });
@@ -84,7 +84,7 @@ export class FakeCalls {
   call<N extends OperationName, A, R>(
     descriptor: RequestDescriptor<N, A, R>,
     args: A,
-    options: RequestOptions,
+    options: CallOptions,
   ): Promise<CallResult<R>> {
     return callOver((...sent) => this.send(...sent), descriptor, args, options);
   }
@@ -106,7 +106,7 @@ export class FakeCalls {
 type Send = (
   action: string,
   params: ApiParameters | undefined,
-  options: CallOptions,
+  options: SendOptions,
 ) => Promise<CallOutcome>;
 
 /** A catalogue request handed to `send` as the real call pattern hands it, with the test's session. */
@@ -114,7 +114,7 @@ async function callOver<N extends OperationName, A, R>(
   send: Send,
   descriptor: RequestDescriptor<N, A, R>,
   args: A,
-  options: RequestOptions,
+  options: CallOptions,
 ): Promise<CallResult<R>> {
   const { path, method, params } = prepareRequest(
     descriptor,
