@@ -77,11 +77,12 @@ export class CartPage {
   async fetchCartItems(): Promise<void> {
     const load = await this.cart.loadCart(this.TAG);
     this.logging.writeLog(this.TAG, 'Cart load ' + load.status);
-    if (load.status === 'empty') {
+    // A refusal is an empty cart.
+    if (load.status === 'refused') {
       this.showList = false;
-    } else if (load.status === 'shown') {
-      this.cartItems = load.info.items;
-      this.cartInfo = load.info;
+    } else if (load.status === 'success') {
+      this.cartItems = load.value.items;
+      this.cartInfo = load.value;
       this.lines = this.cartItems.map((item) => this.lineView(item));
       this.checkoutFlag = blocksCheckout(this.cartItems);
       this.showList = true;

@@ -62,13 +62,13 @@ export class FavouritesPage {
     const outcome = await this.favourites.fetchPage(page, this.TAG);
     this.logNetworkCheck(outcome.status === 'offline');
     if (
-      outcome.status !== 'shown' ||
+      outcome.status !== 'success' ||
       generation !== this.listGeneration ||
       page !== this.currentPage + 1
     ) {
       return;
     }
-    this.showPage(page, outcome.page);
+    this.showPage(page, outcome.value);
   }
 
   /** The trash button: asks first, removes only on "OK". */

@@ -5,16 +5,23 @@ import { ForceUpdateService } from '../../services/forceUpdate/force-update.serv
 import { HotlineService } from '../../services/hotline/hotline.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
-import { OrderService, OrderStep, PlaceOrderOutcome } from '../../services/order/order.service';
+import { OrderService } from '../../services/order/order.service';
+import { CallResult } from '../../services/api/web-service-call.service';
 import { TextLookupService } from '../../services/translation/text-lookup.service';
 import { OrderConfirmPage } from './order-confirm.page';
+
+const placed = (orderId: string): CallResult<unknown> => ({
+  status: 'success',
+  answer: { success: 1, data: { order_id: orderId } },
+  value: orderId,
+});
 
 describe('OrderConfirmPage', () => {
   let steps: string[];
   let stored: Record<string, string>;
   let upToDate: boolean;
-  let listStep: OrderStep<unknown>['status'];
-  let placeAnswer: () => Promise<PlaceOrderOutcome>;
+  let listStep: 'success' | 'failed';
+  let placeAnswer: () => Promise<CallResult<unknown>>;
 
   function build(state: NavigationState = {}) {
     const orders = {
@@ -22,16 +29,17 @@ describe('OrderConfirmPage', () => {
       fetchApplicationList: async () => {
         steps.push('application_list');
         const empty = { groups: {}, keys: [] };
-        return listStep === 'done'
+        return listStep === 'success'
           ? {
-              status: 'done',
+              status: 'success',
+              answer: { success: true },
               value: { projectType: empty, projectStatus: empty, applicationType: empty },
             }
-          : { status: listStep };
+          : { status: 'failed', error: { status: 0, statusText: '', url: '', message: '' } };
       },
       fetchOrderReview: async () => {
         steps.push('order_confirmation');
-        return { status: 'done', value: { items: [], shipping: {} } };
+        return { status: 'success', answer: { success: true }, value: { items: [], shipping: {} } };
       },
       placeOrder: () => {
         steps.push('place_order');
@@ -71,21 +79,21 @@ describe('OrderConfirmPage', () => {
     steps = [];
     stored = {};
     upToDate = true;
-    listStep = 'done';
-    placeAnswer = async () => ({ status: 'placed', orderId: '100000301' });
+    listStep = 'success';
+    placeAnswer = async () => placed('100000301');
   });
 
-  it.each<[string, string, boolean, 'done' | 'failed', string[]]>([
+  it.each<[string, string, boolean, 'success' | 'failed', string[]]>([
     [
       'an owed check that passes',
       '1',
       true,
-      'done',
+      'success',
       ['update check', 'application_list', 'order_confirmation'],
     ],
-    ['an owed check that fails', '1', false, 'done', ['update check']],
-    ['no check owed', '0', false, 'done', ['application_list', 'order_confirmation']],
-    ['nothing stored', '', false, 'done', ['application_list', 'order_confirmation']],
+    ['an owed check that fails', '1', false, 'success', ['update check']],
+    ['no check owed', '0', false, 'success', ['application_list', 'order_confirmation']],
+    ['nothing stored', '', false, 'success', ['application_list', 'order_confirmation']],
     ['the choice lists failing', '0', true, 'failed', ['application_list']],
   ])('%s loads %j', async (_case, owed, passes, list, expected) => {
     stored['ForceUpdatePopupShow'] = owed;
@@ -117,11 +125,11 @@ describe('OrderConfirmPage', () => {
     expect(steps).toEqual([]);
 
     fill(page);
-    let answer: (outcome: PlaceOrderOutcome) => void = () => undefined;
+    let answer: (outcome: CallResult<unknown>) => void = () => undefined;
     placeAnswer = () => new Promise((resolve) => (answer = resolve));
     const first = page.placeOrder();
     await page.placeOrder();
-    answer({ status: 'placed', orderId: '100000301' });
+    answer(placed('100000301'));
     await first;
     expect(steps).toEqual(['place_order', 'navigate thankyou {"orderId":"100000301"}']);
   });
@@ -129,7 +137,10 @@ describe('OrderConfirmPage', () => {
   it('a refused order shows the dialog and stays; the next Confirm may send again', async () => {
     const page = build();
     fill(page);
-    placeAnswer = async () => ({ status: 'refused', message: 'Out of stock' });
+    placeAnswer = async () => ({
+      status: 'refused',
+      answer: { success: false, message: 'Out of stock' },
+    });
     await page.placeOrder();
     await page.placeOrder();
     expect(steps).toEqual([

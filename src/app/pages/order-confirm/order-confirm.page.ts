@@ -2,6 +2,7 @@ import { Component, DestroyRef } from '@angular/core';
 
 import { FieldMessage, formFields } from '../../components/form-fields/form-field.component';
 import { CartItem } from '../../models/cart-item';
+import { messageOf } from '../../models/api-response';
 import { ProjectChoices, ShippingRecord } from '../../models/order';
 import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
@@ -126,7 +127,7 @@ export class OrderConfirmPage {
   /** Gives whether the lists came, so that the review may follow. */
   async fetchApplicationList(): Promise<boolean> {
     const step = await this.orders.fetchApplicationList(this.TAG);
-    if (step.status !== 'done') {
+    if (step.status !== 'success') {
       return false;
     }
     const { projectType, projectStatus, applicationType } = step.value;
@@ -144,7 +145,7 @@ export class OrderConfirmPage {
 
   async fetchOrderConfrimData(): Promise<void> {
     const step = await this.orders.fetchOrderReview(this.TAG);
-    if (step.status !== 'done') {
+    if (step.status !== 'success') {
       return;
     }
     this.items = step.value.items;
@@ -175,13 +176,13 @@ export class OrderConfirmPage {
     const entries = this.form.ordconfirmForm.getRawValue();
     const result = await this.form.submits.send(async () => {
       const outcome = await this.orders.placeOrder(entries, this.TAG);
-      if (outcome.status === 'placed') {
-        await this.navigation.navigate('thankyou', { orderId: outcome.orderId });
+      if (outcome.status === 'success') {
+        await this.navigation.navigate('thankyou', { orderId: outcome.value });
       } else if (outcome.status === 'refused') {
         // The review stays as it is after OK: the cart, its quote id and the entries are kept.
         await this.alerts.alertDialogWithButtonEvent(
           ConstantService.TXT_FAILED,
-          outcome.message,
+          messageOf(outcome.answer),
           ConstantService.TXT_ERROR,
         );
       }

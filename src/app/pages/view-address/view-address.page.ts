@@ -125,7 +125,7 @@ export class ViewAddressPage {
   }
 
   async deleteAddress(addressId: AddressInfo['addressId']): Promise<void> {
-    if ((await this.addresses.deleteAddress(addressId, this.TAG)) === 'deleted') {
+    if ((await this.addresses.deleteAddress(addressId, this.TAG)).status === 'success') {
       await this.getAddressList();
     }
   }

@@ -46,7 +46,10 @@ export interface ProfileSession {
   accessToken: string;
 }
 
-/** How a profile load ended: the account, or nothing to show (the alert, if any, has been shown). */
+/**
+ * How a profile load ended: the account, or nothing to show (the alert, if any, has been shown). Its
+ * own word, as a success whose answer holds no account is also nothing to show.
+ */
 export type ProfileLoad = { status: 'loaded'; profile: LoadedProfile } | { status: 'not-loaded' };
 
 export const REGISTER = requestTaking<RegistrationValue>()('register', {

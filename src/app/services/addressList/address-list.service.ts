@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { AddressForm } from '../addressForm/address-form';
 import { AddressInfo } from '../../models/address-info';
-import { messageOf } from '../../models/api-response';
+import { ApiResponse, messageOf } from '../../models/api-response';
 import { AddressDetailParsingService } from '../addressDetailsParsing/address-detail-parsing.service';
 import {
   AddressSaveFields,
@@ -12,7 +12,7 @@ import {
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
 import { buildFields, requestTaking } from '../api/request-catalogue';
-import { WebServiceCallService } from '../api/web-service-call.service';
+import { CallResult, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { SessionFieldsService } from '../session/session-fields.service';
 
@@ -21,8 +21,6 @@ import { SessionFieldsService } from '../session/session-fields.service';
  * default-address screen wid, storeid, customer_id, access_token.
  */
 export type AddressListFieldOrder = 'list-screen' | 'default-screen';
-
-export type AddressDeleteOutcome = 'deleted' | 'offline' | 'failed';
 
 const ADDRESS_LIST = requestTaking()('addressList', {
   customer_id: 'customerId',
@@ -118,12 +116,7 @@ export class AddressListService {
   async deleteAddress(
     addressId: AddressInfo['addressId'],
     tag: string,
-  ): Promise<AddressDeleteOutcome> {
-    const outcome = await this.calls.call(DELETE_ADDRESS, addressId, { tag, errorText: 'Error :' });
-    return outcome.status === 'success'
-      ? 'deleted'
-      : outcome.status === 'offline'
-        ? 'offline'
-        : 'failed';
+  ): Promise<CallResult<ApiResponse>> {
+    return this.calls.call(DELETE_ADDRESS, addressId, { tag, errorText: 'Error :' });
   }
 }

@@ -121,8 +121,8 @@ describe('CartService', () => {
       };
       const load = await cart.loadCart('CartPage');
       expect(load).toEqual({
-        status: 'shown',
-        info: { items: [{ item_id: 1, qty: 2 }], quote_id: 91, addressAvailable: 1 },
+        ...outcome,
+        value: { items: [{ item_id: 1, qty: 2 }], quote_id: 91, addressAvailable: 1 },
       });
       expect(store.get('QuoteId')).toBe('91');
       expect(calls.sent[0].action).toBe('items_list');
@@ -130,7 +130,7 @@ describe('CartService', () => {
     });
 
     it.each([
-      [{ status: 'refused', answer: { success: false, message: 'x' } } as CallOutcome, 'empty'],
+      [{ status: 'refused', answer: { success: false, message: 'x' } } as CallOutcome, 'refused'],
       [{ status: 'offline' } as CallOutcome, 'offline'],
       [
         {
@@ -147,7 +147,7 @@ describe('CartService', () => {
 
     it('a success without data shows no lines rather than failing', async () => {
       outcome = { status: 'success', answer: { success: true } };
-      expect(await cart.loadCart('CartPage')).toEqual({ status: 'shown', info: { items: [] } });
+      expect(await cart.loadCart('CartPage')).toEqual({ ...outcome, value: { items: [] } });
     });
   });
 

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { CartInfo, CartItem, CartOption } from '../../models/cart-item';
 import { ApiParameters } from '../api/api-parameters';
 import { buildFields, requestTaking } from '../api/request-catalogue';
-import { CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
+import { CallOutcome, CallResult, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import {
   FavouriteChange,
@@ -15,13 +15,6 @@ import { NavigationState } from '../navigation/navigation.service';
 import { RoutePath } from '../navigation/route-paths';
 import { SessionFieldsService } from '../session/session-fields.service';
 import { optionPair, readCartItems } from './cart-lines';
-
-/** An "items_list" answer as the cart screen applies it; 'empty' is any refusal. */
-export type CartLoad =
-  | { status: 'shown'; info: CartInfo }
-  | { status: 'empty' }
-  | { status: 'offline' }
-  | { status: 'failed' };
 
 /** Where checkout goes: the default address when the customer has one (the number 1 only), else a new address. */
 export function checkoutTarget(addressAvailable: unknown): {
@@ -151,26 +144,19 @@ export class CartService {
   }
 
   /** Loads the cart; a successful answer stores its quote id under "QuoteId". No alert for a refusal. */
-  async loadCart(tag: string): Promise<CartLoad> {
+  async loadCart(tag: string): Promise<CallResult<CartInfo>> {
     const outcome = await this.calls.call(ITEMS_LIST, undefined, {
       tag,
       errorText: 'Error :',
       alertOnRefusal: false,
     });
-    switch (outcome.status) {
-      case 'offline':
-        return { status: 'offline' };
-      case 'failed':
-        return { status: 'failed' };
-      case 'refused':
-        return { status: 'empty' };
+    if (outcome.status === 'success') {
+      this.storage.setLocalStorageValue(
+        ConstantService.KEY_LOCAL_QUOTE_ID,
+        jsonText(outcome.value.quote_id) ?? '',
+      );
     }
-    const info = outcome.value;
-    this.storage.setLocalStorageValue(
-      ConstantService.KEY_LOCAL_QUOTE_ID,
-      jsonText(info.quote_id) ?? '',
-    );
-    return { status: 'shown', info };
+    return outcome;
   }
 
   updateQuantity(itemId: CartItem['item_id'], qty: unknown, tag: string): Promise<CallOutcome> {

@@ -5,7 +5,7 @@ import { ProductInfo } from '../../models/product-info';
 import { WishlistItem, WishlistOptionLabel, WishlistPage } from '../../models/wishlist-item';
 import { ApiParameters } from '../api/api-parameters';
 import { buildFields, requestTaking } from '../api/request-catalogue';
-import { WebServiceCallService } from '../api/web-service-call.service';
+import { CallResult, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { orderedEntries } from '../json/ordered-keys';
 import { FieldReaders, idField, mapOf, readOpenFields, textField } from '../json/record-readers';
@@ -13,9 +13,6 @@ import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The title of the wallboard choice the form preselects for a favourite. */
 const SAMPLE_WALLBOARD_TITLE = 'SA';
-
-export type FavouritesPageOutcome =
-  { status: 'shown'; page: WishlistPage } | { status: 'offline' } | { status: 'failed' };
 
 export const WISHLIST_LIST = requestTaking<number>()(
   'wishlistList',
@@ -41,18 +38,12 @@ export class FavouritesListService {
    * One page of 20 favourites (1 for the first), logged under the calling screen's `tag`. A refusal is
    * not told apart: its fields are shown as they come.
    */
-  async fetchPage(page: number, tag: string): Promise<FavouritesPageOutcome> {
-    const outcome = await this.calls.call(WISHLIST_LIST, page, {
+  fetchPage(page: number, tag: string): Promise<CallResult<WishlistPage>> {
+    return this.calls.call(WISHLIST_LIST, page, {
       tag,
       errorText: 'Error :',
       succeeded: () => true,
     });
-    if (outcome.status === 'offline') {
-      return { status: 'offline' };
-    }
-    return outcome.status === 'success'
-      ? { status: 'shown', page: outcome.value }
-      : { status: 'failed' };
   }
 
   getFavouriteParameter(page: number): ApiParameters {

@@ -97,7 +97,7 @@ describe('OrderService', () => {
       ),
     ).toEqual({
       status: 'refused',
-      message: 'Out of stock',
+      answer: { success: false, message: 'Out of stock' },
     });
     expect(calls.sent[0].options.alertOnRefusal).toBe(false);
     expect(store.get(ConstantService.KEY_LOCAL_QUOTE_ID)).toBe('17');
@@ -113,10 +113,7 @@ describe('OrderService', () => {
         },
         'T',
       ),
-    ).toEqual({
-      status: 'placed',
-      orderId: '100000301',
-    });
+    ).toEqual({ ...outcome, value: '100000301' });
     expect(store.get(ConstantService.KEY_LOCAL_QUOTE_ID)).toBeNull();
   });
 
@@ -127,7 +124,7 @@ describe('OrderService', () => {
       answer: { success: true, data: { items: [{ sku: 'U1705' }], address: { shipping } } },
     };
     expect(await service().fetchOrderReview('T')).toEqual({
-      status: 'done',
+      ...outcome,
       value: { items: [{ sku: 'U1705' }], shipping },
     });
     expect(JSON.parse(store.get(ConstantService.KEY_LOCAL_SHIPPING_ADDRESS)!)).toEqual(shipping);

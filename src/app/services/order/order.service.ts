@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { ApiResponse, messageOf } from '../../models/api-response';
+import { ApiResponse } from '../../models/api-response';
 import {
   ApplicationLists,
   OrderReview,
@@ -12,7 +12,7 @@ import { ApiParameters } from '../api/api-parameters';
 import { OperationName } from '../api/operation-contract';
 import { RequestDescriptor, buildFields, requestTaking } from '../api/request-catalogue';
 import { readCartItems } from '../cart/cart-lines';
-import { WebServiceCallService } from '../api/web-service-call.service';
+import { CallResult, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { isJsonObject, jsonText } from '../json/json-values';
 import { FieldReaders, listOf, nullable, readOpenFields, textField } from '../json/record-readers';
@@ -22,16 +22,6 @@ import { SessionFieldsService } from '../session/session-fields.service';
 
 /** The review always reports this version to the service, whatever is installed. */
 const ORDER_REVIEW_APP_VERSION = '1.7';
-
-/** A request's end as the review acts on it; "failed" covers refusals and transport errors alike. */
-export type OrderStep<T> =
-  { status: 'done'; value: T } | { status: 'offline' } | { status: 'failed' };
-
-export type PlaceOrderOutcome =
-  | { status: 'placed'; orderId: unknown }
-  | { status: 'refused'; message: string }
-  | { status: 'offline' }
-  | { status: 'failed' };
 
 interface PlacedOrder {
   entries: ProjectEntries;
@@ -58,17 +48,21 @@ const ORDER_CONFIRMATION = requestTaking<string>()(
   (answer) => orderReviewOf(answer),
 );
 
-const PLACE_ORDER = requestTaking<PlacedOrder>()('placeOrder', {
-  customer_id: 'customerId',
-  quote_id: ({ quoteId }) => quoteId,
-  access_token: 'accessToken',
-  project_name: ({ entries }) => entries.projectName,
-  ptype: ({ entries }) => entries.projectTypeValue,
-  pstatus: ({ entries }) => entries.projectStatusValue,
-  application_type: ({ entries }) => entries.applicationTypeValue,
-  storeid: 'storeId',
-  wid: 'websiteId',
-});
+const PLACE_ORDER = requestTaking<PlacedOrder>()(
+  'placeOrder',
+  {
+    customer_id: 'customerId',
+    quote_id: ({ quoteId }) => quoteId,
+    access_token: 'accessToken',
+    project_name: ({ entries }) => entries.projectName,
+    ptype: ({ entries }) => entries.projectTypeValue,
+    pstatus: ({ entries }) => entries.projectStatusValue,
+    application_type: ({ entries }) => entries.applicationTypeValue,
+    storeid: 'storeId',
+    wid: 'websiteId',
+  },
+  (answer) => (isJsonObject(answer.data) ? answer.data['order_id'] : undefined),
+);
 
 export const ORDER_REQUESTS = { APPLICATION_LIST, ORDER_CONFIRMATION, PLACE_ORDER };
 
@@ -82,19 +76,19 @@ export class OrderService {
   ) {}
 
   /** The project form's choice lists. */
-  fetchApplicationList(tag: string): Promise<OrderStep<ApplicationLists>> {
+  fetchApplicationList(tag: string): Promise<CallResult<ApplicationLists>> {
     return this.load(APPLICATION_LIST, undefined, tag, 'Application List API error block');
   }
 
   /** The cart's lines and the shipping record for the address stored last; the record is stored too. */
-  async fetchOrderReview(tag: string): Promise<OrderStep<OrderReview>> {
+  async fetchOrderReview(tag: string): Promise<CallResult<OrderReview>> {
     const step = await this.load(
       ORDER_CONFIRMATION,
       this.storage.getLocalStorageValue(ConstantService.KEY_ADDRESS_ID),
       tag,
       'OrderConfirm API error block',
     );
-    if (step.status === 'done') {
+    if (step.status === 'success') {
       this.storage.setLocalStorageValue(
         ConstantService.KEY_LOCAL_SHIPPING_ADDRESS,
         JSON.stringify(step.value.shipping ?? null),
@@ -103,25 +97,20 @@ export class OrderService {
     return step;
   }
 
-  /** Places the cart's order; once placed, the cart's quote id is gone. A refusal is the caller's to show. */
-  async placeOrder(entries: ProjectEntries, tag: string): Promise<PlaceOrderOutcome> {
+  /**
+   * Places the cart's order, its value the order id; once placed, the cart's quote id is gone. A
+   * refusal is the caller's to show.
+   */
+  async placeOrder(entries: ProjectEntries, tag: string): Promise<CallResult<unknown>> {
     const outcome = await this.calls.call(PLACE_ORDER, this.orderOf(entries), {
       tag,
       errorText: 'ORDER_PLACE API error block',
       alertOnRefusal: false,
     });
-    switch (outcome.status) {
-      case 'success':
-        this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID);
-        return {
-          status: 'placed',
-          orderId: isJsonObject(outcome.answer.data) ? outcome.answer.data['order_id'] : undefined,
-        };
-      case 'refused':
-        return { status: 'refused', message: messageOf(outcome.answer) };
-      default:
-        return { status: outcome.status };
+    if (outcome.status === 'success') {
+      this.storage.removeLocalStorageValue(ConstantService.KEY_LOCAL_QUOTE_ID);
     }
+    return outcome;
   }
 
   /** The address an opening of the review names; every later review uses it. */
@@ -138,12 +127,8 @@ export class OrderService {
     args: A,
     tag: string,
     errorText: string,
-  ): Promise<OrderStep<T>> {
-    const outcome = await this.calls.call(descriptor, args, { tag, errorText });
-    if (outcome.status !== 'success') {
-      return { status: outcome.status === 'offline' ? 'offline' : 'failed' };
-    }
-    return { status: 'done', value: outcome.value };
+  ): Promise<CallResult<T>> {
+    return this.calls.call(descriptor, args, { tag, errorText });
   }
 
   /** The project's entries and the stored quote id, as the order goes. */
