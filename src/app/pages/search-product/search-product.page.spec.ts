@@ -75,9 +75,15 @@ describe('SearchProductPage', () => {
   }
 
   const found = (...skus: string[]): DecorSearchOutcome => ({
-    status: 'found',
-    items: skus.map((sku) => ({ sku, name: 'N' + sku })),
+    status: 'success',
+    answer: { success: true },
+    value: skus.map((sku) => ({ sku, name: 'N' + sku })),
   });
+  const nothingFound: DecorSearchOutcome = { status: 'refused', answer: { success: false } };
+  const failed: DecorSearchOutcome = {
+    status: 'failed',
+    error: { status: 0, statusText: '', url: '', message: '' },
+  };
 
   const screen = () => ({
     rows: page.isItemAvailable ? page.items.map((item) => item.sku) : [],
@@ -106,7 +112,7 @@ describe('SearchProductPage', () => {
     });
 
     await type('oak2');
-    await requests[1].answer({ status: 'none' });
+    await requests[1].answer(nothingFound);
     expect(screen()).toEqual({ rows: [], form: 'suggestion', noMatch: true, prompt: false });
 
     await type('oa');
@@ -129,7 +135,7 @@ describe('SearchProductPage', () => {
 
   it('a success with an empty list shows no rows and no no-match text', async () => {
     await type('zzz');
-    await requests[0].answer({ status: 'found', items: [] });
+    await requests[0].answer(found());
     expect(screen()).toEqual({ rows: [], form: 'suggestion', noMatch: false, prompt: false });
   });
 
@@ -137,7 +143,7 @@ describe('SearchProductPage', () => {
     await type('oak');
     await requests[0].answer(found('F1'));
     await type('oaky');
-    await requests[1].answer({ status: 'failed' });
+    await requests[1].answer(failed);
     expect(screen().rows).toEqual(['F1']);
   });
 
@@ -190,11 +196,11 @@ describe('SearchProductPage', () => {
     it('a refused search shows the no-match text; a failed one shows nothing', async () => {
       await type('xyz');
       await press();
-      await requests[1].answer({ status: 'none' });
+      await requests[1].answer(nothingFound);
       expect(screen()).toMatchObject({ rows: [], form: 'full', noMatch: true });
 
       await press();
-      await requests[2].answer({ status: 'failed' });
+      await requests[2].answer(failed);
       expect(screen()).toMatchObject({ rows: [], form: 'full', noMatch: false });
     });
 

@@ -124,7 +124,7 @@ export class SearchProductPage {
   }
 
   private showSuggestions(outcome: DecorSearchOutcome): void {
-    if (outcome.status === 'failed') {
+    if (!answered(outcome)) {
       return;
     }
     this.isSearch = false;
@@ -134,17 +134,22 @@ export class SearchProductPage {
   }
 
   private showSearchResults(outcome: DecorSearchOutcome): void {
-    if (outcome.status !== 'failed') {
+    if (answered(outcome)) {
       this.applyOutcome(outcome);
     }
   }
 
   private applyOutcome(outcome: DecorSearchOutcome): void {
-    if (outcome.status === 'found') {
-      this.items = outcome.items;
+    if (outcome.status === 'success') {
+      this.items = outcome.value;
       this.isItemAvailable = true;
     } else {
       this.searchValNotFound = true;
     }
   }
+}
+
+/** A found list or a refusal ("nothing found"); a transport error leaves the screen as it is. */
+function answered(outcome: DecorSearchOutcome): boolean {
+  return outcome.status === 'success' || outcome.status === 'refused';
 }

@@ -59,7 +59,7 @@ describe('DecorSearchService', () => {
     [
       'a list',
       { status: 'success', answer: { success: true, data: [{ sku: 'A' }, 'junk', { sku: 'B' }] } },
-      { status: 'found', items: [{ sku: 'A' }, { sku: 'B' }] },
+      ['success', [{ sku: 'A' }, { sku: 'B' }]],
     ],
     [
       'an object keyed out of order',
@@ -67,17 +67,20 @@ describe('DecorSearchService', () => {
         status: 'success',
         answer: JSON.parse('{"success":true,"data":{"2":{"sku":"B"},"1":{"sku":"A"}}}'),
       },
-      { status: 'found', items: [{ sku: 'A' }, { sku: 'B' }] },
+      ['success', [{ sku: 'A' }, { sku: 'B' }]],
     ],
-    ['no data', { status: 'success', answer: { success: true } }, { status: 'found', items: [] }],
-    ['a refusal', { status: 'refused', answer: { success: false } }, { status: 'none' }],
+    ['no data', { status: 'success', answer: { success: true } }, ['success', []]],
+    ['a refusal', { status: 'refused', answer: { success: false } }, ['refused', undefined]],
     [
       'a transport error',
       { status: 'failed', error: { status: 0, statusText: '', url: '', message: '' } },
-      { status: 'failed' },
+      ['failed', undefined],
     ],
   ])('an answer with %s', async (_name, given, expected) => {
     outcome = given;
-    expect(await search.suggest('oak', 'Tag')).toEqual(expected);
+    const result = await search.suggest('oak', 'Tag');
+    expect([result.status, result.status === 'success' ? result.value : undefined]).toEqual(
+      expected,
+    );
   });
 });

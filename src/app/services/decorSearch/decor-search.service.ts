@@ -4,7 +4,7 @@ import { ApiResponse } from '../../models/api-response';
 import { DecorSearchResult } from '../../models/decor-search-result';
 import { ApiParameters } from '../api/api-parameters';
 import { buildFields, requestTaking } from '../api/request-catalogue';
-import { WebServiceCallService } from '../api/web-service-call.service';
+import { CallResult, WebServiceCallService } from '../api/web-service-call.service';
 import { orderedValues } from '../json/ordered-keys';
 import {
   FieldReaders,
@@ -16,9 +16,8 @@ import {
 } from '../json/record-readers';
 import { SessionFieldsService } from '../session/session-fields.service';
 
-/** 'found' with the decors (possibly none), 'none' for a refusal, 'failed' after a transport error (alerted). */
-export type DecorSearchOutcome =
-  { status: 'found'; items: DecorSearchResult[] } | { status: 'none' } | { status: 'failed' };
+/** The decors found (possibly none); a refusal is "nothing found", a transport error is alerted. */
+export type DecorSearchOutcome = CallResult<DecorSearchResult[]>;
 
 const readResults = (answer: ApiResponse): DecorSearchResult[] =>
   readDecorSearchResults(orderedValues(answer.data));
@@ -61,30 +60,19 @@ export class DecorSearchService {
     return this.send(SEARCH_DECOR, term, tag, true);
   }
 
-  private async send(
+  private send(
     descriptor: typeof SEARCH_DECOR | typeof AUTO_SEARCH_DECOR,
     term: string,
     tag: string,
     loader: boolean,
   ): Promise<DecorSearchOutcome> {
-    const outcome = await this.calls.call(descriptor, term, {
+    return this.calls.call(descriptor, term, {
       tag,
       errorText: 'Search API error block',
       checkNetwork: false,
       loader,
       alertOnRefusal: false,
     });
-    switch (outcome.status) {
-      case 'success':
-        return {
-          status: 'found',
-          items: outcome.value,
-        };
-      case 'refused':
-        return { status: 'none' };
-      default:
-        return { status: 'failed' };
-    }
   }
 }
 
