@@ -4,7 +4,10 @@ import { cartOutline, trashOutline } from 'ionicons/icons';
 
 import { WishlistItem, WishlistPage } from '../../models/wishlist-item';
 import { AlertService } from '../../services/alert/alert.service';
-import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
+import {
+  DELETE_WISHLIST_ITEM_FROM_FAVOURITES,
+  FavouriteOperationsService,
+} from '../../services/favourites/favourite-operations.service';
 import {
   FavouritesListService,
   productInfoOfFavourite,
@@ -87,7 +90,8 @@ export class FavouritesPage {
 
   async deleteItemFromWhilist(wishlistItemId: WishlistItem['wishlist_item_id']): Promise<void> {
     const change = await this.favouriteOperations.removeFavourite(
-      () => this.favouriteOperations.getFavouritesDeleteParameter(wishlistItemId),
+      DELETE_WISHLIST_ITEM_FROM_FAVOURITES,
+      () => wishlistItemId,
       { tag: this.TAG, succeeded: (answer) => answer.success !== false },
     );
     this.logNetworkCheck(change === 'offline');

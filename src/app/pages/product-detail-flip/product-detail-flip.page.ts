@@ -14,7 +14,11 @@ import { Analytics } from '../../platform/analytics';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { AlertService } from '../../services/alert/alert.service';
 import { ConstantService } from '../../services/constant/constant.service';
-import { FavouriteOperationsService } from '../../services/favourites/favourite-operations.service';
+import {
+  ADD_WISHLIST,
+  DELETE_WISHLIST_ITEM,
+  FavouriteOperationsService,
+} from '../../services/favourites/favourite-operations.service';
 import { HotlineService } from '../../services/hotline/hotline.service';
 import { LoggingService } from '../../services/logging/logging.service';
 import { NavigationService, NavigationState } from '../../services/navigation/navigation.service';
@@ -159,13 +163,10 @@ export class ProductDetailFlipPage {
 
   async addWishList(): Promise<void> {
     const generation = this.recordGeneration;
-    const change = await this.favourites.addFavourite(
-      () => this.favourites.getAddWishListParameter(this.productInfo),
-      {
-        tag: this.TAG,
-        alreadyFavourite: () => this.favoriteFlag,
-      },
-    );
+    const change = await this.favourites.addFavourite(ADD_WISHLIST, () => this.productInfo, {
+      tag: this.TAG,
+      alreadyFavourite: () => this.favoriteFlag,
+    });
     if (change === 'done' && generation === this.recordGeneration) {
       this.favoriteFlag = true;
       void this.isFavourite();
@@ -175,7 +176,8 @@ export class ProductDetailFlipPage {
   async removeWishListItem(): Promise<void> {
     const generation = this.recordGeneration;
     const change = await this.favourites.removeFavourite(
-      () => this.favourites.getDeleteWishListItemParameter(this.favoriteInfo.wishlist_item_id),
+      DELETE_WISHLIST_ITEM,
+      () => this.favoriteInfo.wishlist_item_id,
       { tag: this.TAG },
     );
     if (change === 'done' && generation === this.recordGeneration) {

@@ -6,6 +6,7 @@ import { buildFields, requestTaking } from '../api/request-catalogue';
 import { CallOutcome, CallResult, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import {
+  DELETE_WISHLIST_ITEM,
   FavouriteChange,
   FavouriteOperationsService,
 } from '../favourites/favourite-operations.service';
@@ -181,17 +182,15 @@ export class CartService {
     tag: string,
   ): Promise<FavouriteChange> {
     return this.favourites.addFavourite(
-      () => this.getAddWishListParameter(item.product_id, options),
+      ADD_WISHLIST_FROM_CART,
+      () => ({ productId: item.product_id, options }),
       { tag },
     );
   }
 
   /** The red heart: the network check, then "delete_wishlist_item"; no session test. */
   removeFavourite(wishlistItemId: unknown, tag: string): Promise<FavouriteChange> {
-    return this.favourites.removeFavourite(
-      () => this.getDeleteWishListItemParameter(wishlistItemId),
-      { tag },
-    );
+    return this.favourites.removeFavourite(DELETE_WISHLIST_ITEM, () => wishlistItemId, { tag });
   }
 
   /** The stored quote id goes with every quantity change. */

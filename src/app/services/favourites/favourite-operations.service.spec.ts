@@ -9,7 +9,11 @@ import { LocalStorageService } from '../localStorage/local-storage.service';
 import { LoggingService } from '../logging/logging.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { NetworkCheckService } from '../networkCheck/network-check.service';
-import { FavouriteOperationsService } from './favourite-operations.service';
+import {
+  ADD_WISHLIST,
+  DELETE_WISHLIST_ITEM,
+  FavouriteOperationsService,
+} from './favourite-operations.service';
 
 describe('FavouriteOperationsService', () => {
   let favourites: FavouriteOperationsService;
@@ -168,26 +172,23 @@ describe('FavouriteOperationsService', () => {
   });
 
   describe('addFavourite', () => {
-    const build = () => favourites.getAddWishListParameter({ id: 1 });
+    const add = (options: Parameters<FavouriteOperationsService['addFavourite']>[2]) =>
+      favourites.addFavourite(ADD_WISHLIST, () => ({ id: 1 }), options);
 
     it('offline: the network check stops it before the session test', async () => {
       online = 0;
-      expect(await favourites.addFavourite(build, { tag: 'T' })).toBe('offline');
+      expect(await add({ tag: 'T' })).toBe('offline');
       expect(steps).toEqual(['network 1']);
     });
 
     it('signed out: opens the log-in screen and sends nothing', async () => {
-      expect(
-        await favourites.addFavourite(build, { tag: 'T', alreadyFavourite: () => false }),
-      ).toBe('signed-out');
+      expect(await add({ tag: 'T', alreadyFavourite: () => false })).toBe('signed-out');
       expect(steps).toEqual(['network 1', 'navigate login']);
     });
 
     it('signed in and already a favourite: sends nothing', async () => {
       signIn();
-      expect(await favourites.addFavourite(build, { tag: 'T', alreadyFavourite: () => true })).toBe(
-        'skipped',
-      );
+      expect(await add({ tag: 'T', alreadyFavourite: () => true })).toBe('skipped');
       expect(steps).toEqual(['network 1']);
     });
 
@@ -201,7 +202,7 @@ describe('FavouriteOperationsService', () => {
         status === 'failed'
           ? { status, error: { status: 0, statusText: '', url: '', message: '' } }
           : { status: status as 'success', answer: {} };
-      expect(await favourites.addFavourite(build, { tag: 'T' })).toBe(change);
+      expect(await add({ tag: 'T' })).toBe(change);
       expect(steps).toEqual(['network 1', 'send add_wishlist']);
       expect(sent[0].body).toBe('wid=6&storeid=3&customer_id=1001&product_id=1&access_token=tok');
       expect(sent[0].options).toMatchObject({ checkNetwork: false, tag: 'T' });
@@ -213,7 +214,7 @@ describe('FavouriteOperationsService', () => {
     it("makes no session test and passes the caller's success rule on", async () => {
       const succeeded = () => true;
       expect(
-        await favourites.removeFavourite(favourites.getDeleteWishListItemParameter(5), {
+        await favourites.removeFavourite(DELETE_WISHLIST_ITEM, () => 5, {
           tag: 'T',
           succeeded,
         }),
@@ -225,7 +226,7 @@ describe('FavouriteOperationsService', () => {
     it('offline: sends nothing', async () => {
       online = 0;
       expect(
-        await favourites.removeFavourite(() => favourites.getDeleteWishListItemParameter(5), {
+        await favourites.removeFavourite(DELETE_WISHLIST_ITEM, () => 5, {
           tag: 'T',
         }),
       ).toBe('offline');

@@ -3,7 +3,8 @@ import { Injectable } from '@angular/core';
 import { ApiResponse, TransportError } from '../../models/api-response';
 import { ProductInfo } from '../../models/product-info';
 import { ApiParameters } from '../api/api-parameters';
-import { buildFields, pathOf, requestTaking } from '../api/request-catalogue';
+import { OperationName } from '../api/operation-contract';
+import { RequestDescriptor, buildFields, requestTaking } from '../api/request-catalogue';
 import { CallOptions, CallOutcome, WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { NavigationService } from '../navigation/navigation.service';
@@ -18,7 +19,8 @@ export type FavouriteCheck =
 
 /**
  * The outcome of an add or a removal. 'offline', 'signed-out' (the log-in screen was opened) and
- * 'skipped' sent nothing; 'done' succeeded; 'refused' and 'failed' have shown their alert.
+ * 'skipped' sent nothing; 'done' succeeded; 'refused' and 'failed' have shown their alert. Its own
+ * word, as the two ends where nothing was sent are not the call's.
  */
 export type FavouriteChange = 'offline' | 'signed-out' | 'skipped' | 'done' | 'refused' | 'failed';
 
@@ -124,10 +126,11 @@ export class FavouriteOperationsService {
   /**
    * Makes a decor a favourite. In this order: the network check, the session (signed out opens
    * "login" and sends nothing), then `alreadyFavourite` (true sends nothing); then the overlay and
-   * "add_wishlist" with the fields `buildFields` gives at that moment.
+   * the add request, its argument read from `argument` at that moment.
    */
-  async addFavourite(
-    buildFields: () => ApiParameters,
+  async addFavourite<N extends OperationName, A, R>(
+    request: RequestDescriptor<N, A, R>,
+    argument: () => A,
     options: FavouriteCallOptions & { alreadyFavourite?: () => boolean },
   ): Promise<FavouriteChange> {
     if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
@@ -140,23 +143,22 @@ export class FavouriteOperationsService {
     if (options.alreadyFavourite?.()) {
       return 'skipped';
     }
-    return changeOf(
-      await this.calls.send(pathOf('addWishlist'), buildFields(), this.changeOptions(options)),
-    );
+    return changeOf(await this.calls.call(request, argument(), this.changeOptions(options)));
   }
 
-  /** Removes a favourite entry: the network check, the overlay and "delete_wishlist_item" with `fields`; no session test. */
-  async removeFavourite(
-    fields: ApiParameters | (() => ApiParameters),
+  /**
+   * Removes a favourite entry: the network check, the overlay and the removal request, its argument
+   * read after the check; no session test.
+   */
+  async removeFavourite<N extends OperationName, A, R>(
+    request: RequestDescriptor<N, A, R>,
+    argument: () => A,
     options: FavouriteCallOptions,
   ): Promise<FavouriteChange> {
     if ((await this.network.networkCheck(ConstantService.KEY_REQUIRED_INTERNET_CONNECTION)) === 0) {
       return 'offline';
     }
-    const built = typeof fields === 'function' ? fields() : fields;
-    return changeOf(
-      await this.calls.send(pathOf('deleteWishlistItem'), built, this.changeOptions(options)),
-    );
+    return changeOf(await this.calls.call(request, argument(), this.changeOptions(options)));
   }
 
   private changeOptions(options: FavouriteCallOptions): CallOptions {
