@@ -4,7 +4,7 @@ import { DeviceInfo } from '../../platform/device-info';
 import { NetworkState } from '../../platform/network-state';
 import { AlertService } from '../alert/alert.service';
 import { ApiParameters } from '../api/api-parameters';
-import { buildFields, pathOf, requestTaking } from '../api/request-catalogue';
+import { buildFields, requestTaking } from '../api/request-catalogue';
 import { WebServiceCallService } from '../api/web-service-call.service';
 import { ConstantService } from '../constant/constant.service';
 import { EventsService } from '../events/events.service';
@@ -23,6 +23,18 @@ export const LOGOUT = requestTaking<string>()('logout', {
   storeid: 'storeId',
   wid: 'websiteId',
 });
+
+/** A kept log-out, sent again with the fields it was kept with: the session they came from has ended. */
+const KEPT_LOGOUT = requestTaking<LogoutFields>()('logout', {
+  access_token: keptField('access_token'),
+  device_id: keptField('device_id'),
+  storeid: keptField('storeid'),
+  wid: keptField('wid'),
+});
+
+function keptField(name: string): (kept: LogoutFields) => string {
+  return (kept) => kept.find(([keptName]) => keptName === name)?.[1] ?? '';
+}
 
 /** The log-out of the side menu: "customerlogout", then the session ends and the app goes home. */
 @Injectable({ providedIn: 'root' })
@@ -52,8 +64,9 @@ export class LogoutService {
    */
   async logout(): Promise<void> {
     this.logging.writeLog(this.TAG, 'Menu item logout clicked');
-    const params = await this.getLogoutParameters();
-    const outcome = await this.calls.send(pathOf('logout'), params, {
+    const deviceId = await this.deviceId();
+    const params = buildFields(LOGOUT, deviceId, this.session);
+    const outcome = await this.calls.call(LOGOUT, deviceId, {
       tag: this.TAG,
       errorText: 'Logout API error block',
       alertOnRefusal: false,
@@ -75,8 +88,11 @@ export class LogoutService {
 
   /** The body of "customerlogout": no customer id, only the token, the live device id, the store and the website. */
   async getLogoutParameters(): Promise<ApiParameters> {
-    const deviceId = await this.device.uniqueId().catch(() => '');
-    return buildFields(LOGOUT, deviceId, this.session);
+    return buildFields(LOGOUT, await this.deviceId(), this.session);
+  }
+
+  private deviceId(): Promise<string> {
+    return this.device.uniqueId().catch(() => '');
   }
 
   /** At each start: the kept log-outs go now if the phone is online, else once it comes online. */
@@ -96,11 +112,7 @@ export class LogoutService {
     this.resending = true;
     try {
       for (const fields of this.pending()) {
-        const params = fields.reduce(
-          (all, [name, value]) => all.set(name, value),
-          new ApiParameters(),
-        );
-        const outcome = await this.calls.send(pathOf('logout'), params, {
+        const outcome = await this.calls.call(KEPT_LOGOUT, fields, {
           tag: this.TAG,
           errorText: 'Kept logout API error block',
           checkNetwork: false,
