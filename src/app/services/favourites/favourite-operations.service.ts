@@ -12,7 +12,10 @@ import { NetworkCheckService } from '../networkCheck/network-check.service';
 import { idText, optionFieldsOf } from '../sampleOptions/option-fields';
 import { SessionFieldsService } from '../session/session-fields.service';
 
-/** The answer of a favourite check: whether the decor is a favourite, or the transport error. */
+/**
+ * The answer of a favourite check: whether the decor is a favourite, or the transport error. Its own
+ * word, as a refusal is an answer here (not a favourite), not a failure.
+ */
 export type FavouriteCheck =
   | { status: 'checked'; favourite: boolean; answer: ApiResponse }
   | { status: 'failed'; error: TransportError };

@@ -15,7 +15,8 @@ const BASE64_MARK = 'base64,';
 
 /**
  * 'matches' with the decors as the answer listed them, 'none' for a false `success`, 'failed' after
- * a transport error (alerted), 'offline' when nothing was sent.
+ * a transport error (alerted), 'offline' when nothing was sent. Its own word, as 'failed' also ends
+ * a match that had no photo to send.
  */
 export type PhotoMatchOutcome =
   | { status: 'matches'; items: DecorSearchResult[] }

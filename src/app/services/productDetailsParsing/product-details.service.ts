@@ -7,7 +7,10 @@ import { CallOutcome, WebServiceCallService } from '../api/web-service-call.serv
 import { LoggingService } from '../logging/logging.service';
 import { PRODUCT_DETAILS, holdsProductDetails } from './product-details-parsing.service';
 
-/** The landing screen's details: an answer to show, a refusal's text, or nothing (alert shown if due). */
+/**
+ * The landing screen's details: an answer to show, a refusal's text, or nothing (alert shown if due).
+ * Its own word, as a success whose answer holds no details is nothing to show.
+ */
 export type LandingDetails =
   | { status: 'shown'; answer: ApiResponse }
   | { status: 'refused'; message: string }
