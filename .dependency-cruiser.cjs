@@ -1,4 +1,4 @@
-// The layering rules of the README's Layout section, checked by the test script.
+// The layering rules of the README's Layout (each in detail in docs/architecture.md), checked by the test script.
 // Tests may put several layers together; the rules hold for the code they test.
 const SPECS = '\\.spec\\.ts$';
 
