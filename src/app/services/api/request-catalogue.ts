@@ -84,14 +84,6 @@ export function requestTaking<A = void>(): Describe<A> {
   return describe;
 }
 
-export function pathOf(operation: OperationName): string {
-  return OPERATION_CONTRACT[operation].path;
-}
-
-export function methodOf(operation: OperationName): 'GET' | 'POST' {
-  return OPERATION_CONTRACT[operation].method;
-}
-
 /** The request's fields, named and ordered as its contract entry says. */
 export function buildFields<N extends OperationName, A>(
   descriptor: RequestDescriptor<N, A, unknown>,
